@@ -1,0 +1,1 @@
+export { demoTransport } from "./transport";

@@ -1,0 +1,165 @@
+import { test as base, expect, type Page, type Route } from "@playwright/test";
+
+export const DIRECTORY = "https://directorio.test";
+export const SCHOOL = "https://escuela.test/colegio";
+
+/** One request as the server saw it: the endpoint and the decoded fields in wire order. */
+export interface SeenRequest {
+  url: string;
+  endpoint: string;
+  headers: Record<string, string>;
+  body: string;
+  fields: [string, string][];
+}
+
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  /** Raw text instead of JSON. */
+  text?: string;
+  contentType?: string;
+  /** Holds the answer until the test releases it. */
+  gate?: Promise<void>;
+}
+
+type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
+
+const CORS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-headers": "*",
+  "access-control-allow-methods": "POST, GET, OPTIONS",
+};
+
+/** A fake school server and central directory for one test. */
+export class FakeServers {
+  readonly requests: SeenRequest[] = [];
+  private handlers = new Map<string, Handler>();
+
+  /** Answers an endpoint ("login", "getUsers"...) or "directory". */
+  on(endpoint: string, handler: Handler | Answer | unknown[]): this {
+    this.handlers.set(
+      endpoint,
+      typeof handler === "function"
+        ? (handler as Handler)
+        : Array.isArray(handler)
+          ? () => ({ body: handler })
+          : () => handler as Answer,
+    );
+    return this;
+  }
+
+  /** The fields sent to an endpoint, one list per request, in order. */
+  sent(endpoint: string): [string, string][][] {
+    return this.requests.filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+  }
+
+  endpoints(): string[] {
+    return this.requests.map((r) => r.endpoint);
+  }
+
+  async install(page: Page) {
+    const handle = async (route: Route) => {
+      const request = route.request();
+      if (request.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
+      const url = request.url();
+      const endpoint = url.startsWith(DIRECTORY) ? "directory" : url.replace(/^.*\/api_app\//, "");
+      const body = request.postData() ?? "";
+      const contentType = request.headers()["content-type"] ?? "";
+      const fields: [string, string][] = contentType.startsWith("application/x-www-form-urlencoded")
+        ? [...new URLSearchParams(body)]
+        : [];
+      const seen: SeenRequest = { url, endpoint, headers: request.headers(), body, fields };
+      this.requests.push(seen);
+      const handler = this.handlers.get(endpoint);
+      const answer: Answer = handler ? await handler(seen) : { status: 404, text: "not found" };
+      if (answer.gate) await answer.gate;
+      await route.fulfill({
+        status: answer.status ?? 200,
+        headers: { ...CORS, "content-type": answer.contentType ?? "application/json; charset=utf-8" },
+        body: answer.text ?? JSON.stringify(answer.body ?? []),
+      });
+    };
+    await page.route(`${DIRECTORY}/**`, handle);
+    await page.route("https://escuela.test/**", handle);
+  }
+}
+
+/** Opens a gate: `const g = gate(); ...; g.open()`. */
+export function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+export const test = base.extend<{ servers: FakeServers }>({
+  servers: async ({ page }, use) => {
+    const servers = new FakeServers();
+    await servers.install(page);
+    await use(servers);
+  },
+});
+
+export { expect };
+
+/** Stores a session before the app starts, as a previous run would have left it. */
+export async function storeSession(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+/** What the app keeps in its store, by key. */
+export async function storedSession(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith("CapacitorStorage."))
+        out[key.slice("CapacitorStorage.".length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** The Android back key, as the shell delivers it. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+/** The screen on top. */
+export function topScreen(page: Page) {
+  return page.locator("[data-screen]");
+}
+
+export async function expectTop(page: Page, name: string) {
+  await expect(topScreen(page)).toHaveAttribute("data-screen", name);
+}
+
+/** The names of the screens in the history, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __app: { stack(): string[] } }).__app.stack());
+}
+
+export async function exits(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits());
+}
+
+/** The toast showing the text, at its position; it goes after 2 seconds. */
+export async function expectToast(page: Page, text: string, position: "top" | "middle" | "bottom") {
+  const shown = page.locator("ion-toast", { has: page.locator(".toast-message", { hasText: text }) });
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveJSProperty("position", position);
+  await expect(shown).toHaveJSProperty("duration", 2000);
+}
+
+/** Opens the test playground (bare screens of the test build). */
+export async function openPlayground(page: Page) {
+  await page.goto("/");
+  await page.waitForFunction(() => "__app" in window);
+  await page.evaluate(() =>
+    (window as unknown as { __app: { playground(): Promise<void> } }).__app.playground(),
+  );
+}

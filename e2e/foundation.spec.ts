@@ -1,0 +1,172 @@
+import { test, expect, pressBack, expectTop, stack, exits, openPlayground, expectToast } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+const tap = (page: Page, name: string) =>
+  page.locator("[data-screen] button", { hasText: new RegExp(`^${name}$`) }).click();
+
+test.describe("navigator", () => {
+  test.beforeEach(async ({ page }) => {
+    await openPlayground(page);
+    await expectTop(page, "PlayA");
+  });
+
+  test("push keeps the screen beneath, pop returns to it", async ({ page }) => {
+    await tap(page, "push");
+    await expectTop(page, "PlayB");
+    expect(await stack(page)).toEqual(["PlayA", "PlayB"]);
+    await tap(page, "pop");
+    await expectTop(page, "PlayA");
+    expect(await stack(page)).toEqual(["PlayA"]);
+  });
+
+  test("replace swaps the top, resetTo clears the history", async ({ page }) => {
+    await tap(page, "push");
+    await tap(page, "replace");
+    await expect(page.locator("[data-screen] h1")).toHaveText("A>B~B");
+    expect(await stack(page)).toEqual(["PlayA", "PlayB"]);
+    await tap(page, "resetTo");
+    await expectTop(page, "PlayC");
+    expect(await stack(page)).toEqual(["PlayC"]);
+    expect(await page.locator("ion-nav > .ion-page").count()).toBe(1);
+  });
+
+  test("system back pops by default and leaves the app at the root", async ({ page }) => {
+    await tap(page, "push");
+    await pressBack(page);
+    await expectTop(page, "PlayA");
+    expect(await exits(page)).toBe(0);
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    await expectTop(page, "PlayA");
+  });
+
+  test("a screen's own system back differs from its arrow", async ({ page }) => {
+    await tap(page, "custom");
+    await expectTop(page, "PlayCustom");
+    await pressBack(page);
+    await expect(page.locator("[data-screen] h1")).toHaveText("back-from-custom");
+    expect(await stack(page)).toEqual(["PlayA", "PlayA"]);
+    await tap(page, "custom");
+    await page.locator("[data-screen] button", { hasText: "arrow" }).click();
+    await expectTop(page, "PlayC");
+  });
+});
+
+test.describe("feedback", () => {
+  test.beforeEach(async ({ page }) => {
+    await openPlayground(page);
+  });
+
+  test("an action sheet lists its entries with cancel, closes before its choice navigates", async ({
+    page,
+  }) => {
+    await tap(page, "sheet");
+    const sheet = page.locator("ion-action-sheet");
+    await expect(sheet.locator(".action-sheet-title")).toHaveText("Elige");
+    await expect(sheet.locator("button")).toHaveText(["Abrir B", "Solo cerrar", "Cancelar"]);
+    await sheet.locator("button", { hasText: "Abrir B" }).click();
+    await expectTop(page, "PlayB");
+    await expect(page.locator("ion-action-sheet")).toHaveCount(0);
+    expect(await stack(page)).toEqual(["PlayA", "PlayB"]);
+  });
+
+  test("cancel only closes the sheet", async ({ page }) => {
+    await tap(page, "sheet");
+    await page.locator("ion-action-sheet button", { hasText: "Cancelar" }).click();
+    await expect(page.locator("ion-action-sheet")).toHaveCount(0);
+    expect(await stack(page)).toEqual(["PlayA"]);
+  });
+
+  for (const overlay of ["sheet", "alert", "bottom", "popup"]) {
+    test(`system back closes the ${overlay} first`, async ({ page }) => {
+      await tap(page, "push");
+      await tap(page, overlay);
+      const selector = {
+        sheet: "ion-action-sheet",
+        alert: "ion-alert",
+        bottom: "ion-modal.bottom-sheet",
+        popup: "ion-modal.popup-dialog",
+      }[overlay]!;
+      await expect(page.locator(selector)).toBeVisible();
+      await pressBack(page);
+      await expect(page.locator(selector)).toBeHidden();
+      await expectTop(page, "PlayB");
+      await pressBack(page);
+      await expectTop(page, "PlayA");
+    });
+  }
+
+  test("the missing-fields alert", async ({ page }) => {
+    await tap(page, "alert");
+    const alert = page.locator("ion-alert");
+    await expect(alert.locator(".alert-title")).toHaveText("IMPORTANTE");
+    await expect(alert.locator(".alert-message")).toHaveText("Todos los campos son requeridos.");
+    await expect(alert.locator("button")).toHaveText(["De acuerdo"]);
+    await alert.locator("button").click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test("the progress dialog refuses back and closes when its request settles", async ({ page }) => {
+    await tap(page, "push");
+    await tap(page, "progress");
+    const loading = page.locator("ion-loading");
+    await expect(loading.locator(".loading-content")).toHaveText("Cargando datos, espera un momento...");
+    await pressBack(page);
+    await pressBack(page);
+    await expect(loading).toBeVisible();
+    await expectTop(page, "PlayB");
+    await page.evaluate(() =>
+      (window as unknown as { __app: { settleProgress(): void } }).__app.settleProgress(),
+    );
+    await expect(loading).toBeHidden();
+    await pressBack(page);
+    await expectTop(page, "PlayA");
+  });
+
+  test("the document title is the catalog's, in Spanish on an English device", async ({ page }) => {
+    await expect(page).toHaveTitle("Título");
+    await expect(page.locator("html")).toHaveAttribute("lang", "es");
+  });
+
+  test("a toast shows for 2 seconds at its position and outlives a move", async ({ page }) => {
+    await tap(page, "toast");
+    await tap(page, "push");
+    await expectToast(page, "Hola", "top");
+  });
+});
+
+test.describe("server data", () => {
+  const settle = (page: Page, n: number, rows: string[] | null | "fail") =>
+    page.evaluate(
+      ([n, rows]) =>
+        (window as unknown as { __app: { settleLoad(n: number, r: unknown): void } }).__app.settleLoad(
+          n as number,
+          rows,
+        ),
+      [n, rows] as const,
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await openPlayground(page);
+    await tap(page, "data");
+  });
+
+  test("spinner, then rows; only the latest request's answer is shown", async ({ page }) => {
+    await expect(page.locator('[data-state="loading"]')).toBeVisible();
+    await page.locator("[data-screen] button", { hasText: "choose" }).click();
+    await settle(page, 1, ["nuevo"]);
+    await settle(page, 0, ["viejo"]);
+    await expect(page.locator("[data-screen] li")).toHaveText(["nuevo"]);
+  });
+
+  for (const [answer, shown] of [
+    [[], "Nada aún"],
+    [null, "Ha ocurrido un error interno en el servidor, intentalo más tarde."],
+    ["fail", "Ha ocurrido un error interno en el servidor, intentalo más tarde."],
+  ] as const) {
+    test(`an answer of ${JSON.stringify(answer)} shows "${shown}"`, async ({ page }) => {
+      await settle(page, 0, answer as string[] | null | "fail");
+      await expect(page.locator("[data-screen] .data-state p")).toHaveText(shown);
+    });
+  }
+});

@@ -1,0 +1,45 @@
+import { createRoot } from "react-dom/client";
+import { setupIonicReact } from "@ionic/react";
+import { installPlatform, isNative, nativePlatform, webPlatform, type Platform } from "./platform";
+import { claimAndroidBack } from "./platform/device";
+import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from "./shell/firebaseOptions";
+import { injectDependencies } from "./shell/dependencies";
+import { SECRET_SESSION_KEYS, session } from "./shell/session";
+import { MyApp } from "./shell/MyApp";
+import "./shell/look/app.css";
+
+async function platformForBuild(): Promise<Platform> {
+  if (isNative()) {
+    const web = webPlatform();
+    return nativePlatform(SECRET_SESSION_KEYS, web.push, web.notifier);
+  }
+  const web = webPlatform();
+  if (import.meta.env.MODE === "demo") {
+    const { demoTransport } = await import("../demo");
+    web.http = demoTransport;
+  }
+  if (import.meta.env.VITE_TEST_HOOKS === "1") {
+    const { withTestHooks } = await import("./testHooks");
+    return withTestHooks(web);
+  }
+  return web;
+}
+
+async function main() {
+  setupIonicReact({
+    mode: "md",
+    hardwareBackButton: true,
+    animated: import.meta.env.VITE_TEST_HOOKS !== "1",
+  });
+  installPlatform(await platformForBuild());
+  if (isNative()) {
+    claimAndroidBack();
+    const { initializeApp } = await import("firebase/app");
+    initializeApp({ ...DefaultFirebaseOptions.currentPlatform }, FIREBASE_APP_NAME);
+  }
+  injectDependencies();
+  await session.load();
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+}
+
+void main();

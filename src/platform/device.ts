@@ -1,0 +1,103 @@
+import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Network } from "@capacitor/network";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import type { Unsubscribe } from "./push";
+
+export type ConnectionKind = "none" | "online";
+
+export interface Connectivity {
+  current(): Promise<ConnectionKind>;
+  watch(listener: (kind: ConnectionKind) => void): Unsubscribe;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+export interface AppControl {
+  /** Ends the process (Android); elsewhere the closest the platform allows. */
+  exit(): void;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export const OPENABLE_SCHEMES = ["http:", "https:", "mailto:", "tel:"];
+
+/** Only absolute http(s), mailto and tel addresses ever leave the app. */
+export function isOpenableUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    if (!OPENABLE_SCHEMES.includes(parsed.protocol)) return false;
+    return parsed.protocol === "mailto:" || parsed.protocol === "tel:"
+      ? parsed.pathname !== ""
+      : parsed.host !== "";
+  } catch {
+    return false;
+  }
+}
+
+const kindOf = (connected: boolean): ConnectionKind => (connected ? "online" : "none");
+
+export const capacitorConnectivity: Connectivity = {
+  current: async () => kindOf((await Network.getStatus()).connected),
+  watch(listener) {
+    const handle = Network.addListener("networkStatusChange", (status) => listener(kindOf(status.connected)));
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+export const webConnectivity: Connectivity = {
+  current: async () => kindOf(navigator.onLine),
+  watch(listener) {
+    const on = () => listener("online");
+    const off = () => listener("none");
+    window.addEventListener("online", on);
+    window.addEventListener("offline", off);
+    return () => {
+      window.removeEventListener("online", on);
+      window.removeEventListener("offline", off);
+    };
+  },
+};
+
+export const capacitorOrientation: Orientation = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait" }),
+};
+
+export const webOrientation: Orientation = {
+  async lockPortrait() {
+    // Browsers allow the lock only in full screen; phones get it from the native shell.
+  },
+};
+
+export const capacitorAppControl: AppControl = {
+  exit: () => void App.exitApp(),
+};
+
+export const capacitorLauncher: UrlLauncher = {
+  canOpen: async (url) => isOpenableUrl(url) && (await AppLauncher.canOpenUrl({ url })).value,
+  async open(url) {
+    if (!isOpenableUrl(url)) throw new Error("refused");
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+export const webLauncher: UrlLauncher = {
+  canOpen: async (url) => isOpenableUrl(url),
+  async open(url) {
+    if (!isOpenableUrl(url)) throw new Error("refused");
+    window.open(url, "_blank", "noopener");
+  },
+};
+
+/**
+ * On Android the WebView walks its own history on back unless the app listens; with a
+ * listener, the shell fires the document's "backbutton" event, which the navigator handles.
+ */
+export function claimAndroidBack() {
+  void App.addListener("backButton", () => {});
+}

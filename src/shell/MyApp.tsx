@@ -1,0 +1,23 @@
+import { useEffect } from "react";
+import { IonApp } from "@ionic/react";
+import { Navigator } from "./navigator";
+import { FeedbackHost } from "./feedback";
+import { APP_LANGUAGE, t } from "./catalog";
+import { SplashApp } from "./SplashApp";
+
+/** The first screen, kept module-level so a re-render never resets the stack. */
+const first = () => SplashApp();
+
+/** The root of the app: the screen stack, with the feedback layer above it. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = t("title");
+    document.documentElement.lang = APP_LANGUAGE;
+  }, []);
+  return (
+    <IonApp>
+      <Navigator first={first} />
+      <FeedbackHost />
+    </IonApp>
+  );
+}

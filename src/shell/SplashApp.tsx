@@ -1,0 +1,7 @@
+import { defineScreen } from "./navigator";
+
+function Splash() {
+  return <div className="splash" />;
+}
+
+export const SplashApp = defineScreen("SplashApp", Splash, { pushHook: false });

@@ -1,0 +1,225 @@
+import { useSyncExternalStore, type ReactNode } from "react";
+import { IonModal } from "@ionic/react";
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  toastController,
+} from "@ionic/core/components";
+import { defineCustomElement as defineActionSheet } from "@ionic/core/components/ion-action-sheet.js";
+import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
+import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
+import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+import { t, type CatalogKey } from "./catalog";
+
+export type ToastPosition = "top" | "middle" | "bottom";
+
+export interface AlertButton {
+  text: string;
+  role?: "cancel" | "destructive";
+  handler?: () => void;
+}
+
+export interface SheetEntry {
+  text: string;
+  onChoose: () => void;
+}
+
+type Render = (close: () => void) => ReactNode;
+
+export const TOAST_MS = 2000;
+
+let defined = false;
+function define() {
+  if (defined) return;
+  defined = true;
+  defineActionSheet();
+  defineAlert();
+  defineLoading();
+  defineToast();
+}
+
+// Progress: one dialog while any request runs, showing the latest message.
+const progress: { id: number; message: string }[] = [];
+let nextId = 1;
+let loading: HTMLIonLoadingElement | undefined;
+let loadingSync: Promise<void> = Promise.resolve();
+
+function syncLoading() {
+  loadingSync = loadingSync.then(async () => {
+    const wanted = progress[progress.length - 1];
+    if (wanted && !loading) {
+      define();
+      loading = await loadingController.create({
+        message: wanted.message,
+        backdropDismiss: false,
+        keyboardClose: true,
+      });
+      await loading.present();
+    } else if (wanted && loading) {
+      loading.message = wanted.message;
+    } else if (!wanted && loading) {
+      const closing = loading;
+      loading = undefined;
+      await closing.dismiss();
+    }
+    // A change while this ran is caught by the next link of the chain.
+    if (progress.length > 0 !== (loading !== undefined)) syncLoading();
+  });
+}
+
+let toastEl: HTMLIonToastElement | undefined;
+let choice: HTMLIonAlertElement | HTMLIonActionSheetElement | undefined;
+
+// Modal sheet and pop-up: rendered by the host, which React owns.
+interface ModalState {
+  id: number;
+  render: Render;
+  open: boolean;
+  dismissable: boolean;
+}
+let modals: { sheet?: ModalState; popup?: ModalState } = {};
+const listeners = new Set<() => void>();
+function setModals(next: typeof modals) {
+  modals = next;
+  for (const listener of [...listeners]) listener();
+}
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+async function presentChoice(el: HTMLIonAlertElement | HTMLIonActionSheetElement) {
+  await choice?.dismiss();
+  choice = el;
+  void el.onDidDismiss().then(() => {
+    if (choice === el) choice = undefined;
+  });
+  await el.present();
+}
+
+/** The app's feedback, shown at the root so that it survives the move that follows it. */
+export const feedback = {
+  toast(text: string, position: ToastPosition = "bottom"): void {
+    define();
+    void (async () => {
+      const el = await toastController.create({ message: text, position, duration: TOAST_MS });
+      const previous = toastEl;
+      toastEl = el;
+      await previous?.dismiss();
+      await el.present();
+    })();
+  },
+
+  /** Runs a request under the blocking dialog, which closes however the request settles. */
+  async withProgress<T>(message: CatalogKey, run: () => Promise<T>): Promise<T> {
+    const id = nextId++;
+    progress.push({ id, message: t(message) });
+    syncLoading();
+    try {
+      return await run();
+    } finally {
+      progress.splice(
+        progress.findIndex((p) => p.id === id),
+        1,
+      );
+      syncLoading();
+    }
+  },
+
+  isBlocking(): boolean {
+    return progress.length > 0;
+  },
+
+  alert(header: string, message: string, buttons: AlertButton[]): void {
+    define();
+    void alertController
+      .create({
+        header,
+        message,
+        buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: () => void b.handler?.() })),
+      })
+      .then(presentChoice);
+  },
+
+  /** "important" / "important_msg" / "ok_button": required fields left empty. */
+  missingFields(): void {
+    feedback.alert(t("important"), t("important_msg"), [{ text: t("ok_button") }]);
+  },
+
+  /** An iOS-style choice with "cancel"; the sheet is gone before the choice runs. */
+  actionSheet(title: string, entries: SheetEntry[]): void {
+    define();
+    let chosen: (() => void) | undefined;
+    void actionSheetController
+      .create({
+        header: title,
+        mode: "ios",
+        buttons: [
+          ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
+          { text: t("cancel"), role: "cancel" },
+        ],
+      })
+      .then((el) => {
+        void el.onDidDismiss().then(() => chosen?.());
+        return presentChoice(el);
+      });
+  },
+
+  /** A modal sheet from the bottom edge. */
+  sheet(render: Render): void {
+    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true } });
+  },
+
+  /** A dialog in the middle of the screen; `dismissable` lets a tap outside or back close it. */
+  popup(render: Render, dismissable = true): void {
+    setModals({ ...modals, popup: { id: nextId++, render, open: true, dismissable } });
+  },
+
+  /** Closes sheets, alerts and pop-ups (never the blocking dialog) before a screen move. */
+  async closeChoices(): Promise<void> {
+    const open = choice;
+    choice = undefined;
+    const closing: Promise<unknown>[] = [];
+    if (open) closing.push(open.dismiss());
+    if (modals.sheet?.open || modals.popup?.open) {
+      setModals({
+        sheet: modals.sheet && { ...modals.sheet, open: false },
+        popup: modals.popup && { ...modals.popup, open: false },
+      });
+    }
+    await Promise.all(closing);
+  },
+};
+
+function closeModal(kind: "sheet" | "popup", id: number) {
+  const current = modals[kind];
+  if (current?.id === id && current.open) setModals({ ...modals, [kind]: { ...current, open: false } });
+}
+
+function HostedModal({ kind, state }: { kind: "sheet" | "popup"; state?: ModalState }) {
+  const sheet = kind === "sheet";
+  return (
+    <IonModal
+      isOpen={state?.open ?? false}
+      backdropDismiss={state?.dismissable ?? true}
+      className={sheet ? "bottom-sheet" : "popup-dialog"}
+      initialBreakpoint={sheet ? 1 : undefined}
+      breakpoints={sheet ? [0, 1] : undefined}
+      onDidDismiss={() => state && closeModal(kind, state.id)}
+    >
+      {state?.open && state.render(() => closeModal(kind, state.id))}
+    </IonModal>
+  );
+}
+
+/** The modal sheet and the pop-up; mounted once, at the app root. */
+export function FeedbackHost() {
+  const current = useSyncExternalStore(subscribe, () => modals);
+  return (
+    <>
+      <HostedModal kind="sheet" state={current.sheet} />
+      <HostedModal kind="popup" state={current.popup} />
+    </>
+  );
+}

@@ -1,0 +1,45 @@
+import type { Platform } from "./platform";
+import { fakePush } from "./platform/push";
+import { fakeNotifier } from "./platform/notifications";
+import { fakeImagePicker } from "./platform/camera";
+import { isOpenableUrl } from "./platform/device";
+import { nav } from "./shell/navigator";
+import { openPlayground, settleLoad, settleProgress } from "./testScreens";
+
+/**
+ * Test builds only: the device fakes, reachable from end-to-end tests as `window.__app`, so a test
+ * can deliver a push message, read the notifications shown and the URLs opened, and see an exit.
+ */
+export function withTestHooks(base: Platform): Platform {
+  const push = fakePush(null);
+  const notifier = fakeNotifier();
+  const images = fakeImagePicker();
+  const opened: string[] = [];
+  let exits = 0;
+  const hooks = {
+    push,
+    notifier,
+    images,
+    opened,
+    exits: () => exits,
+    stack: () => nav.names(),
+    playground: openPlayground,
+    settleProgress,
+    settleLoad,
+  };
+  (window as unknown as { __app: typeof hooks }).__app = hooks;
+  return {
+    ...base,
+    push,
+    notifier,
+    images,
+    app: { exit: () => void exits++ },
+    launcher: {
+      canOpen: async (url) => isOpenableUrl(url),
+      async open(url) {
+        if (!isOpenableUrl(url)) throw new Error("refused");
+        opened.push(url);
+      },
+    },
+  };
+}
