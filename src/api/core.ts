@@ -1,0 +1,382 @@
+import { platform } from "../platform";
+import type { PickedImage } from "../platform/camera";
+import type { HttpRequest, HttpResponse, MultipartPart } from "../platform/http";
+import { session } from "../shell/session";
+
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+export type FailureCode =
+  | "no_base_url"
+  | "bad_argument"
+  | "bad_address"
+  | "network"
+  | "bad_content_type"
+  | "bad_bytes"
+  | "bad_json"
+  | "wrong_kind"
+  | "bad_record"
+  | "bad_status";
+
+/** Every way a server request can fail; what the user sees is the screen's business. */
+export class RequestFailed extends Error {
+  readonly code: FailureCode;
+
+  constructor(code: FailureCode, options?: { cause?: unknown }) {
+    super(code, options);
+    this.name = "RequestFailed";
+    this.code = code;
+  }
+}
+
+/**
+ * Form fields in wire order: the order of the object's keys, which holds because no field name
+ * looks like an array index. An absent value fails the request before anything is sent.
+ */
+export type FormFields = Readonly<Record<string, string | null | undefined>>;
+
+/** One of the shapes an answer is handed back in. */
+export interface AnswerForm<T> {
+  read(response: HttpResponse): T;
+}
+
+/** Anything that builds one record from one JSON object of an answer. */
+export interface RecordReader<R> {
+  fromJson(obj: Record<string, unknown>): R;
+}
+
+// ---- the answer body as text ----
+
+type Charset = "utf-8" | "latin-1" | "us-ascii";
+
+const CHARSETS: Record<string, Charset> = {
+  "utf-8": "utf-8",
+  utf8: "utf-8",
+  "iso-8859-1": "latin-1",
+  "iso_8859-1": "latin-1",
+  latin1: "latin-1",
+  l1: "latin-1",
+  "us-ascii": "us-ascii",
+  ascii: "us-ascii",
+};
+
+const TOKEN_CHAR = /[!#$%&'*+\-.^_`|~0-9A-Za-z]/;
+
+/** The charset parameter of a Content-Type value, or null when it names none. */
+export function charsetParameter(header: string): string | null {
+  const bad = () => new RequestFailed("bad_content_type");
+  let i = 0;
+  const spaces = () => {
+    while (header[i] === " " || header[i] === "\t") i++;
+  };
+  const token = () => {
+    const start = i;
+    while (i < header.length && TOKEN_CHAR.test(header[i])) i++;
+    if (i === start) throw bad();
+    return header.slice(start, i);
+  };
+  spaces();
+  token();
+  if (header[i++] !== "/") throw bad();
+  token();
+  spaces();
+  let charset: string | null = null;
+  while (i < header.length) {
+    if (header[i++] !== ";") throw bad();
+    spaces();
+    if (i === header.length) break; // a trailing ";" is common and harmless
+    const name = token().toLowerCase();
+    if (header[i++] !== "=") throw bad();
+    let value = "";
+    if (header[i] === '"') {
+      i++;
+      while (i < header.length && header[i] !== '"') {
+        if (header[i] === "\\") i++;
+        if (i >= header.length) throw bad();
+        value += header[i++];
+      }
+      if (header[i++] !== '"') throw bad();
+    } else {
+      value = token();
+    }
+    if (name === "charset" && charset === null) charset = value;
+    spaces();
+  }
+  return charset;
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function latin1(bytes: Uint8Array): string {
+  let out = "";
+  for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return out;
+}
+
+function decodeUtf8(bytes: Uint8Array): string | null {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The body by the charset its content type names. Without a known charset the body is taken as
+ * UTF-8 when it is valid UTF-8 (what school servers send), else one character per byte.
+ */
+export function bodyText(response: HttpResponse): string {
+  const named = response.contentType === null ? null : charsetParameter(response.contentType);
+  const charset = named === null ? undefined : CHARSETS[named.toLowerCase()];
+  switch (charset) {
+    case "utf-8": {
+      const text = decodeUtf8(response.body);
+      if (text === null) throw new RequestFailed("bad_bytes");
+      return text;
+    }
+    case "latin-1":
+      return latin1(response.body);
+    case "us-ascii":
+      if (response.body.some((byte) => byte > 127)) throw new RequestFailed("bad_bytes");
+      return latin1(response.body);
+    default:
+      return decodeUtf8(response.body) ?? latin1(response.body);
+  }
+}
+
+// ---- the answer forms ----
+
+function decodeJson(response: HttpResponse): Json {
+  const textBody = bodyText(response);
+  try {
+    return JSON.parse(textBody) as Json;
+  } catch (error) {
+    throw new RequestFailed("bad_json", { cause: error });
+  }
+}
+
+function isObject(value: Json): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function readOne<R>(value: Json, read: (obj: JsonObject) => R): R {
+  if (!isObject(value)) throw new RequestFailed("wrong_kind");
+  try {
+    return read(value);
+  } catch (error) {
+    throw new RequestFailed("bad_record", { cause: error });
+  }
+}
+
+function readAll<R>(value: Json, read: (obj: JsonObject) => R): R[] {
+  if (!Array.isArray(value)) throw new RequestFailed("wrong_kind");
+  return value.map((element) => readOne(element, read));
+}
+
+/** The body text, whatever the status. */
+const text: AnswerForm<string> = { read: bodyText };
+
+/** The decoded JSON array, whatever the status; JSON null gives none. */
+const list: AnswerForm<Json[] | null> = {
+  read(response) {
+    const value = decodeJson(response);
+    if (value === null) return null;
+    if (!Array.isArray(value)) throw new RequestFailed("wrong_kind");
+    return value;
+  },
+};
+
+/** The decoded JSON object, whatever the status; JSON null gives none. */
+const object: AnswerForm<JsonObject | null> = {
+  read(response) {
+    const value = decodeJson(response);
+    if (value === null) return null;
+    if (!isObject(value)) throw new RequestFailed("wrong_kind");
+    return value;
+  },
+};
+
+/** Records from a JSON array on status 200; any other status gives none, its body unread. */
+function records<R>(reader: RecordReader<R>): AnswerForm<R[] | null> {
+  return {
+    read: (response) =>
+      response.status === 200 ? readAll(decodeJson(response), (obj) => reader.fromJson(obj)) : null,
+  };
+}
+
+/** Like records, but a status other than 200 fails. */
+function strictRecords<R>(reader: RecordReader<R>): AnswerForm<R[]> {
+  return {
+    read(response) {
+      if (response.status !== 200) throw new RequestFailed("bad_status");
+      return readAll(decodeJson(response), (obj) => reader.fromJson(obj));
+    },
+  };
+}
+
+/** One record from a JSON object on status 200; any other status gives none. */
+function record<R>(reader: RecordReader<R>): AnswerForm<R | null> {
+  return {
+    read: (response) =>
+      response.status === 200 ? readOne(decodeJson(response), (obj) => reader.fromJson(obj)) : null,
+  };
+}
+
+/** Each element of a JSON array, whatever the status, turned into a value by `read`; null gives none, as in the list form. */
+function listOf<R>(read: (obj: JsonObject) => R): AnswerForm<R[] | null> {
+  return {
+    read(response) {
+      const value = decodeJson(response);
+      return value === null ? null : readAll(value, read);
+    },
+  };
+}
+
+const STATUS_PHRASES: Record<number, string> = {
+  100: "Continue",
+  101: "Switching Protocols",
+  200: "OK",
+  201: "Created",
+  202: "Accepted",
+  203: "Non-Authoritative Information",
+  204: "No Content",
+  205: "Reset Content",
+  206: "Partial Content",
+  300: "Multiple Choices",
+  301: "Moved Permanently",
+  302: "Found",
+  303: "See Other",
+  304: "Not Modified",
+  307: "Temporary Redirect",
+  308: "Permanent Redirect",
+  400: "Bad Request",
+  401: "Unauthorized",
+  402: "Payment Required",
+  403: "Forbidden",
+  404: "Not Found",
+  405: "Method Not Allowed",
+  406: "Not Acceptable",
+  407: "Proxy Authentication Required",
+  408: "Request Timeout",
+  409: "Conflict",
+  410: "Gone",
+  411: "Length Required",
+  412: "Precondition Failed",
+  413: "Content Too Large",
+  414: "URI Too Long",
+  415: "Unsupported Media Type",
+  416: "Range Not Satisfiable",
+  417: "Expectation Failed",
+  421: "Misdirected Request",
+  422: "Unprocessable Content",
+  426: "Upgrade Required",
+  428: "Precondition Required",
+  429: "Too Many Requests",
+  431: "Request Header Fields Too Large",
+  451: "Unavailable For Legal Reasons",
+  500: "Internal Server Error",
+  501: "Not Implemented",
+  502: "Bad Gateway",
+  503: "Service Unavailable",
+  504: "Gateway Timeout",
+  505: "HTTP Version Not Supported",
+};
+
+/**
+ * The reason phrase of the status line, body unread. HTTP/2 and the native bridge carry no
+ * phrase, so the standard one of the code stands in; an unknown code without one gives none.
+ */
+const statusText: AnswerForm<string | null> = {
+  read: (response) =>
+    response.statusText !== "" ? response.statusText : (STATUS_PHRASES[response.status] ?? null),
+};
+
+export const answer = { text, list, object, records, strictRecords, record, listOf, statusText };
+
+// ---- the request ----
+
+const FORM_HEADERS = {
+  Charset: "utf-8",
+  "Content-Type": "application/x-www-form-urlencoded; charset=utf-8",
+} as const;
+
+function schoolAddress(endpoint: string): string {
+  const base = session.get("base_url");
+  if (base === undefined) throw new RequestFailed("no_base_url");
+  return base + "/api_app/" + endpoint;
+}
+
+function checkedAddress(address: string): string {
+  try {
+    new URL(address);
+  } catch (error) {
+    throw new RequestFailed("bad_address", { cause: error });
+  }
+  return address;
+}
+
+function present(value: unknown): string {
+  if (typeof value !== "string") throw new RequestFailed("bad_argument");
+  return value;
+}
+
+function formBody(fields: FormFields): string {
+  const pairs = Object.entries(fields).map(([name, value]): [string, string] => [name, present(value)]);
+  return new URLSearchParams(pairs).toString();
+}
+
+async function exchange<T>(request: HttpRequest, form: AnswerForm<T>): Promise<T> {
+  const transport = platform().http;
+  let response: HttpResponse;
+  try {
+    response = await transport.send(request);
+  } catch (error) {
+    throw new RequestFailed("network", { cause: error });
+  }
+  return form.read(response);
+}
+
+/** Posts a form to a full address (the central directory). */
+export async function postFormTo<T>(address: string, fields: FormFields, form: AnswerForm<T>): Promise<T> {
+  const body = formBody(fields);
+  return exchange({ url: checkedAddress(address), method: "POST", headers: { ...FORM_HEADERS }, body }, form);
+}
+
+/** Posts a form to an endpoint of the signed-in user's school server, whose base is read afresh. */
+export async function postForm<T>(endpoint: string, fields: FormFields, form: AnswerForm<T>): Promise<T> {
+  const address = schoolAddress(endpoint);
+  return postFormTo(address, fields, form);
+}
+
+/** The last segment of a path: the file name the server is given. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/** Posts text fields and then one file part, as multipart, to an endpoint of the school server. */
+export async function postFile<T>(
+  endpoint: string,
+  fields: FormFields,
+  fileField: string,
+  file: PickedImage,
+  form: AnswerForm<T>,
+): Promise<T> {
+  const address = checkedAddress(schoolAddress(endpoint));
+  const parts: MultipartPart[] = Object.entries(fields).map(([name, value]) => ({
+    name,
+    value: present(value),
+  }));
+  if (file === null || typeof file !== "object" || !(file.data instanceof Uint8Array)) {
+    throw new RequestFailed("bad_argument");
+  }
+  parts.push({
+    name: fileField,
+    fileName: fileNameOf(present(file.path)),
+    contentType: "application/octet-stream",
+    data: file.data,
+  });
+  // The transport sets the multipart content type with its boundary.
+  return exchange({ url: address, method: "POST", headers: { Charset: "utf-8" }, body: parts }, form);
+}

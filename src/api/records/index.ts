@@ -1,0 +1,35 @@
+export { getStudents, getusersByType, getMyteachers } from "./accounts";
+export {
+  Getclassrooms,
+  getSectionsX,
+  getSemesters,
+  getBus,
+  ClassesHelper,
+  SectionsHelper,
+} from "./schoolSetup";
+export {
+  getForums,
+  getHomeworks,
+  getOnlineExams,
+  Getliveclasses,
+  getStudyMaterial,
+  ExamResults,
+  ForumPosts,
+  HomeworkDeliveries,
+} from "./teaching";
+export { FillAttendance, FillTeacherAttendance } from "./attendance";
+export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
+export { getAllChats, ChatMessage, User } from "./messaging";
+export { getBehaviors, BehaviorComments, TopicoComments, News, getBooks, getRequests } from "./schoolLife";
+export {
+  ClassesDropdown,
+  SectionsDropdown,
+  SubjectsDropdown,
+  SemestersDropdown,
+  StudentsDropdown,
+  TeachersDropdown,
+  ChildrensDropdown,
+  MothsDropdown,
+  ExpenseCategoryHelper,
+} from "./pickLists";
+export { readRecords } from "./read";

@@ -1,0 +1,60 @@
+/**
+ * Typed reads of one JSON object of a server answer. A missing key and JSON null read as empty;
+ * any other value of the wrong type throws, so one bad row fails the whole list it came in.
+ * Errors name the key only: answer values never end up in a message.
+ */
+export interface Fields {
+  /** Text, or "" when missing or null. */
+  text(key: string): string;
+  /** Text, or null when missing or null, for values that must go back to the server as null. */
+  optionalText(key: string): string | null;
+  /** An integer, or null when missing or null; a numeric text or a fraction is a wrong type. */
+  integer(key: string): number | null;
+  /** Checked like text, not kept. */
+  skip(key: string): void;
+  /** A list that must be present. */
+  list(key: string): unknown[];
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function fields(obj: Record<string, unknown>): Fields {
+  if (!isJsonObject(obj)) throw new TypeError("row is not an object");
+  // Own keys only: a row's lookups must never reach Object.prototype.
+  const value = (key: string): unknown => (Object.hasOwn(obj, key) ? obj[key] : undefined);
+  const optionalText = (key: string): string | null => {
+    const v = value(key);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== "string") throw new TypeError(`"${key}" is not text`);
+    return v;
+  };
+  return {
+    text: (key) => optionalText(key) ?? "",
+    optionalText,
+    integer(key) {
+      const v = value(key);
+      if (v === undefined || v === null) return null;
+      if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
+      return v;
+    },
+    skip(key) {
+      optionalText(key);
+    },
+    list(key) {
+      const v = value(key);
+      if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+      return v;
+    },
+  };
+}
+
+/** Reads a decoded answer list into records, in order; any element that is not an object fails it all. */
+export function readRecords<R>(reader: { fromJson(obj: Record<string, unknown>): R }, value: unknown): R[] {
+  if (!Array.isArray(value)) throw new TypeError("answer is not a list");
+  return value.map((element: unknown) => {
+    if (!isJsonObject(element)) throw new TypeError("row is not an object");
+    return reader.fromJson(element);
+  });
+}
