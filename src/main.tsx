@@ -6,6 +6,9 @@ import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from "./shell/firebaseOptio
 import { injectDependencies } from "./shell/dependencies";
 import { SECRET_SESSION_KEYS, session } from "./shell/session";
 import { MyApp } from "./shell/MyApp";
+import "@fontsource/open-sans/latin-400.css";
+import "@fontsource/open-sans/latin-600.css";
+import "@fontsource/open-sans/latin-700.css";
 import "./shell/look/app.css";
 
 async function platformForBuild(): Promise<Platform> {

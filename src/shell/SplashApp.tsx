@@ -1,7 +1,72 @@
-import { defineScreen } from "./navigator";
+import { useEffect, useState } from "react";
+import { IonSpinner } from "@ionic/react";
+import { platform } from "../platform";
+import type { ConnectionKind } from "../platform/device";
+import { defineScreen, nav } from "./navigator";
+import { session } from "./session";
+import { t } from "./catalog";
+import { Login } from "./Login";
+
+export const SPLASH_FADE_IN_MS = 500;
+export const SPLASH_HAND_OVER_MS = 3000;
+
+function useConnectivity(): ConnectionKind {
+  const [kind, setKind] = useState<ConnectionKind>("online");
+  useEffect(() => {
+    const { connectivity } = platform();
+    let live = true;
+    void connectivity.current().then((current) => live && setKind(current));
+    const stop = connectivity.watch(setKind);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return kind;
+}
 
 function Splash() {
-  return <div className="splash" />;
+  const [shown, setShown] = useState(false);
+  const connectivity = useConnectivity();
+
+  useEffect(() => {
+    void platform()
+      .orientation.lockPortrait()
+      .catch(() => {});
+    const fadeIn = setTimeout(() => setShown(true), SPLASH_FADE_IN_MS);
+    // The session was read before the first screen, so the stored role is known by now.
+    const handOver = setTimeout(
+      () => void nav.replace(Login({ userType: session.get("user_type") ?? "" })),
+      SPLASH_HAND_OVER_MS,
+    );
+    return () => {
+      clearTimeout(fadeIn);
+      clearTimeout(handOver);
+    };
+  }, []);
+
+  if (connectivity === "none") {
+    return (
+      <div className="splash-offline">
+        <header className="splash-offline__bar">{t("lost_connection")}</header>
+        <div className="splash-offline__body">
+          <img src="assets/iso.png" alt="" width={250} />
+          <p>{t("connection_msg")}</p>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={`splash${shown ? " splash--shown" : ""}`}>
+      <div className="splash__space" />
+      <img className="splash__logo" src="assets/iso.png" alt="" width={250} />
+      <div style={{ height: 20 }} />
+      <h1 className="splash__welcome">Bienvenido a Vorlanix</h1>
+      <div className="splash__space" />
+      <IonSpinner className="splash__spinner" name="crescent" />
+    </div>
+  );
 }
 
 export const SplashApp = defineScreen("SplashApp", Splash, { pushHook: false });

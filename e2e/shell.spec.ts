@@ -1,0 +1,280 @@
+import type { Page } from "@playwright/test";
+import {
+  DIRECTORY,
+  SCHOOL,
+  expect,
+  expectToast,
+  expectTop,
+  exits,
+  pressBack,
+  stack,
+  storeSession,
+  storedSession,
+  test,
+  type FakeServers,
+} from "./fixtures";
+
+/** Opens the app and lets the splash hand over. */
+async function start(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await expectTop(page, "SplashApp");
+  await page.clock.runFor(3000);
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByPlaceholder("Ingresa tu usuario").fill(username);
+  await page.getByPlaceholder("Ingresa tu contraseña").fill(password);
+  await page.getByRole("button", { name: "Vamos a ello" }).click();
+}
+
+const accepted = {
+  status: "success",
+  login_type: "teacher",
+  login_user_id: "7",
+  authentication_key: "key-7",
+  full_name: "Tomás Rivas Peña",
+  name: "Tomás",
+  login_user_dni: "40222333",
+  system_name: "Colegio Norte",
+  login_user_img: "https://escuela.test/img/7.png",
+  versionApp: "2",
+};
+
+function school(servers: FakeServers, login: unknown[] = [accepted]) {
+  servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", login);
+}
+
+test.describe("sign-in", () => {
+  test("asks the directory, then the school, writes the session and opens the role's home", async ({
+    page,
+    servers,
+  }) => {
+    school(servers);
+    await start(page);
+    await expectTop(page, "Login");
+    await signIn(page, "1002", " clave con espacios ");
+    await expectTop(page, "TeacherHome");
+    expect(await stack(page)).toEqual(["TeacherHome"]);
+
+    const [directory, login] = servers.requests;
+    expect(directory.url).toBe(`${DIRECTORY}/ApiCentral/consultar`);
+    expect(directory.body).toBe("username=1002");
+    expect(directory.headers["charset"]).toBe("utf-8");
+    expect(login.url).toBe(`${SCHOOL}/api_app/login`);
+    expect(login.body).toBe("username=1002&password=+clave+con+espacios+&auth=false");
+    expect(login.headers["content-type"]).toBe("application/x-www-form-urlencoded; charset=utf-8");
+
+    expect(await storedSession(page)).toEqual({
+      base_url: SCHOOL,
+      user_type: "teacher",
+      login_user_id: "7",
+      authentication_key: "key-7",
+      full_name: "Tomás Rivas Peña",
+      login_user_name: "Tomás",
+      name: "Tomás",
+      login_user_dni: "40222333",
+      system_name: "Colegio Norte",
+      login_user_img: "https://escuela.test/img/7.png",
+      versionApp: "2",
+    });
+  });
+
+  test("stores empty texts for a missing document number and picture", async ({ page, servers }) => {
+    const { login_user_dni: _d, login_user_img: _i, ...bare } = accepted;
+    school(servers, [bare]);
+    await start(page);
+    await signIn(page, "1002", "x");
+    await expectTop(page, "TeacherHome");
+    const stored = await storedSession(page);
+    expect([stored.login_user_dni, stored.login_user_img]).toEqual(["", ""]);
+  });
+
+  test("a field left empty shows the alert and sends nothing", async ({ page, servers }) => {
+    await start(page);
+    for (const [user, pass] of [
+      ["", "x"],
+      ["1002", ""],
+    ]) {
+      await page.getByPlaceholder("Ingresa tu usuario").fill(user);
+      await page.getByPlaceholder("Ingresa tu contraseña").fill(pass);
+      await page.getByRole("button", { name: "Vamos a ello" }).click();
+      await expect(page.locator("ion-alert .alert-message")).toHaveText("Todos los campos son requeridos.");
+      await page.locator("ion-alert button").click();
+      await expect(page.locator("ion-alert")).toHaveCount(0);
+    }
+    expect(servers.requests).toEqual([]);
+  });
+
+  const failures: { name: string; directory: unknown; login?: unknown[]; toast: string; baseUrl?: string }[] =
+    [
+      { name: "an empty directory answer", directory: {}, toast: "query_error" },
+      { name: "an unknown user", directory: { status: "failed", data: "" }, toast: "invalid_credentials" },
+      {
+        name: "a directory address that is not http(s)",
+        directory: { status: "ok", data: "ftp://x" },
+        toast: "query_error",
+      },
+      {
+        name: "an empty login answer",
+        directory: { data: SCHOOL },
+        login: [],
+        toast: "query_error",
+        baseUrl: SCHOOL,
+      },
+      {
+        name: "a rejected login",
+        directory: { status: "success", data: SCHOOL },
+        login: [{ status: "failed" }],
+        toast: "invalid_credentials",
+        baseUrl: SCHOOL,
+      },
+      {
+        name: "a login answer missing the key",
+        directory: { data: SCHOOL },
+        login: [{ ...accepted, authentication_key: null }],
+        toast: "query_error",
+        baseUrl: SCHOOL,
+      },
+    ];
+  const texts = {
+    query_error: "Ha ocurrido un error interno en el servidor, intentalo más tarde.",
+    invalid_credentials: "Usuario o contraseña incorrectos.",
+  };
+  for (const failure of failures) {
+    test(`${failure.name} shows its toast and keeps the form`, async ({ page, servers }) => {
+      servers.on("directory", { body: failure.directory }).on("login", failure.login ?? []);
+      await start(page);
+      await signIn(page, "1002", "x");
+      await expectToast(page, texts[failure.toast as keyof typeof texts], "top");
+      await expectTop(page, "Login");
+      await expect(page.locator("ion-loading")).toHaveCount(0);
+      const stored = await storedSession(page);
+      expect(stored).toEqual(failure.baseUrl ? { base_url: failure.baseUrl } : {});
+    });
+  }
+
+  test("a request that fails without an answer closes the dialog with a toast", async ({ page, servers }) => {
+    servers.on("directory", { status: 200, text: "<html>oops</html>" });
+    await start(page);
+    await signIn(page, "1002", "x");
+    await expectToast(page, texts.query_error, "top");
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+  });
+
+  test("a role outside the six codes stays on the form, session written", async ({ page, servers }) => {
+    school(servers, [{ ...accepted, login_type: "Teacher" }]);
+    await start(page);
+    await signIn(page, "1002", "x");
+    await expect.poll(async () => (await storedSession(page)).user_type).toBe("Teacher");
+    await expectTop(page, "Login");
+  });
+});
+
+test.describe("stored session", () => {
+  const homes = [
+    ["admin", "AdminHome"],
+    ["teacher", "TeacherHome"],
+    ["parent", "ParentHome"],
+    ["student", "StudentHome"],
+    ["librarian", "LibrarianHome"],
+    ["accountant", "AccountantHome"],
+  ];
+  for (const [role, home] of homes) {
+    test(`"${role}" opens ${home} with no request`, async ({ page, servers }) => {
+      await storeSession(page, { base_url: SCHOOL, user_type: role, login_user_id: "1", full_name: "Ana" });
+      await start(page);
+      await expectTop(page, home);
+      expect(await stack(page)).toEqual([home]);
+      expect(servers.requests.filter((r) => r.endpoint !== "saveToken")).toEqual([]);
+    });
+  }
+
+  test('"Teacher" shows the form', async ({ page }) => {
+    await storeSession(page, { user_type: "Teacher" });
+    await start(page);
+    await expectTop(page, "Login");
+    await expect(page.getByRole("button", { name: "Vamos a ello" })).toBeVisible();
+  });
+
+  test("sign-out removes every key and a new start shows the form", async ({ page }) => {
+    await storeSession(page, {
+      ...Object.fromEntries(Object.keys(accepted).map((k) => [k, "v"])),
+      base_url: SCHOOL,
+      user_type: "admin",
+    });
+    await start(page);
+    await expectTop(page, "AdminHome");
+    await page.getByRole("button", { name: "Salir" }).click();
+    await expectTop(page, "Login");
+    expect(await storedSession(page)).toEqual({});
+    await start(page);
+    await expectTop(page, "Login");
+  });
+});
+
+test.describe("splash", () => {
+  test("shows the offline notice while offline and still hands over after 3 seconds", async ({ page }) => {
+    // The device starts without a connection.
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),
+    );
+    await page.clock.install();
+    await page.goto("/");
+    await expect(page.getByText("Sin conexión a internet")).toBeVisible();
+    await page.clock.runFor(2900);
+    await expectTop(page, "SplashApp");
+    await page.clock.runFor(200);
+    await expectTop(page, "Login");
+  });
+
+  test("comes back from the offline notice when the connection returns", async ({ page, context }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await context.setOffline(true);
+    await expect(page.getByText("Sin conexión a internet")).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText("Bienvenido a Vorlanix")).toBeVisible();
+  });
+});
+
+test.describe("exit confirmation", () => {
+  test.beforeEach(async ({ page }) => {
+    await storeSession(page, {
+      base_url: SCHOOL,
+      user_type: "parent",
+      login_user_id: "12",
+      full_name: "Marta",
+    });
+    await start(page);
+    await expectTop(page, "ParentHome");
+  });
+
+  test("system back on a home asks; staying closes it, leaving ends the app", async ({ page }) => {
+    await pressBack(page);
+    const dialog = page.getByRole("dialog", { name: "¿Salir de la App?" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(
+      "Se cerrará la App y podrás abrirla de nuevo más tarde. ¿Estás seguro?",
+    );
+    await dialog.getByRole("button", { name: "Continuar aquí" }).click();
+    await expect(dialog).toBeHidden();
+    await expectTop(page, "ParentHome");
+    expect(await exits(page)).toBe(0);
+
+    await pressBack(page);
+    await dialog.getByRole("button", { name: "Sí, salir" }).click();
+    await expect.poll(() => exits(page)).toBe(1);
+    expect((await storedSession(page)).user_type).toBe("parent");
+  });
+
+  test("system back closes the dialog and stays on the home", async ({ page }) => {
+    await pressBack(page);
+    const dialog = page.getByRole("dialog", { name: "¿Salir de la App?" });
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expectTop(page, "ParentHome");
+    expect(await exits(page)).toBe(0);
+  });
+});

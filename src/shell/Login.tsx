@@ -1,0 +1,127 @@
+import { useEffect, useState, type ClipboardEvent } from "react";
+import { Connector } from "../api/Connector";
+import { defineScreen, nav } from "./navigator";
+import { feedback } from "./feedback";
+import { session } from "./session";
+import { t } from "./catalog";
+import { Glyph } from "./look/Glyph";
+import { homeFor, isRoleCode } from "./roles";
+import { readDirectoryAnswer, readLoginAnswer } from "./signIn";
+
+/** The wave under the top band, in a 414 × 301.69 design box. */
+const BAND_PATH =
+  "M0 0 L-0.004 217.841 C-0.004 217.841 19.14 265.92 67.233 265.92 C115.326 265.92 112.752 234.611 173.833 241.635 " +
+  "C234.914 248.659 272.866 301.691 328.608 301.691 C384.35 301.691 413.996 201.977 413.996 201.977 L413.996 0 Z";
+
+const noCopy = (event: ClipboardEvent) => event.preventDefault();
+
+type Attempt = "query_error" | "invalid_credentials" | { home: ReturnType<typeof homeFor> };
+
+/** Directory, then the school's login; the session is written only from a sound answer. */
+async function attemptSignIn(username: string, password: string): Promise<Attempt> {
+  const found = readDirectoryAnswer(await Connector.getBaseUrl(username));
+  if (found.kind === "unknown_user") return "invalid_credentials";
+  if (found.kind === "unusable") return "query_error";
+  await session.write([["base_url", found.baseUrl]]);
+
+  const login = readLoginAnswer(await Connector.login(username, password));
+  if (login.kind === "rejected") return "invalid_credentials";
+  if (login.kind === "unusable") return "query_error";
+  await session.write(login.entries);
+  return { home: homeFor(login.role) };
+}
+
+function LoginScreen({ userType }: { userType: string }) {
+  const stored = isRoleCode(userType);
+  const [username, setUsername] = useState("");
+  const [password, setPassword] = useState("");
+
+  useEffect(() => {
+    if (!stored) return;
+    const open = setTimeout(() => {
+      const home = homeFor(userType);
+      if (home) void nav.replace(home);
+    }, 0);
+    return () => clearTimeout(open);
+  }, [stored, userType]);
+
+  if (stored) return <div className="login" />;
+
+  const submit = async () => {
+    if (username === "" || password === "") {
+      feedback.missingFields();
+      return;
+    }
+    let outcome: Attempt;
+    try {
+      outcome = await feedback.withProgress("connecting", () => attemptSignIn(username, password));
+    } catch {
+      outcome = "query_error";
+    }
+    if (typeof outcome === "string") feedback.toast(t(outcome), "top");
+    else if (outcome.home) void nav.replace(outcome.home);
+  };
+
+  return (
+    <div className="login">
+      <svg className="login__band" viewBox="0 0 414 301.69" preserveAspectRatio="none" aria-hidden>
+        <path d={BAND_PATH} fill="var(--app-main)" />
+      </svg>
+      <form
+        className="login__form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+      >
+        <img className="login__logo" src="assets/logo-blanco.png" width={250} alt="Vorlanix" />
+        <p className="login__welcome">{t("welcome")}</p>
+        <label className="login__label" htmlFor="login-username">
+          {t("username")}
+        </label>
+        <div className="login__field">
+          <Glyph code={60220} size={20} color="#782c43" />
+          <input
+            id="login-username"
+            name="username"
+            inputMode="numeric"
+            autoComplete="username"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            placeholder={t("username_hint")}
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+          />
+        </div>
+        <label className="login__label" htmlFor="login-password">
+          {t("password")}
+        </label>
+        <div className="login__field">
+          <Glyph code={60226} size={20} color="#782c43" />
+          <input
+            id="login-password"
+            name="password"
+            type="password"
+            inputMode="numeric"
+            autoComplete="current-password"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            placeholder={t("password_hint")}
+            value={password}
+            onCopy={noCopy}
+            onCut={noCopy}
+            onChange={(event) => setPassword(event.target.value)}
+          />
+        </div>
+        <button className="login__button" type="submit">
+          {t("login_button")}
+        </button>
+        <p className="login__footer">{t("fotter_msg")}</p>
+      </form>
+    </div>
+  );
+}
+
+export const Login = defineScreen("Login", LoginScreen, { pushHook: false });

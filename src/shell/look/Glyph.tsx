@@ -1,0 +1,23 @@
+import { IonIcon } from "@ionic/react";
+import { arrowBack, helpCircleOutline, lockClosedOutline, personOutline } from "ionicons/icons";
+
+/**
+ * The app's icons, addressed by the code points its screens use, each drawn with an icon of
+ * our own set. Add a code point here when a screen needs a new one.
+ */
+export const GLYPHS: Record<number, string> = {
+  59780: arrowBack,
+  60220: personOutline,
+  60226: lockClosedOutline,
+};
+
+export function Glyph({ code, size = 24, color }: { code: number; size?: number; color?: string }) {
+  return (
+    <IonIcon
+      icon={GLYPHS[code] ?? helpCircleOutline}
+      aria-hidden
+      data-glyph={code}
+      style={{ fontSize: size, color, flex: "none" }}
+    />
+  );
+}
