@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
+import { peopleHandlers } from "./people";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -37,4 +38,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
     ];
   },
   saveToken: () => [{ result: "success" }],
+  ...peopleHandlers,
 };

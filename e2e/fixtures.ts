@@ -143,6 +143,13 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __app: { stack(): string[] } }).__app.stack());
 }
 
+/** The arguments the top screen was opened with, in the order given. */
+export async function topArguments(page: Page): Promise<[string, unknown][]> {
+  return page.evaluate(() =>
+    Object.entries((window as unknown as { __app: { props(): object } }).__app.props() ?? {}),
+  );
+}
+
 export async function exits(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits());
 }

@@ -219,7 +219,9 @@ test.describe("splash", () => {
     await page.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),
     );
-    await page.clock.install();
+    // Time stands still but for runFor, so the 3-second boundary can be checked under load.
+    await page.clock.install({ time: new Date("2026-12-21T08:00:00") });
+    await page.clock.pauseAt(new Date("2026-12-21T08:00:00"));
     await page.goto("/");
     await expect(page.getByText("Sin conexión a internet")).toBeVisible();
     await page.clock.runFor(2900);

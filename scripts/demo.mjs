@@ -13,7 +13,11 @@ console.log(`Every demo account has the password ${DEMO_PASSWORD}:`);
 for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role.padEnd(11)} ${account.username}`);
 console.log("");
 
-const server = spawn("npx", ["vite", "preview", "--outDir", "dist-demo", "--port", port, "--strictPort"], {
-  stdio: "inherit",
-});
+const server = spawn(
+  "npx",
+  ["vite", "preview", "--outDir", "dist-demo", "--port", port, "--strictPort", "--bypass-lock"],
+  {
+    stdio: "inherit",
+  },
+);
 server.on("exit", (code) => process.exit(code ?? 0));

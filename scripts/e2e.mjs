@@ -1,13 +1,31 @@
-// Builds the app with its test hooks and runs the end-to-end suite against that build.
+// Builds the app with its test hooks and runs the end-to-end suite against that build. Each run
+// has its own build folder and port, so that runs side by side do not disturb each other.
 import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import { createServer } from "node:net";
 
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const outDir = `dist-e2e/run-${process.pid}`;
 const env = {
   ...process.env,
   VITE_TEST_HOOKS: "1",
   VITE_DIRECTORY_URL: "https://directorio.test",
+  E2E_DIR: outDir,
+  E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())),
 };
 const run = (args) => spawnSync("npx", args, { stdio: "inherit", env }).status ?? 1;
 
-const built = run(["vite", "build", "--outDir", "dist-e2e"]);
-if (built !== 0) process.exit(built);
-process.exit(run(["playwright", "test", ...process.argv.slice(2)]));
+let status = run(["vite", "build", "--outDir", outDir, "--emptyOutDir"]);
+if (status === 0) status = run(["playwright", "test", ...process.argv.slice(2)]);
+rmSync(outDir, { recursive: true, force: true });
+process.exit(status);

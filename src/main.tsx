@@ -3,7 +3,14 @@ import { setupIonicReact } from "@ionic/react";
 import { installPlatform, isNative, nativePlatform, webPlatform, type Platform } from "./platform";
 import { claimAndroidBack } from "./platform/device";
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from "./shell/firebaseOptions";
-import { injectDependencies } from "./shell/dependencies";
+import { LOCAL_NOTIFICATIONS, PUSH_NOTIFICATIONS, injectDependencies, locator } from "./shell/dependencies";
+import { nav } from "./shell/navigator";
+import {
+  startPushDispatcher,
+  type LocalNotificationsRepository,
+  type PushNotificationsRepository,
+} from "./shell/push";
+import { notificationPermission } from "./shell/push/permission";
 import { SECRET_SESSION_KEYS, session } from "./shell/session";
 import { MyApp } from "./shell/MyApp";
 import "@fontsource/open-sans/latin-400.css";
@@ -13,8 +20,11 @@ import "./shell/look/app.css";
 
 async function platformForBuild(): Promise<Platform> {
   if (isNative()) {
-    const web = webPlatform();
-    return nativePlatform(SECRET_SESSION_KEYS, web.push, web.notifier);
+    const [{ capacitorPush }, { capacitorNotifier }] = await Promise.all([
+      import("./platform/push.capacitor"),
+      import("./platform/notifications.capacitor"),
+    ]);
+    return nativePlatform(SECRET_SESSION_KEYS, capacitorPush(), capacitorNotifier());
   }
   const web = webPlatform();
   if (import.meta.env.MODE === "demo") {
@@ -41,6 +51,11 @@ async function main() {
     initializeApp({ ...DefaultFirebaseOptions.currentPlatform }, FIREBASE_APP_NAME);
   }
   injectDependencies();
+  startPushDispatcher(nav, {
+    push: () => locator.get<PushNotificationsRepository>(PUSH_NOTIFICATIONS),
+    local: () => locator.get<LocalNotificationsRepository>(LOCAL_NOTIFICATIONS),
+    askPermission: notificationPermission,
+  });
   await session.load();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }

@@ -23,6 +23,8 @@ export function withTestHooks(base: Platform): Platform {
     opened,
     exits: () => exits,
     stack: () => nav.names(),
+    props: () => nav.topProps(),
+    pushHook: () => nav.hasPushHookScreen(),
     playground: openPlayground,
     settleProgress,
     settleLoad,

@@ -2,6 +2,7 @@ import { defineScreen, nav, useSystemBack, type ScreenSpec } from "./shell/navig
 import { useState } from "react";
 import { feedback } from "./shell/feedback";
 import { DataView, useServerData } from "./shell/serverData";
+import { useDeviceToken } from "./shell/push";
 
 /** Test builds only: bare screens that exercise the navigator and the feedback layer. */
 let settle: (() => void) | undefined;
@@ -37,6 +38,8 @@ function Play({ label }: { label: string }) {
       () => void feedback.withProgress("loading_data", () => new Promise<void>((r) => (settle = r))),
     ],
     ["data", () => void nav.push(PlayData())],
+    ["home", () => void nav.push(PlayHome())],
+    ["quiet", () => void nav.resetTo(PlayQuiet())],
     ["toast", () => feedback.toast("Hola", "top")],
     ["alert", () => feedback.missingFields()],
     ["bottom", () => feedback.sheet((close) => <button onClick={close}>Cerrar hoja</button>)],
@@ -86,13 +89,40 @@ function Data() {
   );
 }
 
+/** A role home's token steps; `post` as the administrator's home (true) or the librarian's (false). */
+function Home({ post }: { post: boolean }) {
+  useDeviceToken({ post });
+  return (
+    <div>
+      <h1>Home</h1>
+      <button onClick={() => void nav.pop()}>pop</button>
+    </div>
+  );
+}
+
+/** A screen that does not run the push hook, like the sign-in screen. */
+function Quiet() {
+  return (
+    <div>
+      <h1>Quiet</h1>
+      <button onClick={() => void nav.push(PlayA({ label: "over quiet" }))}>push</button>
+      <button onClick={() => void nav.replace(PlayA({ label: "after quiet" }))}>replace</button>
+    </div>
+  );
+}
+
 export const PlayData = defineScreen("PlayData", Data);
+export const PlayHome = defineScreen("PlayHome", () => <Home post />);
+export const PlayQuiet = defineScreen("PlayQuiet", Quiet, { pushHook: false });
 export const PlayA = defineScreen("PlayA", Play);
 export const PlayB = defineScreen("PlayB", Play);
 export const PlayC = defineScreen("PlayC", () => <Play label="C" />);
 export const PlayCustom = defineScreen("PlayCustom", Custom);
 
-export function openPlayground(): Promise<void> {
+export async function openPlayground(): Promise<void> {
+  // A test may ask as soon as the page has loaded, before the navigator holds its first screen;
+  // a move made then would be lost and the splash would go on to the sign-in.
+  while (nav.names().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
   const first: ScreenSpec = PlayA({ label: "A" });
   return nav.resetTo(first);
 }

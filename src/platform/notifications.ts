@@ -2,7 +2,10 @@ export interface NotificationChannel {
   id: string;
   name: string;
   importance: 5;
+  /** A raw sound resource of the Android app. */
   sound: string;
+  vibration: boolean;
+  lights: boolean;
 }
 
 export interface LocalNotification {
@@ -10,13 +13,19 @@ export interface LocalNotification {
   title: string;
   body: string;
   channelId: string;
-  /** A picture for the big-picture style, where the platform supports one. */
-  largePictureUrl?: string;
-  iosSound?: string;
+  /** The status-bar icon, a drawable resource of the Android app. */
+  smallIcon: string;
+  /** The raw sound resource played on Android versions without channels. */
+  androidSound: string;
+  /** A sound file of the iOS app bundle. */
+  iosSound: string;
+  /** Downloaded picture bytes for the big-picture style, where the platform shows one. */
+  picture?: Uint8Array;
 }
 
 export interface LocalNotifier {
   init(): Promise<void>;
+  /** Creates (or updates) an Android channel; platforms without channels do nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
@@ -25,10 +34,14 @@ export interface LocalNotifier {
 export function fakeNotifier() {
   const shown: LocalNotification[] = [];
   const channels: NotificationChannel[] = [];
+  let inits = 0;
   return {
     shown,
     channels,
-    init: async () => {},
+    inits: () => inits,
+    init: async () => {
+      inits++;
+    },
     createChannel: async (channel: NotificationChannel) => {
       if (!channels.some((c) => c.id === channel.id)) channels.push(channel);
     },

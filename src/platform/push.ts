@@ -1,8 +1,14 @@
 /** The notification part of a push message; each field is absent when the message lacks it. */
-export interface PushMessage {
+export interface PushNotificationPart {
   title?: string;
   body?: string;
+  /** The picture address of the message, where the platform reports one. */
   imageUrl?: string;
+}
+
+/** One push message as the device hands it over; data-only messages have no notification part. */
+export interface PushMessage {
+  notification?: PushNotificationPart;
 }
 
 export type Unsubscribe = () => void;
@@ -21,42 +27,67 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
+/** A set of listeners that can be told a value; a listener may leave while being told. */
+export function listenerSet<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    add(listener: (value: T) => void): Unsubscribe {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit(value: T) {
+      for (const listener of [...listeners]) listener(value);
+    },
+    get size() {
+      return listeners.size;
+    },
+  };
+}
+
 /** Web and test form: nothing arrives unless a test injects it. */
 export function fakePush(token: string | null = null) {
-  const messages = new Set<(m: PushMessage) => void>();
-  const opened = new Set<(m: PushMessage) => void>();
-  const refreshes = new Set<(t: string) => void>();
+  const messages = listenerSet<PushMessage>();
+  const opened = listenerSet<PushMessage>();
+  const refreshes = listenerSet<string>();
   let currentToken = token;
   let initial: PushMessage | null = null;
-  const subscribe =
-    <T>(set: Set<(value: T) => void>) =>
-    (listener: (value: T) => void): Unsubscribe => {
-      set.add(listener);
-      return () => set.delete(listener);
-    };
+  let permissionAsks = 0;
+  let tokenFailure: string | null = null;
   return {
-    requestPermission: async () => true,
-    getToken: async () => currentToken,
-    onTokenRefresh: subscribe(refreshes),
-    onMessage: subscribe(messages),
-    onMessageOpened: subscribe(opened),
+    requestPermission: async () => {
+      permissionAsks++;
+      return true;
+    },
+    getToken: async () => {
+      if (tokenFailure !== null) throw new Error(tokenFailure);
+      return currentToken;
+    },
+    onTokenRefresh: refreshes.add,
+    onMessage: messages.add,
+    onMessageOpened: opened.add,
     getInitialMessage: async () => initial,
     // test controls
     deliver(message: PushMessage) {
-      for (const listener of [...messages]) listener(message);
+      messages.emit(message);
     },
     open(message: PushMessage) {
-      for (const listener of [...opened]) listener(message);
+      opened.emit(message);
     },
     refreshToken(next: string) {
       currentToken = next;
-      for (const listener of [...refreshes]) listener(next);
+      refreshes.emit(next);
     },
     setToken(next: string | null) {
       currentToken = next;
     },
+    /** Makes every later token request fail with this reason; null ends it. */
+    failToken(reason: string | null) {
+      tokenFailure = reason;
+    },
     setInitialMessage(message: PushMessage | null) {
       initial = message;
     },
+    permissionAsks: () => permissionAsks,
+    refreshListeners: () => refreshes.size,
   } satisfies PushMessaging & Record<string, unknown>;
 }

@@ -19,7 +19,6 @@ function TemporaryHome() {
   );
 }
 
-export const AdminHome = defineScreen("AdminHome", TemporaryHome);
 export const TeacherHome = defineScreen("TeacherHome", TemporaryHome);
 export const ParentHome = defineScreen("ParentHome", TemporaryHome);
 export const StudentHome = defineScreen("StudentHome", TemporaryHome);

@@ -17,6 +17,8 @@ export interface ScreenSpec {
   element: ReactElement;
   /** Whether push messages are shown as notifications while this screen is mounted. */
   pushHook: boolean;
+  /** The arguments the screen was opened with. */
+  props: object;
 }
 
 export type ScreenFactory<P> = (...props: object extends P ? [P?] : [P]) => ScreenSpec;
@@ -32,7 +34,7 @@ export function defineScreen<P extends object>(
 ): ScreenFactory<P> {
   return (...args) => {
     const props = (args[0] ?? {}) as P;
-    return { name, element: <Component {...props} />, pushHook: options.pushHook ?? true };
+    return { name, element: <Component {...props} />, pushHook: options.pushHook ?? true, props };
   };
 }
 
@@ -153,6 +155,11 @@ export const nav = {
 
   names(): string[] {
     return stack.map((entry) => entry.spec.name);
+  },
+
+  /** The arguments of the screen on top. */
+  topProps(): object | undefined {
+    return stack[stack.length - 1]?.spec.props;
   },
 
   /** True while at least one mounted screen shows push messages. */

@@ -1,12 +1,6 @@
 import type { ScreenSpec } from "./navigator";
-import {
-  AccountantHome,
-  AdminHome,
-  LibrarianHome,
-  ParentHome,
-  StudentHome,
-  TeacherHome,
-} from "./TemporaryHome";
+import { AdminHome } from "../admin/AdminHome";
+import { AccountantHome, LibrarianHome, ParentHome, StudentHome, TeacherHome } from "./TemporaryHome";
 
 /** The role codes, in the order the dispatch compares them. */
 export const ROLE_CODES = ["admin", "teacher", "parent", "student", "librarian", "accountant"] as const;

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { AppLocalizations, fill, languageOf, t } from ".";
+import { AppLocalizations, fill, fillEach, languageOf, t } from ".";
 
 const table = readFileSync(new URL("./texts.fixture.tsv", import.meta.url), "utf8")
   .trimEnd()
@@ -36,6 +36,13 @@ describe("catalog", () => {
     ["sin marca", ["x"], "sin marca"],
   ])("fills %j with %j", (text, values, expected) => {
     expect(fill(text, ...values)).toBe(expected);
+  });
+
+  it.each([
+    ["%s y %s", "Ana", "Ana y Ana"],
+    ["de la %s", "$& %s", "de la $& %s"],
+  ])("fills every placeholder of %j with %j", (text, value, expected) => {
+    expect(fillEach(text, value)).toBe(expected);
   });
 
   it.each([

@@ -23,3 +23,8 @@ export function fill(text: string, ...values: string[]): string {
   let next = 0;
   return text.replace(/%s/g, (placeholder) => (next < values.length ? values[next++] : placeholder));
 }
+
+/** Every "%s" gives way to the one value, taken literally. */
+export function fillEach(text: string, value: string): string {
+  return text.split("%s").join(value);
+}

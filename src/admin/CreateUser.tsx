@@ -1,0 +1,68 @@
+import { Connector } from "../api/Connector";
+import { t } from "../shell/catalog";
+import { defineScreen, nav } from "../shell/navigator";
+import { runWrite } from "../shell/requests";
+import { accountListFor } from "./accountLists";
+import {
+  ACCOUNT_INPUTS,
+  FormInput,
+  FormScreen,
+  SubmitButton,
+  passesChecks,
+  reportWrite,
+  useAccountTexts,
+} from "./AccountForm";
+
+/** A new account of one of the five listed roles. */
+function CreateUserScreen({ userType, authenticationKey }: { userType: string; authenticationKey: string }) {
+  const { texts, change } = useAccountTexts();
+
+  // Back returns to the list of the role being created; a role without a list has no way back.
+  const list = accountListFor(userType);
+  const back = () => {
+    if (list) void nav.replace(list({ userType, authenticationKey }));
+  };
+
+  const submit = async () => {
+    const { firstName, lastName, phone, email, address, username, password } = texts;
+    if (!passesChecks([firstName, lastName, phone, username, address, password], email)) return;
+    const { outcome } = await runWrite("create_msg", () =>
+      Connector.createUserAccount(
+        firstName,
+        lastName,
+        phone,
+        address,
+        email,
+        username,
+        password,
+        userType,
+        authenticationKey,
+      ),
+    );
+    reportWrite(outcome, "created_success", () => {
+      if (list) void nav.replace(list({ userType: "admin", authenticationKey }));
+    });
+  };
+
+  return (
+    <FormScreen
+      title={t("create_new_account")}
+      onArrow={back}
+      onSystemBack={() => (list ? back() : void nav.pop())}
+    >
+      {ACCOUNT_INPUTS.map((input) => (
+        <FormInput
+          key={input.name}
+          id={`create-user-${input.name}`}
+          label={t(input.label)}
+          kind={input.kind}
+          value={texts[input.name]}
+          onChange={change(input.name)}
+        />
+      ))}
+      <SubmitButton label={t("create")} onSubmit={submit} />
+    </FormScreen>
+  );
+}
+
+export const CreateUser = defineScreen("CreateUser", CreateUserScreen);

@@ -1,0 +1,41 @@
+import { Connector } from "../api/Connector";
+import { t } from "../shell/catalog";
+import { Glyph } from "../shell/look/Glyph";
+import { nav } from "../shell/navigator";
+import { DataView, useServerData } from "../shell/serverData";
+import { AccountRows } from "./AccountRows";
+import { UserProfile } from "./UserProfile";
+
+/**
+ * The accounts of one role. An answer with a status other than 200 gives no list, and shows
+ * "query_error" like a failure rather than a spinner that never ends.
+ */
+export function UsersList({
+  listedRole,
+  loginType,
+  authenticationKey,
+}: {
+  listedRole: string;
+  loginType: string;
+  authenticationKey: string;
+}) {
+  const { state } = useServerData(
+    () => Connector.fetchUsers(listedRole, authenticationKey, loginType),
+    [listedRole, authenticationKey, loginType],
+  );
+  return (
+    <DataView
+      state={state}
+      empty={{ text: t("no_data_yet"), icon: <Glyph code={60230} size={130} color="rgba(0, 0, 0, 0.54)" /> }}
+    >
+      {(rows) => (
+        <AccountRows
+          rows={rows}
+          onOpen={(row) =>
+            void nav.replace(UserProfile({ userId: row.userId, userType: listedRole, authenticationKey }))
+          }
+        />
+      )}
+    </DataView>
+  );
+}

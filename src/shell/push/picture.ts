@@ -1,0 +1,61 @@
+import type { HttpTransport } from "../../platform/http";
+
+/** How long a notification waits for its picture before it is shown without one. */
+export const PICTURE_TIMEOUT_MS = 15_000;
+
+const SIGNATURES: { offset: number; bytes: number[] }[] = [
+  { offset: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }, // PNG
+  { offset: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
+  { offset: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF8
+  { offset: 0, bytes: [0x42, 0x4d] }, // BMP
+  { offset: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // RIFF....WEBP
+  { offset: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // ....ftyp (HEIF, AVIF)
+];
+
+/** No bitmap file is shorter than this; an error text that happens to start like one is. */
+const MIN_PICTURE_BYTES = 16;
+
+/** Whether the bytes are a bitmap picture a notification can show, judged by their first bytes. */
+export function isBitmap(bytes: Uint8Array): boolean {
+  return (
+    bytes.length >= MIN_PICTURE_BYTES &&
+    SIGNATURES.some(({ offset, bytes: signature }) =>
+      signature.every((byte, i) => bytes[offset + i] === byte),
+    )
+  );
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol, host } = new URL(url);
+    return (protocol === "http:" || protocol === "https:") && host !== "";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The picture of a message, downloaded once: null when the address is not http(s), the request
+ * fails or takes too long, the answer is not 2xx or its body is not a picture. A null result
+ * means the notification goes out without a picture rather than not at all.
+ */
+export async function downloadPicture(
+  http: HttpTransport,
+  url: string,
+  timeoutMs = PICTURE_TIMEOUT_MS,
+): Promise<Uint8Array | null> {
+  if (!isWebAddress(url)) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), timeoutMs)));
+  const download = http
+    .send({ url, method: "GET", headers: {} })
+    .then((response) =>
+      response.status >= 200 && response.status < 300 && isBitmap(response.body) ? response.body : null,
+    )
+    .catch(() => null);
+  try {
+    return await Promise.race([download, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
