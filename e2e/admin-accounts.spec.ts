@@ -416,15 +416,20 @@ test.describe("create-account form", () => {
   for (const o of OUTCOMES) {
     test(`${o.name} keeps the form and its entries for another try`, async ({ page, servers }) => {
       await openHome(page, servers);
-      servers.on("createUserAccount", o.answer);
+      const held = gate();
+      servers.on("createUserAccount", { ...o.answer, gate: held.promise });
       await fromHome(page, "users", "librarians");
       await addButton(page).click();
+      await expect(top(page).locator(".admin-page__title")).toHaveText(es("create_new_account"));
       await fill(page, FILLED);
+      // A double tap sends once: the second lands before the dialog covers the form.
       await top(page)
         .getByRole("button", { name: es("create") })
-        .click();
-      await expect.poll(() => servers.sent("createUserAccount").length).toBe(1);
+        .dblclick();
+      await expect(page.locator("ion-loading")).toContainText(es("create_msg"));
+      held.open();
       await expect(page.locator("ion-loading")).toHaveCount(0);
+      expect(servers.sent("createUserAccount")).toHaveLength(1);
       if (o.toast) await expectToast(page, o.toast, "bottom");
       else await expect(page.locator("ion-toast")).toHaveCount(0);
       await expectTop(page, "CreateUser");
@@ -718,8 +723,12 @@ test.describe("create-student form", () => {
     await expect.poll(() => servers.sent("getSectionsByClass").length).toBe(4);
     second.open();
     await expect.poll(() => options(page, "select_section")).toEqual(["2-A"]);
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith("/getSectionsByClass") && r.request().postData() === "auth=false&class_id=1",
+    );
     first.open();
-    await page.waitForTimeout(300);
+    await (await late).finished();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await options(page, "select_section")).toEqual(["2-A"]);
   });
 
@@ -811,7 +820,8 @@ test.describe("create-student form", () => {
 
   test("an empty answer keeps the form with a toast at the bottom", async ({ page, servers }) => {
     await openForm(page, servers);
-    servers.on("createStudentAccount", []);
+    const held = gate();
+    servers.on("createStudentAccount", { body: [], gate: held.promise });
     await fill(page, { ...FILLED, roll: "77" });
     await select(page, "select_class").selectOption({ label: "Primero" });
     await expect.poll(() => options(page, "select_section")).toEqual(["1-A", "1-B"]);
@@ -819,6 +829,8 @@ test.describe("create-student form", () => {
     await top(page)
       .getByRole("button", { name: es("create") })
       .click();
+    await expect(page.locator("ion-loading")).toContainText(es("create_msg"));
+    held.open();
     await expectToast(page, es("query_error"), "bottom");
     await expectTop(page, "CreateStudent");
     expect(servers.sent("createStudentAccount")[0].slice(-3)).toEqual([
@@ -883,12 +895,15 @@ test.describe("account profile editor", () => {
     servers,
   }) => {
     await openProfile(page, servers);
-    servers.on("updateUserProfile", [{ result: "success" }]);
+    const held = gate();
+    servers.on("updateUserProfile", { body: [{ result: "success" }], gate: held.promise });
     await expect(input(page, "first_name")).toHaveValue("Ana");
     await fill(page, { last_name: "De la Cruz", email: " ana@y.pe " });
     await top(page)
       .getByRole("button", { name: es("update") })
       .click();
+    await expect(page.locator("ion-loading")).toContainText(es("update_msg"));
+    held.open();
     await expectToast(page, es("update_success"), "bottom");
     expect(servers.sent("updateUserProfile")).toEqual([
       [

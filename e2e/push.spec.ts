@@ -228,3 +228,58 @@ test.describe("device token of a role home", () => {
     expect(servers.sent("saveToken")).toEqual([SAVE("tok-x")]);
   });
 });
+
+test.describe("the role homes and the sign-in screen", () => {
+  /** Starts on a stored session of the role, the device already holding a token. */
+  async function startAs(page: Page, role: string) {
+    await storeSession(page, {
+      base_url: SCHOOL,
+      user_type: role,
+      login_user_id: "31",
+      authentication_key: "k",
+    });
+    await page.clock.install();
+    await page.goto("/");
+    await expectTop(page, "SplashApp");
+    await setToken(page, "tok-home");
+    await page.clock.runFor(3000);
+  }
+
+  for (const [role, home, posts] of [
+    ["teacher", "TeacherHome", true],
+    ["parent", "ParentHome", true],
+    ["student", "StudentHome", true],
+    ["librarian", "LibrarianHome", false],
+    ["accountant", "AccountantHome", false],
+  ] as const) {
+    test(`${home} ${posts ? "posts" : "does not post"} the token and shows messages`, async ({
+      page,
+      servers,
+    }) => {
+      servers.on("saveToken", [{ result: "success" }]);
+      await startAs(page, role);
+      await expectTop(page, home);
+      await deliver(page, { notification: { title: "Aviso", body: "Hoy" } });
+      await expect.poll(async () => (await shown(page)).length).toBe(1);
+      if (posts) {
+        await expect
+          .poll(() => servers.requests.map((r) => r.body))
+          .toEqual([`auth=false&login_type=${role}&login_user_id=31&token=tok-home`]);
+      } else {
+        await page.waitForTimeout(200);
+        expect(servers.sent("saveToken")).toEqual([]);
+      }
+    });
+  }
+
+  test("the sign-in screen shows no notification", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await page.clock.runFor(3000);
+    await expectTop(page, "Login");
+    await expect.poll(() => pushHookMounted(page)).toBe(false);
+    await deliver(page, { notification: { title: "Aviso", body: "Hoy" } });
+    await page.waitForTimeout(200);
+    expect(await shown(page)).toEqual([]);
+  });
+});
