@@ -712,7 +712,10 @@ test.describe("create-student form", () => {
     const second = gate();
     servers.on("getSectionsByClass", (r) => ({
       gate: field(r, "class_id") === "1" ? first.promise : second.promise,
-      body: [{ section_id: `${field(r, "class_id")}1`, name: `${field(r, "class_id")}-A` }],
+      body: ["A", "B"].map((name, i) => ({
+        section_id: `${field(r, "class_id")}${i + 1}`,
+        name: `${field(r, "class_id")}-${name}`,
+      })),
     }));
     // Class 1 again (by way of class 2), then class 2 again: the answer for 1 comes last.
     await select(page, "select_class").selectOption({ label: "Segundo" });
@@ -722,14 +725,15 @@ test.describe("create-student form", () => {
     await select(page, "select_class").selectOption({ label: "Segundo" });
     await expect.poll(() => servers.sent("getSectionsByClass").length).toBe(4);
     second.open();
-    await expect.poll(() => options(page, "select_section")).toEqual(["2-A"]);
+    await expect.poll(() => options(page, "select_section")).toEqual(["2-A", "2-B"]);
+    await expect(select(page, "select_section")).toHaveValue("");
     const late = page.waitForResponse(
       (r) => r.url().endsWith("/getSectionsByClass") && r.request().postData() === "auth=false&class_id=1",
     );
     first.open();
     await (await late).finished();
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(await options(page, "select_section")).toEqual(["2-A"]);
+    expect(await options(page, "select_section")).toEqual(["2-A", "2-B"]);
   });
 
   test("a class id is sent for its sections as a decimal integer", async ({ page, servers }) => {
