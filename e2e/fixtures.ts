@@ -126,7 +126,11 @@ export async function storedSession(page: Page): Promise<Record<string, string>>
 
 /** The Android back key, as the shell delivers it. */
 export async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+  await page.evaluate(async () => {
+    // A person presses back on a screen that has come to rest.
+    await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
+    document.dispatchEvent(new Event("backbutton"));
+  });
 }
 
 /** The screen on top. */

@@ -40,6 +40,19 @@ test.describe("navigator", () => {
     await expectTop(page, "PlayA");
   });
 
+  test("back pressed while a move runs is dropped, not applied to the wrong screen", async ({ page }) => {
+    await page.evaluate(() => {
+      const push = [...document.querySelectorAll("[data-screen] button")].find(
+        (b) => b.textContent === "push",
+      );
+      (push as HTMLButtonElement).click();
+      document.dispatchEvent(new Event("backbutton"));
+    });
+    await expectTop(page, "PlayB");
+    expect(await stack(page)).toEqual(["PlayA", "PlayB"]);
+    expect(await exits(page)).toBe(0);
+  });
+
   test("a screen's own system back differs from its arrow", async ({ page }) => {
     await tap(page, "custom");
     await expectTop(page, "PlayCustom");

@@ -80,6 +80,16 @@ test.describe("sign-in", () => {
     });
   });
 
+  test("a double tap signs in once", async ({ page, servers }) => {
+    school(servers);
+    await start(page);
+    await page.getByPlaceholder("Ingresa tu usuario").fill("1002");
+    await page.getByPlaceholder("Ingresa tu contraseña").fill("x");
+    await page.getByRole("button", { name: "Vamos a ello" }).dblclick();
+    await expectTop(page, "TeacherHome");
+    expect(servers.endpoints().filter((e) => e !== "saveToken")).toEqual(["directory", "login"]);
+  });
+
   test("stores empty texts for a missing document number and picture", async ({ page, servers }) => {
     const { login_user_dni: _d, login_user_img: _i, ...bare } = accepted;
     school(servers, [bare]);

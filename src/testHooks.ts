@@ -23,6 +23,7 @@ export function withTestHooks(base: Platform): Platform {
     opened,
     exits: () => exits,
     stack: () => nav.names(),
+    idle: () => nav.idle(),
     props: () => nav.topProps(),
     pushHook: () => nav.hasPushHookScreen(),
     playground: openPlayground,

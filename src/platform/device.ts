@@ -25,20 +25,8 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
-export const OPENABLE_SCHEMES = ["http:", "https:", "mailto:", "tel:"];
-
-/** Only absolute http(s), mailto and tel addresses ever leave the app. */
-export function isOpenableUrl(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    if (!OPENABLE_SCHEMES.includes(parsed.protocol)) return false;
-    return parsed.protocol === "mailto:" || parsed.protocol === "tel:"
-      ? parsed.pathname !== ""
-      : parsed.host !== "";
-  } catch {
-    return false;
-  }
-}
+export { OPENABLE_SCHEMES, isOpenableUrl, isWebAddress } from "./urls";
+import { isOpenableUrl } from "./urls";
 
 const kindOf = (connected: boolean): ConnectionKind => (connected ? "online" : "none");
 

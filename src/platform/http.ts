@@ -67,32 +67,74 @@ function headerValue(headers: Record<string, string>, name: string): string | nu
   return found === undefined ? null : headers[found];
 }
 
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The native bridge's form of a multipart body: text fields, and files as base64. */
+export function bridgeForm(parts: MultipartPart[]) {
+  return parts.map((part) =>
+    "value" in part
+      ? { key: part.name, value: part.value, type: "string" }
+      : {
+          key: part.name,
+          value: bytesToBase64(part.data),
+          type: "base64File",
+          fileName: part.fileName,
+          contentType: part.contentType,
+        },
+  );
+}
+
+const JSON_TYPE = /application\/(vnd\.api\+)?json/i;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function asUtf8(contentType: string | null): string {
+  return `${(contentType ?? "text/plain").split(";")[0].trim()}; charset=utf-8`;
+}
+
 /**
- * Device form: the native HTTP bridge, which skips CORS. The answer is asked for as a blob
- * (base64) so that its bytes reach the decoder untouched.
+ * What the native bridge hands back, as the bytes and content type the decoder expects. The
+ * bridge parses JSON answers itself, and on Android gives error bodies as text; only the rest
+ * arrives as base64 of the bytes received. Text it decoded is passed on as UTF-8, saying so.
  */
+export function bridgeAnswer(
+  data: unknown,
+  status: number,
+  contentType: string | null,
+  platformName: string,
+): { body: Uint8Array; contentType: string | null } {
+  const text = (value: string) => ({
+    body: new TextEncoder().encode(value),
+    contentType: asUtf8(contentType),
+  });
+  if ((contentType !== null && JSON_TYPE.test(contentType)) || typeof data !== "string") {
+    return text(JSON.stringify(data === undefined ? null : data));
+  }
+  if (platformName === "android" && status >= 400) return text(data);
+  if (!BASE64.test(data)) return text(data);
+  return { body: base64ToBytes(data), contentType };
+}
+
+/** Device form: the native HTTP bridge, which skips CORS and its preflight. */
 export const nativeTransport: HttpTransport = {
   async send(request) {
-    if (request.body !== undefined && typeof request.body !== "string") {
-      // The bridge does not carry binary multipart bodies reliably; the web stack does.
-      return fetchTransport.send(request);
-    }
+    const multipart = request.body !== undefined && typeof request.body !== "string";
     const response = await CapacitorHttp.request({
       url: request.url,
       method: request.method,
-      headers: request.headers,
-      data: request.body,
+      headers: multipart ? { ...request.headers, "Content-Type": "multipart/form-data" } : request.headers,
+      data: multipart ? bridgeForm(request.body as MultipartPart[]) : request.body,
+      dataType: multipart ? "formData" : undefined,
       responseType: "blob",
     });
-    const data: unknown = response.data;
-    const body =
-      typeof data === "string" ? base64ToBytes(data) : new TextEncoder().encode(JSON.stringify(data ?? ""));
-    return {
-      status: response.status,
-      statusText: "",
-      contentType: headerValue(response.headers, "content-type"),
-      body,
-    };
+    const received = headerValue(response.headers, "content-type");
+    const answer = bridgeAnswer(response.data, response.status, received, Capacitor.getPlatform());
+    return { status: response.status, statusText: "", ...answer };
   },
 };
 

@@ -11,6 +11,7 @@ import type { LocalNotification, LocalNotifier, NotificationChannel } from "./no
 export function capacitorNotifier(): LocalNotifier {
   const android = Capacitor.getPlatform() === "android";
   return {
+    showsPictures: false,
     // Nothing to set up: icon and sound travel with each notification, taps only open the app,
     // and the permission is asked by the shell through the messaging plugin.
     init: async () => {},

@@ -24,6 +24,8 @@ export interface LocalNotification {
 }
 
 export interface LocalNotifier {
+  /** Whether a notification can carry a downloaded picture here; if not, none is downloaded. */
+  readonly showsPictures: boolean;
   init(): Promise<void>;
   /** Creates (or updates) an Android channel; platforms without channels do nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
@@ -36,6 +38,7 @@ export function fakeNotifier() {
   const channels: NotificationChannel[] = [];
   let inits = 0;
   return {
+    showsPictures: true,
     shown,
     channels,
     inits: () => inits,

@@ -48,6 +48,7 @@ function LoginScreen({ userType }: { userType: string }) {
   if (stored) return <div className="login" />;
 
   const submit = async () => {
+    if (feedback.isBlocking()) return;
     if (username === "" || password === "") {
       feedback.missingFields();
       return;

@@ -46,26 +46,31 @@ let loading: HTMLIonLoadingElement | undefined;
 let loadingSync: Promise<void> = Promise.resolve();
 
 function syncLoading() {
-  loadingSync = loadingSync.then(async () => {
-    const wanted = progress[progress.length - 1];
-    if (wanted && !loading) {
-      define();
-      loading = await loadingController.create({
-        message: wanted.message,
-        backdropDismiss: false,
-        keyboardClose: true,
-      });
-      await loading.present();
-    } else if (wanted && loading) {
-      loading.message = wanted.message;
-    } else if (!wanted && loading) {
-      const closing = loading;
-      loading = undefined;
-      await closing.dismiss();
-    }
-    // A change while this ran is caught by the next link of the chain.
-    if (progress.length > 0 !== (loading !== undefined)) syncLoading();
+  loadingSync = loadingSync.then(step).catch(() => {
+    // A failed create, present or dismiss must not stop every later step.
+    loading = undefined;
   });
+}
+
+async function step() {
+  const wanted = progress[progress.length - 1];
+  if (wanted && !loading) {
+    define();
+    loading = await loadingController.create({
+      message: wanted.message,
+      backdropDismiss: false,
+      keyboardClose: true,
+    });
+    await loading.present();
+  } else if (wanted && loading) {
+    loading.message = wanted.message;
+  } else if (!wanted && loading) {
+    const closing = loading;
+    loading = undefined;
+    await closing.dismiss();
+  }
+  // A change while this ran is caught by the next link of the chain.
+  if (progress.length > 0 !== (loading !== undefined)) syncLoading();
 }
 
 let toastEl: HTMLIonToastElement | undefined;
@@ -127,8 +132,9 @@ export const feedback = {
     }
   },
 
+  /** While true, system back does nothing: a request runs, or a dialog that must be answered is up. */
   isBlocking(): boolean {
-    return progress.length > 0;
+    return progress.length > 0 || (modals.popup?.open === true && !modals.popup.dismissable);
   },
 
   alert(header: string, message: string, buttons: AlertButton[]): void {

@@ -51,6 +51,8 @@ let queue: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
 const mountedWithPushHook = new Set<number>();
 const systemBacks = new Map<number, () => void>();
+const mounted = new Set<number>();
+let moving = 0;
 
 function changed() {
   for (const listener of [...listeners]) listener();
@@ -65,6 +67,10 @@ const EntryContext = createContext<Entry | null>(null);
 
 function ScreenFrame({ entry }: { entry: Entry }) {
   const top = useSyncExternalStore(subscribe, () => stack[stack.length - 1]?.id === entry.id);
+  useEffect(() => {
+    mounted.add(entry.id);
+    return () => void mounted.delete(entry.id);
+  }, [entry]);
   useEffect(() => {
     if (!entry.spec.pushHook) return;
     mountedWithPushHook.add(entry.id);
@@ -90,11 +96,12 @@ function viewOf(spec: ScreenSpec): { entry: Entry; view: () => ReactElement } {
 
 /** Moves run one after another, so a double tap cannot interleave two moves. */
 function serial(move: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<void> {
+  moving++;
   const run = queue.then(async () => {
     await feedback.closeChoices();
     if (navElement) await move(navElement);
   });
-  queue = run.catch(() => {});
+  queue = run.catch(() => {}).finally(() => moving--);
   return run;
 }
 
@@ -148,9 +155,17 @@ export const nav = {
   systemBack(): void {
     if (feedback.isBlocking()) return;
     const top = stack[stack.length - 1];
+    // Mid-move, or before the new screen has said what its back does, back would act on the
+    // wrong screen (or leave the app): it is dropped, as a tap on a moving screen would be.
+    if (moving > 0 || !top || !mounted.has(top.id)) return;
     const own = top && systemBacks.get(top.id);
     if (own) own();
     else void nav.pop();
+  },
+
+  /** Resolves once every move asked for so far has finished. */
+  idle(): Promise<void> {
+    return queue.then(() => {});
   },
 
   names(): string[] {

@@ -50,19 +50,27 @@ export const session = {
 
   /** Writes the given keys in the given order, memory first so that no reader waits. */
   async write(entries: [SessionKey, string][]): Promise<void> {
+    const before = new Map(values);
     for (const [key, value] of entries) values.set(key, value);
     changed();
     const store = platform().store;
-    for (const [key, value] of entries) await store.set(key, value);
+    try {
+      for (const [key, value] of entries) await store.set(key, value);
+    } catch (error) {
+      // The role is written last, so the store never holds a role without the rest; memory
+      // goes back to what it was, so this run does not act on a session the next one lacks.
+      values.clear();
+      for (const [key, value] of before) values.set(key, value);
+      changed();
+      throw error;
+    }
   },
 
   /** Sign-out: every key goes, "base_url" included. */
   async clear(): Promise<void> {
     values.clear();
     changed();
-    const store = platform().store;
-    await Promise.all(SESSION_KEYS.map((key) => store.remove(key)));
-    await store.clear();
+    await platform().store.clear();
   },
 
   subscribe(listener: () => void): () => void {

@@ -1,3 +1,4 @@
+import { isWebAddress } from "../platform/urls";
 import type { SessionKey } from "./session";
 
 /** What a directory answer means for the sign-in. */
@@ -6,15 +7,6 @@ export type DirectoryOutcome =
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (url.protocol === "http:" || url.protocol === "https:") && url.host !== "";
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -4,6 +4,10 @@ import { Login } from "./Login";
 
 /** Forgets the whole session, then shows the sign-in form. The server is not told. */
 export async function signOut(): Promise<void> {
-  await session.clear();
-  await nav.replace(Login({ userType: "" }));
+  try {
+    await session.clear();
+  } finally {
+    // Memory is already empty: the form must follow even if the store could not be cleared.
+    await nav.replace(Login({ userType: "" }));
+  }
 }

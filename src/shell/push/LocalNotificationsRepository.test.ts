@@ -75,6 +75,15 @@ describe("LocalNotificationsRepositoryImpl", () => {
     expect(pending).toHaveLength(1);
   });
 
+  it("where pictures cannot be shown, none is downloaded and the message goes out at once", async () => {
+    const notifier = { ...fakeNotifier(), showsPictures: false };
+    const { pending, download } = pictures();
+    const local = new LocalNotificationsRepositoryImpl(notifier, download);
+    await local.show("Foto", "Mira", "https://cdn.test/p.png");
+    expect(pending).toEqual([]);
+    expect(notifier.shown.map(brief)).toEqual([[1, "vorlanix_channel", "Foto", "Mira", null]]);
+  });
+
   it("a picture that cannot be had gives the plain notification", async () => {
     const notifier = fakeNotifier();
     const local = new LocalNotificationsRepositoryImpl(notifier, async () => null);

@@ -53,6 +53,10 @@ export class LocalNotificationsRepositoryImpl implements LocalNotificationsRepos
     const id = ++this.counter;
     const plain: LocalNotification = { id, title, body, channelId: HIGH_IMPORTANCE_CHANNEL, ...COMMON };
     if (imageUrl === "") return this.notifier.show(plain);
+    if (!this.notifier.showsPictures) {
+      // Nothing to wait for: the platform could not show the picture anyway.
+      return this.notifier.show((await this.pictureChannelReady()) ? { ...plain, channelId: PICTURE_CHANNEL } : plain);
+    }
     const picture = await this.downloadPicture(imageUrl);
     if (picture && (await this.pictureChannelReady()))
       return this.notifier.show({ ...plain, channelId: PICTURE_CHANNEL, picture });

@@ -1,4 +1,5 @@
 import type { HttpTransport } from "../../platform/http";
+import { isWebAddress } from "../../platform/urls";
 
 /** How long a notification waits for its picture before it is shown without one. */
 export const PICTURE_TIMEOUT_MS = 15_000;
@@ -23,15 +24,6 @@ export function isBitmap(bytes: Uint8Array): boolean {
       signature.every((byte, i) => bytes[offset + i] === byte),
     )
   );
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol, host } = new URL(url);
-    return (protocol === "http:" || protocol === "https:") && host !== "";
-  } catch {
-    return false;
-  }
 }
 
 /**
