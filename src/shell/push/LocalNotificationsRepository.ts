@@ -55,7 +55,9 @@ export class LocalNotificationsRepositoryImpl implements LocalNotificationsRepos
     if (imageUrl === "") return this.notifier.show(plain);
     if (!this.notifier.showsPictures) {
       // Nothing to wait for: the platform could not show the picture anyway.
-      return this.notifier.show((await this.pictureChannelReady()) ? { ...plain, channelId: PICTURE_CHANNEL } : plain);
+      return this.notifier.show(
+        (await this.pictureChannelReady()) ? { ...plain, channelId: PICTURE_CHANNEL } : plain,
+      );
     }
     const picture = await this.downloadPicture(imageUrl);
     if (picture && (await this.pictureChannelReady()))
