@@ -53,6 +53,16 @@ test.describe("navigator", () => {
     expect(await exits(page)).toBe(0);
   });
 
+  test("a screen that fails to draw shows the error text and the app carries on", async ({ page }) => {
+    await tap(page, "crash");
+    await expectTop(page, "PlayCrash");
+    await expect(page.locator("[data-screen] .screen-failed")).toHaveText(
+      "Ha ocurrido un error interno en el servidor, intentalo más tarde.",
+    );
+    await pressBack(page);
+    await expectTop(page, "PlayA");
+  });
+
   test("a screen's own system back differs from its arrow", async ({ page }) => {
     await tap(page, "custom");
     await expectTop(page, "PlayCustom");

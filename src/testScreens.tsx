@@ -38,6 +38,7 @@ function Play({ label }: { label: string }) {
       () => void feedback.withProgress("loading_data", () => new Promise<void>((r) => (settle = r))),
     ],
     ["data", () => void nav.push(PlayData())],
+    ["crash", () => void nav.push(PlayCrash())],
     ["home", () => void nav.push(PlayHome())],
     ["quiet", () => void nav.resetTo(PlayQuiet())],
     ["toast", () => feedback.toast("Hola", "top")],
@@ -112,6 +113,9 @@ function Quiet() {
 }
 
 export const PlayData = defineScreen("PlayData", Data);
+export const PlayCrash = defineScreen("PlayCrash", () => {
+  throw new Error("a screen that cannot draw");
+});
 export const PlayHome = defineScreen("PlayHome", () => <Home post />);
 export const PlayQuiet = defineScreen("PlayQuiet", Quiet, { pushHook: false });
 export const PlayA = defineScreen("PlayA", Play);

@@ -6,6 +6,7 @@ import { defineScreen, nav } from "./navigator";
 import { session } from "./session";
 import { t } from "./catalog";
 import { Login } from "./Login";
+import { preloadHome } from "./roles";
 
 export const SPLASH_FADE_IN_MS = 500;
 export const SPLASH_HAND_OVER_MS = 3000;
@@ -33,6 +34,7 @@ function Splash() {
     void platform()
       .orientation.lockPortrait()
       .catch(() => {});
+    preloadHome(session.get("user_type") ?? "");
     const fadeIn = setTimeout(() => setShown(true), SPLASH_FADE_IN_MS);
     // The session was read before the first screen, so the stored role is known by now.
     const handOver = setTimeout(

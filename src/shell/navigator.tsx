@@ -1,15 +1,20 @@
 import {
+  Component,
+  Suspense,
   createContext,
+  lazy,
   useContext,
   useEffect,
   useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from "react";
 import { IonNav } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
+import { t } from "./catalog";
 
 /** A screen ready to be opened: its name for tests and history, and its element. */
 export interface ScreenSpec {
@@ -36,6 +41,28 @@ export function defineScreen<P extends object>(
     const props = (args[0] ?? {}) as P;
     return { name, element: <Component {...props} />, pushHook: options.pushHook ?? true, props };
   };
+}
+
+/**
+ * A screen whose code loads on first use (or on `preload`), so the start of the app does not
+ * carry it. Until it has loaded, the screen is blank and back is held.
+ */
+export function lazyScreen(
+  name: string,
+  load: () => Promise<ScreenFactory<object>>,
+  options: { pushHook?: boolean } = {},
+): ScreenFactory<object> & { preload(): void } {
+  let loading: Promise<ScreenFactory<object>> | undefined;
+  const get = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const Loaded = lazy(async () => {
+    const open = await get();
+    return { default: () => open().element };
+  });
+  return Object.assign(defineScreen(name, Loaded, options), { preload: () => void get().catch(() => {}) });
 }
 
 interface Entry {
@@ -65,12 +92,29 @@ function subscribe(listener: () => void) {
 
 const EntryContext = createContext<Entry | null>(null);
 
-function ScreenFrame({ entry }: { entry: Entry }) {
-  const top = useSyncExternalStore(subscribe, () => stack[stack.length - 1]?.id === entry.id);
+/** Rendered after the screen's content: it mounts only once that content has (a lazy screen's too). */
+function MountMark({ entry }: { entry: Entry }) {
   useEffect(() => {
     mounted.add(entry.id);
+    changed();
     return () => void mounted.delete(entry.id);
   }, [entry]);
+  return null;
+}
+
+/** A screen that throws shows the error text instead of taking the whole app down. */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p className="screen-failed">{t("query_error")}</p> : this.props.children;
+  }
+}
+
+function ScreenFrame({ entry }: { entry: Entry }) {
+  const top = useSyncExternalStore(subscribe, () => stack[stack.length - 1]?.id === entry.id);
   useEffect(() => {
     if (!entry.spec.pushHook) return;
     mountedWithPushHook.add(entry.id);
@@ -83,7 +127,10 @@ function ScreenFrame({ entry }: { entry: Entry }) {
   return (
     <EntryContext.Provider value={entry}>
       <div className="screen" data-screen={top ? entry.spec.name : undefined} aria-hidden={!top}>
-        {entry.spec.element}
+        <Suspense fallback={null}>
+          <ScreenBoundary>{entry.spec.element}</ScreenBoundary>
+          <MountMark entry={entry} />
+        </Suspense>
       </div>
     </EntryContext.Provider>
   );
@@ -163,9 +210,18 @@ export const nav = {
     else void nav.pop();
   },
 
-  /** Resolves once every move asked for so far has finished. */
-  idle(): Promise<void> {
-    return queue.then(() => {});
+  /** Resolves once every move asked for so far has finished and the top screen is mounted. */
+  async idle(): Promise<void> {
+    await queue;
+    const settled = () => moving === 0 && stack.length > 0 && mounted.has(stack[stack.length - 1].id);
+    if (settled()) return;
+    await new Promise<void>((resolve) => {
+      const stop = subscribe(() => {
+        if (!settled()) return;
+        stop();
+        resolve();
+      });
+    });
   },
 
   names(): string[] {
