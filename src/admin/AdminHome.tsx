@@ -244,7 +244,7 @@ function AdminHomeScreen() {
                 className="admin-home__tile"
                 onClick={() => run(tile.action)}
               >
-                <img src={`assets/${tile.picture}.svg`} width={50} height={50} alt="" />
+                <img src={`assets/${tile.picture}.png`} width={50} height={50} alt="" />
                 <span>{t(tile.label)}</span>
               </button>
             ))}

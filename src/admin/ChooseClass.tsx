@@ -4,13 +4,12 @@ import type { ClassesHelper, SectionsHelper } from "../api/records";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { Constants } from "../shell/look/Constants";
-import { Glyph } from "../shell/look/Glyph";
 import { HeaderInner } from "../shell/look/headers";
 import { UIHelper } from "../shell/look/UIHelper";
 import { defineScreen, nav, useSystemBack, type ScreenSpec } from "../shell/navigator";
 import { DataView, useServerData, type EmptyState, type Loaded } from "../shell/serverData";
 import { AdminHome } from "./AdminHome";
-import { BackBar } from "./ListScreen";
+import { BackBar, emptyGlyph } from "./ListScreen";
 import { ManageSections, ViewClassRoutine } from "./pickerTargets";
 import { Students } from "./Students";
 
@@ -148,7 +147,7 @@ function ChooseClassScreen({ mode, authenticationKey }: ChooseClassProps) {
             state={state}
             empty={{
               text: t("no_data_yet"),
-              icon: <Glyph code={60250} size={130} color="rgba(0, 0, 0, 0.54)" />,
+              icon: emptyGlyph(60250),
             }}
           >
             {(classes) => (

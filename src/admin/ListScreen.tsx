@@ -75,3 +75,8 @@ export function ListScreen({
     </div>
   );
 }
+
+/** The large glyph of an empty list. */
+export function emptyGlyph(code: number) {
+  return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
+}

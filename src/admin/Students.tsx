@@ -1,12 +1,11 @@
 import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
-import { Glyph } from "../shell/look/Glyph";
 import { defineScreen, nav } from "../shell/navigator";
 import { DataView, useServerData } from "../shell/serverData";
 import { AccountRows } from "./AccountRows";
 import { ChooseClass } from "./ChooseClass";
 import { CreateStudent } from "./CreateStudent";
-import { ListScreen } from "./ListScreen";
+import { ListScreen, emptyGlyph } from "./ListScreen";
 import { UserProfile } from "./UserProfile";
 
 /** One class section, and the key handed on to the screens it opens. */
@@ -23,25 +22,33 @@ export function StudentsList({ classId, sectionId, authenticationKey }: SectionP
     [classId, sectionId, authenticationKey],
   );
   return (
-    <DataView
-      state={state}
-      empty={{
-        text: t("manage_your_students"),
-        icon: <Glyph code={59711} size={130} color="rgba(0, 0, 0, 0.54)" />,
-      }}
-    >
-      {(rows) => (
-        <AccountRows
-          rows={rows}
-          // The section goes along so that the editor can come back to it.
-          onOpen={(row) =>
-            void nav.replace(
-              UserProfile({ userId: row.userId, userType: "student", classId, sectionId, authenticationKey }),
-            )
-          }
-        />
-      )}
-    </DataView>
+    <div className="students-list">
+      <DataView
+        state={state}
+        empty={{
+          text: t("manage_your_students"),
+          icon: emptyGlyph(59711),
+        }}
+      >
+        {(rows) => (
+          <AccountRows
+            rows={rows}
+            // The section goes along so that the editor can come back to it.
+            onOpen={(row) =>
+              void nav.replace(
+                UserProfile({
+                  userId: row.userId,
+                  userType: "student",
+                  classId,
+                  sectionId,
+                  authenticationKey,
+                }),
+              )
+            }
+          />
+        )}
+      </DataView>
+    </div>
   );
 }
 

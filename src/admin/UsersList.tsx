@@ -1,6 +1,6 @@
 import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
-import { Glyph } from "../shell/look/Glyph";
+import { emptyGlyph } from "./ListScreen";
 import { nav } from "../shell/navigator";
 import { DataView, useServerData } from "../shell/serverData";
 import { AccountRows } from "./AccountRows";
@@ -24,10 +24,7 @@ export function UsersList({
     [listedRole, authenticationKey, loginType],
   );
   return (
-    <DataView
-      state={state}
-      empty={{ text: t("no_data_yet"), icon: <Glyph code={60230} size={130} color="rgba(0, 0, 0, 0.54)" /> }}
-    >
+    <DataView state={state} empty={{ text: t("no_data_yet"), icon: emptyGlyph(60230) }}>
       {(rows) => (
         <AccountRows
           rows={rows}

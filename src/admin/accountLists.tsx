@@ -1,3 +1,4 @@
+import type { ByViewer } from "./targets";
 import { t, type CatalogKey } from "../shell/catalog";
 import { Constants } from "../shell/look/Constants";
 import { defineScreen, nav, type ScreenSpec } from "../shell/navigator";
@@ -7,10 +8,7 @@ import { ListScreen } from "./ListScreen";
 import { UsersList } from "./UsersList";
 
 /** What every account list is opened with: the viewer's role, as the opener hands it, and the key. */
-export interface AccountListProps {
-  userType: string;
-  authenticationKey: string;
-}
+export type AccountListProps = ByViewer;
 
 /** "replace" takes the list's place; "resetTo" leaves the target alone in the history. */
 type Move = "replace" | "resetTo";

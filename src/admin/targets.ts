@@ -22,11 +22,6 @@ export interface ByUserNoKey {
   userId: string;
   userType: string;
 }
-export type ChooseClassMode = "students" | "routine" | "sections" | "academic";
-export interface ChooseClassProps {
-  mode: ChooseClassMode;
-  authenticationKey: string;
-}
 export type AcademicFeature =
   "online_exams" | "homework" | "forum" | "view_marks" | "study_material" | "live" | "attendance";
 export interface AcademicPickerProps extends ByUser {
