@@ -67,7 +67,7 @@ export function lazyScreen(
 
 interface Entry {
   id: number;
-  spec: ScreenSpec;
+  screen: ScreenSpec;
 }
 
 let nextId = 1;
@@ -116,7 +116,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 function ScreenFrame({ entry }: { entry: Entry }) {
   const top = useSyncExternalStore(subscribe, () => stack[stack.length - 1]?.id === entry.id);
   useEffect(() => {
-    if (!entry.spec.pushHook) return;
+    if (!entry.screen.pushHook) return;
     mountedWithPushHook.add(entry.id);
     changed();
     return () => {
@@ -126,9 +126,9 @@ function ScreenFrame({ entry }: { entry: Entry }) {
   }, [entry]);
   return (
     <EntryContext.Provider value={entry}>
-      <div className="screen" data-screen={top ? entry.spec.name : undefined} aria-hidden={!top}>
+      <div className="screen" data-screen={top ? entry.screen.name : undefined} aria-hidden={!top}>
         <Suspense fallback={null}>
-          <ScreenBoundary>{entry.spec.element}</ScreenBoundary>
+          <ScreenBoundary>{entry.screen.element}</ScreenBoundary>
           <MountMark entry={entry} />
         </Suspense>
       </div>
@@ -136,8 +136,8 @@ function ScreenFrame({ entry }: { entry: Entry }) {
   );
 }
 
-function viewOf(spec: ScreenSpec): { entry: Entry; view: () => ReactElement } {
-  const entry: Entry = { id: nextId++, spec };
+function viewOf(screen: ScreenSpec): { entry: Entry; view: () => ReactElement } {
+  const entry: Entry = { id: nextId++, screen };
   return { entry, view: () => <ScreenFrame key={entry.id} entry={entry} /> };
 }
 
@@ -154,9 +154,9 @@ function serial(move: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<voi
 
 export const nav = {
   /** Opens a screen on top; the ones beneath stay mounted. */
-  push(spec: ScreenSpec): Promise<void> {
+  push(screen: ScreenSpec): Promise<void> {
     return serial(async (el) => {
-      const { entry, view } = viewOf(spec);
+      const { entry, view } = viewOf(screen);
       stack = [...stack, entry];
       changed();
       await el.push(view);
@@ -164,9 +164,9 @@ export const nav = {
   },
 
   /** The top screen gives way to a new one. */
-  replace(spec: ScreenSpec): Promise<void> {
+  replace(screen: ScreenSpec): Promise<void> {
     return serial(async (el) => {
-      const { entry, view } = viewOf(spec);
+      const { entry, view } = viewOf(screen);
       const below = stack.slice(0, -1);
       stack = [...below, entry];
       changed();
@@ -176,9 +176,9 @@ export const nav = {
   },
 
   /** Clears the whole history, then opens the screen. */
-  resetTo(spec: ScreenSpec): Promise<void> {
+  resetTo(screen: ScreenSpec): Promise<void> {
     return serial(async (el) => {
-      const { entry, view } = viewOf(spec);
+      const { entry, view } = viewOf(screen);
       stack = [entry];
       changed();
       await el.setRoot(view);
@@ -225,12 +225,12 @@ export const nav = {
   },
 
   names(): string[] {
-    return stack.map((entry) => entry.spec.name);
+    return stack.map((entry) => entry.screen.name);
   },
 
   /** The arguments of the screen on top. */
   topProps(): object | undefined {
-    return stack[stack.length - 1]?.spec.props;
+    return stack[stack.length - 1]?.screen.props;
   },
 
   /** True while at least one mounted screen shows push messages. */
