@@ -2,7 +2,7 @@ import { useRef, useState, type ClipboardEvent, type ReactNode } from "react";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { HeaderInner } from "../shell/look/headers";
-import { useSystemBack } from "../shell/navigator";
+import { nav, useSystemBack, type ScreenSpec } from "../shell/navigator";
 import type { WriteOutcome } from "../shell/requests";
 import { emailValidate } from "./emailValidate";
 import { BackBar } from "./ListScreen";
@@ -50,6 +50,16 @@ export function useAccountTexts() {
 }
 
 /** The backdrop, the bar with its back button, the centred title and the white card. */
+/** Back to the account's list; where there is none, the arrow does nothing and system back pops. */
+export function backToList(list: (() => ScreenSpec) | null) {
+  return {
+    onArrow: () => {
+      if (list) void nav.replace(list());
+    },
+    onSystemBack: () => void (list ? nav.replace(list()) : nav.pop()),
+  };
+}
+
 export function FormScreen({
   title,
   onArrow,

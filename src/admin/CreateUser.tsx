@@ -8,6 +8,7 @@ import {
   FormInput,
   FormScreen,
   SubmitButton,
+  backToList,
   passesChecks,
   reportWrite,
   useAccountTexts,
@@ -19,9 +20,6 @@ function CreateUserScreen({ userType, authenticationKey }: { userType: string; a
 
   // Back returns to the list of the role being created; a role without a list has no way back.
   const list = accountListFor(userType);
-  const back = () => {
-    if (list) void nav.replace(list({ userType, authenticationKey }));
-  };
 
   const submit = async () => {
     const { firstName, lastName, phone, email, address, username, password } = texts;
@@ -47,8 +45,7 @@ function CreateUserScreen({ userType, authenticationKey }: { userType: string; a
   return (
     <FormScreen
       title={t("create_new_account")}
-      onArrow={back}
-      onSystemBack={() => (list ? back() : void nav.pop())}
+      {...backToList(list && (() => list({ userType, authenticationKey })))}
     >
       {ACCOUNT_INPUTS.map((input) => (
         <FormInput

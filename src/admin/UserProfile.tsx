@@ -10,6 +10,7 @@ import {
   FormInput,
   FormScreen,
   SubmitButton,
+  backToList,
   passesChecks,
   reportWrite,
   useAccountTexts,
@@ -47,11 +48,16 @@ function loadedTexts(account: Record<string, unknown>, current: AccountTexts): A
 }
 
 /** The list the account belongs to, or null for a role outside the six. */
-function listOf({ userType, classId, sectionId, authenticationKey }: UserProfileProps): ScreenSpec | null {
+function listOf({
+  userType,
+  classId,
+  sectionId,
+  authenticationKey,
+}: UserProfileProps): (() => ScreenSpec) | null {
   if (userType === "student")
-    return Students({ classId: classId ?? "", sectionId: sectionId ?? "", authenticationKey });
+    return () => Students({ classId: classId ?? "", sectionId: sectionId ?? "", authenticationKey });
   const list = accountListFor(userType);
-  return list && list({ userType: "admin", authenticationKey });
+  return list && (() => list({ userType: "admin", authenticationKey }));
 }
 
 function UserProfileScreen(props: UserProfileProps) {
@@ -72,11 +78,6 @@ function UserProfileScreen(props: UserProfileProps) {
       live = false;
     };
   }, [userId, userType, authenticationKey, setTexts]);
-
-  const back = () => {
-    const list = listOf(props);
-    if (list) void nav.replace(list);
-  };
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -101,11 +102,7 @@ function UserProfileScreen(props: UserProfileProps) {
   };
 
   return (
-    <FormScreen
-      title={t("update_profile")}
-      onArrow={back}
-      onSystemBack={() => (listOf(props) ? back() : void nav.pop())}
-    >
+    <FormScreen title={t("update_profile")} {...backToList(listOf(props))}>
       {ACCOUNT_INPUTS.map((input) => (
         <FormInput
           key={input.name}
