@@ -49,7 +49,6 @@ export function useAccountTexts() {
   return { texts, setTexts, change };
 }
 
-/** The backdrop, the bar with its back button, the centred title and the white card. */
 /** Back to the account's list; where there is none, the arrow does nothing and system back pops. */
 export function backToList(list: (() => ScreenSpec) | null) {
   return {
@@ -60,6 +59,7 @@ export function backToList(list: (() => ScreenSpec) | null) {
   };
 }
 
+/** The backdrop, the bar with its back button, the centred title and the white card. */
 export function FormScreen({
   title,
   onArrow,

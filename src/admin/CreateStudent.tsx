@@ -129,27 +129,16 @@ function CreateStudentScreen({ classId, sectionId, authenticationKey }: CreateSt
         chosen={chosenSection ? sectionIndex : null}
         onChoose={setSectionIndex}
       />
-      {INPUTS.map((input) =>
-        input.name === "roll" ? (
-          <FormInput
-            key={input.name}
-            id="create-student-roll"
-            label={t(input.label)}
-            kind={input.kind}
-            value={roll}
-            onChange={setRoll}
-          />
-        ) : (
-          <FormInput
-            key={input.name}
-            id={`create-student-${input.name}`}
-            label={t(input.label)}
-            kind={input.kind}
-            value={texts[input.name]}
-            onChange={change(input.name)}
-          />
-        ),
-      )}
+      {INPUTS.map((input) => (
+        <FormInput
+          key={input.name}
+          id={`create-student-${input.name}`}
+          label={t(input.label)}
+          kind={input.kind}
+          value={input.name === "roll" ? roll : texts[input.name]}
+          onChange={input.name === "roll" ? setRoll : change(input.name)}
+        />
+      ))}
       <SubmitButton label={t("create")} onSubmit={submit} />
     </FormScreen>
   );

@@ -31,6 +31,45 @@ async function attemptSignIn(username: string, password: string): Promise<Attemp
   return { home: homeFor(login.role) };
 }
 
+/** A labelled input with its glyph; both open the numeric keyboard and filter nothing typed. */
+function LoginField(props: {
+  name: "username" | "password";
+  label: string;
+  hint: string;
+  glyph: number;
+  value: string;
+  onChange: (value: string) => void;
+  secret?: boolean;
+}) {
+  const id = `login-${props.name}`;
+  return (
+    <>
+      <label className="login__label" htmlFor={id}>
+        {props.label}
+      </label>
+      <div className="login__field">
+        <Glyph code={props.glyph} size={20} color="#782c43" />
+        <input
+          id={id}
+          name={props.name}
+          type={props.secret ? "password" : "text"}
+          inputMode="numeric"
+          autoComplete={props.secret ? "current-password" : "username"}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={props.hint}
+          value={props.value}
+          // The password cannot be copied or cut out; paste and select-all stay.
+          onCopy={props.secret ? noCopy : undefined}
+          onCut={props.secret ? noCopy : undefined}
+          onChange={(event) => props.onChange(event.target.value)}
+        />
+      </div>
+    </>
+  );
+}
+
 function LoginScreen({ userType }: { userType: string }) {
   const stored = isRoleCode(userType);
   const [username, setUsername] = useState("");
@@ -77,45 +116,23 @@ function LoginScreen({ userType }: { userType: string }) {
       >
         <img className="login__logo" src="assets/logo-blanco.png" width={250} alt="Vorlanix" />
         <p className="login__welcome">{t("welcome")}</p>
-        <label className="login__label" htmlFor="login-username">
-          {t("username")}
-        </label>
-        <div className="login__field">
-          <Glyph code={60220} size={20} color="#782c43" />
-          <input
-            id="login-username"
-            name="username"
-            inputMode="numeric"
-            autoComplete="username"
-            autoCapitalize="off"
-            autoCorrect="off"
-            spellCheck={false}
-            placeholder={t("username_hint")}
-            value={username}
-            onChange={(event) => setUsername(event.target.value)}
-          />
-        </div>
-        <label className="login__label" htmlFor="login-password">
-          {t("password")}
-        </label>
-        <div className="login__field">
-          <Glyph code={60226} size={20} color="#782c43" />
-          <input
-            id="login-password"
-            name="password"
-            type="password"
-            inputMode="numeric"
-            autoComplete="current-password"
-            autoCapitalize="off"
-            autoCorrect="off"
-            spellCheck={false}
-            placeholder={t("password_hint")}
-            value={password}
-            onCopy={noCopy}
-            onCut={noCopy}
-            onChange={(event) => setPassword(event.target.value)}
-          />
-        </div>
+        <LoginField
+          name="username"
+          label={t("username")}
+          hint={t("username_hint")}
+          glyph={60220}
+          value={username}
+          onChange={setUsername}
+        />
+        <LoginField
+          name="password"
+          label={t("password")}
+          hint={t("password_hint")}
+          glyph={60226}
+          value={password}
+          onChange={setPassword}
+          secret
+        />
         <button className="login__button" type="submit">
           {t("login_button")}
         </button>

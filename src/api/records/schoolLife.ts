@@ -28,35 +28,28 @@ export class getBehaviors {
   }
 }
 
-/** A comment on a behaviour report; `message` is server HTML. */
-export class BehaviorComments {
+/** A comment under a report; `message` is server HTML. */
+abstract class CommentRow {
   readonly userName: string;
   readonly message: string;
   readonly date: string;
 
-  private constructor(f: Fields) {
+  protected constructor(f: Fields) {
     this.userName = f.text("userName");
     this.message = f.text("message");
     this.date = f.text("date");
   }
+}
 
+/** A comment on a behaviour report. */
+export class BehaviorComments extends CommentRow {
   static fromJson(obj: Record<string, unknown>): BehaviorComments {
     return new BehaviorComments(fields(obj));
   }
 }
 
-/** A comment on a medical-care record; `message` is server HTML. */
-export class TopicoComments {
-  readonly userName: string;
-  readonly message: string;
-  readonly date: string;
-
-  private constructor(f: Fields) {
-    this.userName = f.text("userName");
-    this.message = f.text("message");
-    this.date = f.text("date");
-  }
-
+/** A comment on a medical-care record. */
+export class TopicoComments extends CommentRow {
   static fromJson(obj: Record<string, unknown>): TopicoComments {
     return new TopicoComments(fields(obj));
   }
