@@ -10,6 +10,7 @@ import {
   stack,
   storeSession,
   test,
+  topArguments,
   type Answer,
   type FakeServers,
   type SeenRequest,
@@ -116,13 +117,13 @@ async function openHome(page: Page, servers: FakeServers) {
 }
 
 const top = (page: Page) => page.locator("[data-screen]");
-const arrow = (page: Page) => top(page).locator(".admin-bar__back");
-const addButton = (page: Page) => top(page).locator(".admin-fab");
+const arrow = (page: Page) => top(page).locator(".screen-bar__back");
+const addButton = (page: Page) => top(page).locator(".fab");
 const rows = (page: Page) => top(page).locator(".account-row__title");
 const alertMessage = (page: Page) => page.locator("ion-alert .alert-message");
 
 async function fromHome(page: Page, tile: Key, entry: Key) {
-  await page.locator('[data-screen="AdminHome"] .admin-home__tile', { hasText: es(tile) }).click();
+  await page.locator('[data-screen="AdminHome"] .tile', { hasText: es(tile) }).click();
   await page
     .locator("ion-action-sheet")
     .getByRole("button", { name: es(entry), exact: true })
@@ -228,8 +229,8 @@ test.describe("account lists", () => {
       await openHome(page, servers);
       await fromHome(page, "users", c.entry);
       await expectTop(page, c.screen);
-      await expect(top(page).locator(".admin-page__title")).toHaveText(es(c.title));
-      await expect(top(page).locator(".admin-page__subtitle")).toHaveText(es(c.subtitle));
+      await expect(top(page).locator(".page__title")).toHaveText(es(c.title));
+      await expect(top(page).locator(".page__subtitle")).toHaveText(es(c.subtitle));
       await expect(rows(page)).toHaveText([`Uno ${c.role}`, `Dos ${c.role}`]);
       await expect(top(page).locator(".account-row__subtitle")).toHaveText(["uno@x.pe", "dos@x.pe"]);
       // An "svg" picture is drawn as such; any other type is the round photo.
@@ -302,7 +303,7 @@ test.describe("account lists", () => {
       servers.on("getUsers", s.answer);
       await fromHome(page, "users", "teachers");
       await expectTop(page, "Teachers");
-      await expect(top(page).locator(".admin-panel")).toHaveText(s.shows);
+      await expect(top(page).locator(".panel")).toHaveText(s.shows);
       await expect(top(page).locator("ion-spinner")).toHaveCount(0);
       await expect(rows(page)).toHaveCount(0);
       if (s.glyph) await expect(top(page).locator(`[data-glyph="${s.glyph}"]`)).toBeVisible();
@@ -420,7 +421,7 @@ test.describe("create-account form", () => {
       servers.on("createUserAccount", { ...o.answer, gate: held.promise });
       await fromHome(page, "users", "librarians");
       await addButton(page).click();
-      await expect(top(page).locator(".admin-page__title")).toHaveText(es("create_new_account"));
+      await expect(top(page).locator(".page__title")).toHaveText(es("create_new_account"));
       await fill(page, FILLED);
       // A double tap sends once: the second lands before the dialog covers the form.
       await top(page)
@@ -452,7 +453,7 @@ test.describe("class picker", () => {
     await openHome(page, servers);
     await fromHome(page, "users", "students");
     await expectTop(page, "ChooseClass");
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("choose_class"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("choose_class"));
     await expect(top(page).locator(".class-cell")).toHaveText(["Primero", "Segundo"]);
     expect(servers.sent("getClasses")).toEqual([[["auth", "false"]]]);
 
@@ -488,11 +489,10 @@ test.describe("class picker", () => {
     await section(page, "B").click();
     await expectTop(page, "ViewClassRoutine");
     expect(await stack(page)).toEqual(["ViewClassRoutine"]);
-    const shown = await top(page).locator("[data-argument]").allTextContents();
-    expect(shown.map((v) => JSON.parse(v))).toEqual(["9", "12", KEY]);
+    expect((await topArguments(page)).map(([, v]) => v)).toEqual(["9", "12", KEY]);
     await pressBack(page);
     await expectTop(page, "ChooseClass");
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("choose_class"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("choose_class"));
   });
 
   test('mode "sections": a class opens its sections with name, id and key', async ({ page, servers }) => {
@@ -501,15 +501,14 @@ test.describe("class picker", () => {
     await top(page).locator(".class-cell", { hasText: "Segundo" }).click();
     await expectTop(page, "ManageSections");
     expect(await stack(page)).toEqual(["ManageSections"]);
-    const shown = await top(page).locator("[data-argument]").allTextContents();
-    expect(shown.map((v) => JSON.parse(v))).toEqual(["Segundo", "2", KEY]);
+    expect((await topArguments(page)).map(([, v]) => v)).toEqual(["Segundo", "2", KEY]);
     expect(servers.sent("getSections")).toEqual([]);
   });
 
   test('mode "academic": titled "your_classes", and a class does nothing', async ({ page, servers }) => {
     await openHome(page, servers);
     await fromHome(page, "settings", "classes");
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("your_classes"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("your_classes"));
     await top(page).locator(".class-cell", { hasText: "Primero" }).click();
     await expect(page.locator(".section-sheet")).toHaveCount(0);
     await expectTop(page, "ChooseClass");
@@ -552,7 +551,7 @@ test.describe("class picker", () => {
       await openHome(page, servers);
       servers.on("getClasses", s.answer);
       await fromHome(page, "settings", "classes");
-      const panel = top(page).locator(".admin-panel");
+      const panel = top(page).locator(".panel");
       if (s.shows === "empty") {
         await expect(panel).toHaveText(es("no_data_yet"));
         await expect(panel.locator('[data-glyph="60250"]')).toBeVisible();
@@ -595,10 +594,10 @@ async function openSection(page: Page, servers: FakeServers) {
 test.describe("students of a section", () => {
   test("arrow and system back return to the picker in mode students", async ({ page, servers }) => {
     await openSection(page, servers);
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("students"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("students"));
     await arrow(page).click();
     await expectTop(page, "ChooseClass");
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("choose_class"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("choose_class"));
     await top(page).locator(".class-cell", { hasText: "Primero" }).click();
     await page.locator(".section-sheet__action", { hasText: "A" }).click();
     await expectTop(page, "Students");
@@ -619,7 +618,7 @@ test.describe("students of a section", () => {
       await top(page).locator(".class-cell", { hasText: "Primero" }).click();
       await page.locator(".section-sheet__action", { hasText: "A" }).click();
       await expectTop(page, "Students");
-      await expect(top(page).locator(".admin-panel")).toHaveText(s.shows);
+      await expect(top(page).locator(".panel")).toHaveText(s.shows);
       if (s.glyph) await expect(top(page).locator(`[data-glyph="${s.glyph}"]`)).toBeVisible();
       await expect(top(page).locator("ion-spinner")).toHaveCount(0);
     });
@@ -674,7 +673,7 @@ test.describe("create-student form", () => {
     await openSection(page, servers);
     await addButton(page).click();
     await expectTop(page, "CreateStudent");
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("create_student"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("create_student"));
     await expect.poll(() => options(page, "select_class")).toEqual(["Primero", "Segundo"]);
   }
 
@@ -851,7 +850,7 @@ test.describe("account profile editor", () => {
     await fromHome(page, "users", entry);
     await rows(page).first().click();
     await expectTop(page, "UserProfile");
-    await expect(top(page).locator(".admin-page__title")).toHaveText(es("update_profile"));
+    await expect(top(page).locator(".page__title")).toHaveText(es("update_profile"));
   }
   const input = (page: Page, label: Key) => top(page).getByLabel(es(label), { exact: true });
 

@@ -61,7 +61,7 @@ async function openHome(
 }
 
 const tile = (page: Page, label: Key) =>
-  page.locator('[data-screen="AdminHome"] .admin-home__tile', { hasText: es(label) });
+  page.locator('[data-screen="AdminHome"] .tile', { hasText: es(label) });
 
 const sheet = (page: Page) => page.locator("ion-action-sheet");
 
@@ -104,11 +104,9 @@ const SHEETS: { tile: Key; entries: Key[] }[] = [
 test.describe("greeting", () => {
   test("shows the first name and the school from the session", async ({ page, servers }) => {
     await openHome(page, servers);
-    await expect(page.locator(".admin-home__hello")).toHaveText("Laura");
-    await expect(page.locator(".admin-home__welcome")).toHaveText(
-      "a la plataforma VORLANIX de la Colegio Norte",
-    );
-    await expect(page.locator(".admin-home__tile")).toHaveText(
+    await expect(page.locator(".home__hello")).toHaveText("Laura");
+    await expect(page.locator(".home__welcome")).toHaveText("a la plataforma VORLANIX de la Colegio Norte");
+    await expect(page.locator(".tile")).toHaveText(
       [
         "chats",
         "users",
@@ -131,9 +129,9 @@ test.describe("greeting", () => {
     await openHome(page, servers, {
       session: { base_url: SCHOOL, user_type: TYPE, system_name: "$& 100%s" },
     });
-    await expect(page.locator(".admin-home__hello")).toHaveText("");
+    await expect(page.locator(".home__hello")).toHaveText("");
     // The school name is taken literally, whatever it holds.
-    await expect(page.locator(".admin-home__welcome")).toHaveText("a la plataforma VORLANIX de la $& 100%s");
+    await expect(page.locator(".home__welcome")).toHaveText("a la plataforma VORLANIX de la $& 100%s");
     await tile(page, "chats").click();
     await expectTop(page, "ChatList");
     expect(await argumentsShown(page)).toEqual([

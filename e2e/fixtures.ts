@@ -174,3 +174,14 @@ export async function openPlayground(page: Page) {
     (window as unknown as { __app: { playground(): Promise<void> } }).__app.playground(),
   );
 }
+
+/** Starts the app and opens a screen by name, alone in the history, with the given props. */
+export async function openScreen(page: Page, name: string, props: object = {}) {
+  await page.goto("/");
+  await page.waitForFunction(() => "__app" in window);
+  await page.evaluate(
+    ([name, props]) =>
+      (window as unknown as { __app: { open(n: string, p: object): Promise<void> } }).__app.open(name, props),
+    [name, props] as const,
+  );
+}

@@ -1,4 +1,17 @@
-import { test, expect, pressBack, expectTop, stack, exits, openPlayground, expectToast } from "./fixtures";
+import {
+  SCHOOL,
+  test,
+  expect,
+  pressBack,
+  expectTop,
+  stack,
+  exits,
+  openPlayground,
+  openScreen,
+  expectToast,
+  storeSession,
+  topArguments,
+} from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const tap = (page: Page, name: string) =>
@@ -192,4 +205,42 @@ test.describe("server data", () => {
       await expect(page.locator("[data-screen] .data-state p")).toHaveText(shown);
     });
   }
+});
+
+test.describe("screens loaded on demand", () => {
+  test("a screen whose folder loads on first use gets the props it was opened with", async ({
+    page,
+    servers,
+  }) => {
+    await storeSession(page, { base_url: SCHOOL });
+    servers.on("getStudents", [{ student_id: "3", name: "Ana Ruiz", email: "ana@x.pe" }]);
+    await openScreen(page, "Students", { classId: "9", sectionId: "12", authenticationKey: "k-1" });
+    await expectTop(page, "Students");
+    await expect(page.locator("[data-screen] .account-row__title")).toHaveText(["Ana Ruiz"]);
+    expect(servers.sent("getStudents")).toEqual([
+      [
+        ["login_user_id", ""],
+        ["class_id", "9"],
+        ["section_id", "12"],
+        ["login_type", ""],
+        ["authentication_key", "k-1"],
+      ],
+    ]);
+    expect(await topArguments(page)).toEqual([
+      ["classId", "9"],
+      ["sectionId", "12"],
+      ["authenticationKey", "k-1"],
+    ]);
+    // Its push-hook setting is its own.
+    expect(
+      await page.evaluate(() => (window as unknown as { __app: { pushHook(): boolean } }).__app.pushHook()),
+    ).toBe(true);
+  });
+
+  test("a stand-in names its screen and shows none of its arguments", async ({ page }) => {
+    await openScreen(page, "SendSMS", { authenticationKey: "secreto-123" });
+    await expectTop(page, "SendSMS");
+    await expect(page.locator("[data-screen] .page__title")).toHaveText("Enviar SMS");
+    await expect(page.locator("[data-screen]")).not.toContainText("secreto-123");
+  });
 });

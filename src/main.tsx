@@ -11,8 +11,9 @@ import {
   type PushNotificationsRepository,
 } from "./shell/push";
 import { notificationPermission } from "./shell/push/permission";
-import { SECRET_SESSION_KEYS, session } from "./shell/session";
+import { SECRET_SESSION_KEYS, session } from "./api/session";
 import { MyApp } from "./shell/MyApp";
+import "./folders";
 import "@fontsource/open-sans/latin-400.css";
 import "@fontsource/open-sans/latin-600.css";
 import "@fontsource/open-sans/latin-700.css";

@@ -1,7 +1,14 @@
-import { defineScreen, nav, useSystemBack, type ScreenSpec } from "./shell/navigator";
 import { useState } from "react";
+import { nav, useSystemBack } from "./shell/navigator";
 import { feedback } from "./shell/feedback";
-import { DataView, useServerData } from "./shell/serverData";
+import {
+  defineScreen,
+  registerLoadedScreens,
+  type NoProps,
+  type ScreenName,
+  type ScreenRef,
+} from "./shell/screens";
+import { DataView, useServerData } from "./shell/ui/serverData";
 import { useDeviceToken } from "./shell/push";
 
 /** Test builds only: bare screens that exercise the navigator and the feedback layer. */
@@ -20,16 +27,16 @@ export function settleProgress() {
 
 function Play({ label }: { label: string }) {
   const moves: [string, () => void][] = [
-    ["push", () => void nav.push(PlayB({ label: `${label}>B` }))],
-    ["replace", () => void nav.replace(PlayB({ label: `${label}~B` }))],
-    ["resetTo", () => void nav.resetTo(PlayC())],
+    ["push", () => void nav.push("PlayB", { label: `${label}>B` })],
+    ["replace", () => void nav.replace("PlayB", { label: `${label}~B` })],
+    ["resetTo", () => void nav.resetTo("PlayC")],
     ["pop", () => void nav.pop()],
-    ["custom", () => void nav.push(PlayCustom())],
+    ["custom", () => void nav.push("PlayCustom")],
     [
       "sheet",
       () =>
         feedback.actionSheet("Elige", [
-          { text: "Abrir B", onChoose: () => void nav.push(PlayB({ label: "from sheet" })) },
+          { text: "Abrir B", onChoose: () => void nav.push("PlayB", { label: "from sheet" }) },
           { text: "Solo cerrar", onChoose: () => {} },
         ]),
     ],
@@ -37,10 +44,10 @@ function Play({ label }: { label: string }) {
       "progress",
       () => void feedback.withProgress("loading_data", () => new Promise<void>((r) => (settle = r))),
     ],
-    ["data", () => void nav.push(PlayData())],
-    ["crash", () => void nav.push(PlayCrash())],
-    ["home", () => void nav.push(PlayHome())],
-    ["quiet", () => void nav.resetTo(PlayQuiet())],
+    ["data", () => void nav.push("PlayData")],
+    ["crash", () => void nav.push("PlayCrash")],
+    ["home", () => void nav.push("PlayHome")],
+    ["quiet", () => void nav.resetTo("PlayQuiet")],
     ["toast", () => feedback.toast("Hola", "top")],
     ["alert", () => feedback.missingFields()],
     ["bottom", () => feedback.sheet((close) => <button onClick={close}>Cerrar hoja</button>)],
@@ -59,11 +66,11 @@ function Play({ label }: { label: string }) {
 }
 
 function Custom() {
-  useSystemBack(() => void nav.replace(PlayA({ label: "back-from-custom" })));
+  useSystemBack(() => void nav.replace("PlayA", { label: "back-from-custom" }));
   return (
     <div>
       <h1>Custom</h1>
-      <button onClick={() => void nav.push(PlayC())}>arrow</button>
+      <button onClick={() => void nav.push("PlayC")}>arrow</button>
     </div>
   );
 }
@@ -90,9 +97,9 @@ function Data() {
   );
 }
 
-/** A role home's token steps; `post` as the administrator's home (true) or the librarian's (false). */
-function Home({ post }: { post: boolean }) {
-  useDeviceToken({ post });
+/** A role home's token steps, as the administrator's home has them. */
+function Home() {
+  useDeviceToken({ post: true });
   return (
     <div>
       <h1>Home</h1>
@@ -106,27 +113,53 @@ function Quiet() {
   return (
     <div>
       <h1>Quiet</h1>
-      <button onClick={() => void nav.push(PlayA({ label: "over quiet" }))}>push</button>
-      <button onClick={() => void nav.replace(PlayA({ label: "after quiet" }))}>replace</button>
+      <button onClick={() => void nav.push("PlayA", { label: "over quiet" })}>push</button>
+      <button onClick={() => void nav.replace("PlayA", { label: "after quiet" })}>replace</button>
     </div>
   );
 }
 
-export const PlayData = defineScreen("PlayData", Data);
-export const PlayCrash = defineScreen("PlayCrash", () => {
-  throw new Error("a screen that cannot draw");
+interface PlayScreens {
+  PlayA: { label: string };
+  PlayB: { label: string };
+  PlayC: NoProps;
+  PlayCustom: NoProps;
+  PlayData: NoProps;
+  PlayCrash: NoProps;
+  PlayHome: NoProps;
+  PlayQuiet: NoProps;
+}
+
+declare module "./shell/screens" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenProps extends PlayScreens {}
+}
+
+registerLoadedScreens<PlayScreens>({
+  PlayA: defineScreen(Play),
+  PlayB: defineScreen(Play),
+  PlayC: defineScreen(() => <Play label="C" />),
+  PlayCustom: defineScreen(Custom),
+  PlayData: defineScreen(Data),
+  PlayCrash: defineScreen(() => {
+    throw new Error("a screen that cannot draw");
+  }),
+  PlayHome: defineScreen(Home),
+  PlayQuiet: defineScreen(Quiet, { pushHook: false }),
 });
-export const PlayHome = defineScreen("PlayHome", () => <Home post />);
-export const PlayQuiet = defineScreen("PlayQuiet", Quiet, { pushHook: false });
-export const PlayA = defineScreen("PlayA", Play);
-export const PlayB = defineScreen("PlayB", Play);
-export const PlayC = defineScreen("PlayC", () => <Play label="C" />);
-export const PlayCustom = defineScreen("PlayCustom", Custom);
+
+/** Waits for the navigator's first screen: a move made before it would be lost to the splash. */
+async function started(): Promise<void> {
+  while (nav.names().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 export async function openPlayground(): Promise<void> {
-  // A test may ask as soon as the page has loaded, before the navigator holds its first screen;
-  // a move made then would be lost and the splash would go on to the sign-in.
-  while (nav.names().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
-  const first: ScreenSpec = PlayA({ label: "A" });
-  return nav.resetTo(first);
+  await started();
+  return nav.resetTo("PlayA", { label: "A" });
+}
+
+/** Opens any screen by name, alone in the history, with the given props. */
+export async function openScreen(name: ScreenName, props: object): Promise<void> {
+  await started();
+  return nav.resetTo({ name, props } as ScreenRef);
 }

@@ -4,14 +4,12 @@ import type { ClassesHelper, SectionsHelper } from "../api/records";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { Constants } from "../shell/look/Constants";
-import { HeaderInner } from "../shell/look/headers";
 import { UIHelper } from "../shell/look/UIHelper";
-import { defineScreen, nav, useSystemBack, type ScreenSpec } from "../shell/navigator";
-import { DataView, useServerData, type EmptyState, type Loaded } from "../shell/serverData";
-import { AdminHome } from "./AdminHome";
-import { BackBar, emptyGlyph } from "./ListScreen";
-import { ManageSections, ViewClassRoutine } from "./pickerTargets";
-import { Students } from "./Students";
+import { nav } from "../shell/navigator";
+import { screen, type ScreenRef } from "../shell/screens";
+import { TitledPage, emptyGlyph } from "../shell/ui/pages";
+import { DataView, useServerData, type EmptyState, type Loaded } from "../shell/ui/serverData";
+import "./accounts.css";
 
 export type ChooseClassMode = "students" | "routine" | "sections" | "academic";
 
@@ -101,14 +99,13 @@ function SectionSheet({
   );
 }
 
-function ChooseClassScreen({ mode, authenticationKey }: ChooseClassProps) {
+export function ChooseClass({ mode, authenticationKey }: ChooseClassProps) {
   const { state } = useServerData(() => GeneralModel.getClasses(), []);
-  const home = () => void nav.replace(AdminHome());
-  useSystemBack(home);
+  const home = () => void nav.replace("AdminHome");
 
-  const sectionTarget = (section: SectionsHelper): ScreenSpec => {
+  const sectionTarget = (section: SectionsHelper): ScreenRef => {
     const props = { classId: section.classId, sectionId: section.id, authenticationKey };
-    return mode === "students" ? Students(props) : ViewClassRoutine(props);
+    return mode === "students" ? screen("Students", props) : screen("ViewClassRoutine", props);
   };
 
   const tap = (item: ClassesHelper): (() => void) | undefined => {
@@ -126,42 +123,40 @@ function ChooseClassScreen({ mode, authenticationKey }: ChooseClassProps) {
           ));
       case "sections":
         return () =>
-          void nav.replace(ManageSections({ className: item.name, classId: item.id, authenticationKey }));
+          void nav.replace("ManageSections", { className: item.name, classId: item.id, authenticationKey });
       case "academic":
         return undefined;
     }
   };
 
   return (
-    <div className="admin-screen admin-screen--picker">
-      <HeaderInner />
-      <BackBar onBack={home} veiled />
-      <div className="admin-page">
-        {UIHelper.verticalSpace(Constants.mainPadding)}
-        <h1 className="admin-page__title admin-page__title--centred">
-          {t(mode === "academic" ? "your_classes" : "choose_class")}
-        </h1>
-        {UIHelper.verticalSpace(Constants.mainPadding * 3)}
-        <section className="admin-panel admin-panel--picker admin-empty">
-          <Area
-            state={state}
-            empty={{
-              text: t("no_data_yet"),
-              icon: emptyGlyph(60250),
-            }}
-          >
-            {(classes) => (
-              <div className="class-grid">
-                {classes.map((item, index) => (
-                  <ClassesCell key={index} item={item} onTap={tap(item)} />
-                ))}
-              </div>
-            )}
-          </Area>
-        </section>
-      </div>
-    </div>
+    <TitledPage
+      title={t(mode === "academic" ? "your_classes" : "choose_class")}
+      onArrow={home}
+      centred
+      tinted
+      veiled
+      before={UIHelper.verticalSpace(Constants.mainPadding)}
+    >
+      {UIHelper.verticalSpace(Constants.mainPadding * 3)}
+      <section className="panel panel--tinted">
+        <Area
+          state={state}
+          empty={{
+            text: t("no_data_yet"),
+            icon: emptyGlyph(60250),
+            textFirst: true,
+          }}
+        >
+          {(classes) => (
+            <div className="class-grid">
+              {classes.map((item, index) => (
+                <ClassesCell key={index} item={item} onTap={tap(item)} />
+              ))}
+            </div>
+          )}
+        </Area>
+      </section>
+    </TitledPage>
   );
 }
-
-export const ChooseClass = defineScreen("ChooseClass", ChooseClassScreen);

@@ -1,22 +1,14 @@
 import { useEffect, useState } from "react";
 import { Connector } from "../api/Connector";
-import { ClassesDropdown, SectionsDropdown, readRecords } from "../api/records";
+import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
-import { defineScreen, nav } from "../shell/navigator";
+import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
-import { useServerData, type Loaded } from "../shell/serverData";
-import {
-  ACCOUNT_INPUTS,
-  FormInput,
-  FormScreen,
-  FormSelect,
-  SubmitButton,
-  passesChecks,
-  reportWrite,
-  useAccountTexts,
-} from "./AccountForm";
-import { Students } from "./Students";
+import { FormInput, FormSelect, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
+import { FormPage } from "../shell/ui/pages";
+import { useServerData, type Loaded } from "../shell/ui/serverData";
+import { ACCOUNT_INPUTS, useAccountTexts } from "./AccountForm";
 
 export interface CreateStudentProps {
   /** The section of the list that opened the form, to return there by back. */
@@ -48,12 +40,13 @@ function useFailureToast(state: Loaded<unknown>) {
   }, [failed, state]);
 }
 
-function CreateStudentScreen({ classId, sectionId, authenticationKey }: CreateStudentProps) {
+export function CreateStudent({ classId, sectionId, authenticationKey }: CreateStudentProps) {
   const { texts, change } = useAccountTexts();
   const [roll, setRoll] = useState("");
 
   const classes = useServerData(
-    async () => readRecords(ClassesDropdown, (await Connector.classesDrop("", "admin")) ?? []),
+    // None leaves the drop-down empty, like an empty list.
+    async () => (await Rows.classesDrop("", "admin")) ?? [],
     [],
   );
   const classList = listOf(classes.state);
@@ -65,10 +58,7 @@ function CreateStudentScreen({ classId, sectionId, authenticationKey }: CreateSt
   const chosenClass = classChoice === null ? null : (classList[classChoice.index] ?? null);
   const sectionsClassId = chosenClass && decimalId(chosenClass.classId);
   const sections = useServerData(
-    async () =>
-      sectionsClassId === null
-        ? []
-        : readRecords(SectionsDropdown, (await Connector.getSectionsByClass(sectionsClassId)) ?? []),
+    async () => (sectionsClassId === null ? [] : ((await Rows.sectionsByClass(sectionsClassId)) ?? [])),
     [classChoice?.round],
   );
   const sectionList = listOf(sections.state);
@@ -82,12 +72,13 @@ function CreateStudentScreen({ classId, sectionId, authenticationKey }: CreateSt
     setSectionIndex(null);
   };
 
-  const back = () => void nav.replace(Students({ classId, sectionId, authenticationKey }));
+  const back = () => void nav.replace("Students", { classId, sectionId, authenticationKey });
 
   const submit = async () => {
     const { firstName, lastName, phone, email, address, username, password } = texts;
     const chosen = chosenClass !== null && chosenSection !== null;
-    if (!passesChecks([firstName, lastName, phone, username, address, password], email, chosen)) return;
+    if (!passesChecksWithEmail([firstName, lastName, phone, username, address, password], email, chosen))
+      return;
     if (!chosenClass || !chosenSection) return;
     const { outcome } = await runWrite("create_msg", () =>
       Connector.createStudentAccount(
@@ -109,14 +100,17 @@ function CreateStudentScreen({ classId, sectionId, authenticationKey }: CreateSt
       outcome,
       "created_success",
       () =>
-        void nav.replace(
-          Students({ classId: chosenClass.classId, sectionId: chosenSection.sectionId, authenticationKey }),
-        ),
+        void nav.replace("Students", {
+          classId: chosenClass.classId,
+          sectionId: chosenSection.sectionId,
+          authenticationKey,
+        }),
+      { quietRefusal: true },
     );
   };
 
   return (
-    <FormScreen title={t("create_student")} onArrow={back} onSystemBack={back}>
+    <FormPage title={t("create_student")} onArrow={back}>
       <FormSelect
         hint={t("select_class")}
         entries={classList.map((item) => item.name)}
@@ -140,8 +134,6 @@ function CreateStudentScreen({ classId, sectionId, authenticationKey }: CreateSt
         />
       ))}
       <SubmitButton label={t("create")} onSubmit={submit} />
-    </FormScreen>
+    </FormPage>
   );
 }
-
-export const CreateStudent = defineScreen("CreateStudent", CreateStudentScreen);

@@ -1,21 +1,15 @@
 import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
-import { defineScreen, nav } from "../shell/navigator";
+import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
+import type { ByViewer } from "../shell/screens";
+import { FormInput, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
+import { FormPage } from "../shell/ui/pages";
 import { accountListFor } from "./accountLists";
-import {
-  ACCOUNT_INPUTS,
-  FormInput,
-  FormScreen,
-  SubmitButton,
-  backToList,
-  passesChecks,
-  reportWrite,
-  useAccountTexts,
-} from "./AccountForm";
+import { ACCOUNT_INPUTS, backToList, useAccountTexts } from "./AccountForm";
 
 /** A new account of one of the five listed roles. */
-function CreateUserScreen({ userType, authenticationKey }: { userType: string; authenticationKey: string }) {
+export function CreateUser({ userType, authenticationKey }: ByViewer) {
   const { texts, change } = useAccountTexts();
 
   // Back returns to the list of the role being created; a role without a list has no way back.
@@ -23,7 +17,7 @@ function CreateUserScreen({ userType, authenticationKey }: { userType: string; a
 
   const submit = async () => {
     const { firstName, lastName, phone, email, address, username, password } = texts;
-    if (!passesChecks([firstName, lastName, phone, username, address, password], email)) return;
+    if (!passesChecksWithEmail([firstName, lastName, phone, username, address, password], email)) return;
     const { outcome } = await runWrite("create_msg", () =>
       Connector.createUserAccount(
         firstName,
@@ -37,13 +31,18 @@ function CreateUserScreen({ userType, authenticationKey }: { userType: string; a
         authenticationKey,
       ),
     );
-    reportWrite(outcome, "created_success", () => {
-      if (list) void nav.replace(list({ userType: "admin", authenticationKey }));
-    });
+    reportWrite(
+      outcome,
+      "created_success",
+      () => {
+        if (list) void nav.replace(list({ userType: "admin", authenticationKey }));
+      },
+      { quietRefusal: true },
+    );
   };
 
   return (
-    <FormScreen
+    <FormPage
       title={t("create_new_account")}
       {...backToList(list && (() => list({ userType, authenticationKey })))}
     >
@@ -58,8 +57,6 @@ function CreateUserScreen({ userType, authenticationKey }: { userType: string; a
         />
       ))}
       <SubmitButton label={t("create")} onSubmit={submit} />
-    </FormScreen>
+    </FormPage>
   );
 }
-
-export const CreateUser = defineScreen("CreateUser", CreateUserScreen);

@@ -1,12 +1,10 @@
 import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
-import { defineScreen, nav } from "../shell/navigator";
-import { DataView, useServerData } from "../shell/serverData";
+import { nav } from "../shell/navigator";
+import { ListPage, emptyGlyph } from "../shell/ui/pages";
+import { DataView, useServerData } from "../shell/ui/serverData";
 import { AccountRows } from "./AccountRows";
-import { ChooseClass } from "./ChooseClass";
-import { CreateStudent } from "./CreateStudent";
-import { ListScreen, emptyGlyph } from "./ListScreen";
-import { UserProfile } from "./UserProfile";
+import "./accounts.css";
 
 /** One class section, and the key handed on to the screens it opens. */
 export interface SectionProps {
@@ -28,6 +26,7 @@ export function StudentsList({ classId, sectionId, authenticationKey }: SectionP
         empty={{
           text: t("manage_your_students"),
           icon: emptyGlyph(59711),
+          textFirst: true,
         }}
       >
         {(rows) => (
@@ -35,15 +34,13 @@ export function StudentsList({ classId, sectionId, authenticationKey }: SectionP
             rows={rows}
             // The section goes along so that the editor can come back to it.
             onOpen={(row) =>
-              void nav.replace(
-                UserProfile({
-                  userId: row.userId,
-                  userType: "student",
-                  classId,
-                  sectionId,
-                  authenticationKey,
-                }),
-              )
+              void nav.replace("UserProfile", {
+                userId: row.userId,
+                userType: "student",
+                classId,
+                sectionId,
+                authenticationKey,
+              })
             }
           />
         )}
@@ -52,22 +49,19 @@ export function StudentsList({ classId, sectionId, authenticationKey }: SectionP
   );
 }
 
-function StudentsScreen({ classId, sectionId, authenticationKey }: SectionProps) {
-  const toPicker = () => void nav.replace(ChooseClass({ mode: "students", authenticationKey }));
+export function Students({ classId, sectionId, authenticationKey }: SectionProps) {
+  const toPicker = () => void nav.replace("ChooseClass", { mode: "students", authenticationKey });
   return (
-    <ListScreen
+    <ListPage
       title={t("students")}
       subtitle={t("manage_your_students")}
       onArrow={toPicker}
-      onSystemBack={toPicker}
       addColor="#1977f1"
       onAdd={() =>
-        void nav.replace(CreateStudent({ classId, sectionId, userType: "student", authenticationKey }))
+        void nav.replace("CreateStudent", { classId, sectionId, userType: "student", authenticationKey })
       }
     >
       <StudentsList classId={classId} sectionId={sectionId} authenticationKey={authenticationKey} />
-    </ListScreen>
+    </ListPage>
   );
 }
-
-export const Students = defineScreen("Students", StudentsScreen);

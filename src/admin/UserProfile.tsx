@@ -1,22 +1,15 @@
 import { useEffect } from "react";
 import { Connector } from "../api/Connector";
+import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
-import { defineScreen, nav, type ScreenSpec } from "../shell/navigator";
+import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
+import { screen, type ScreenRef } from "../shell/screens";
+import { FormInput, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
+import { FormPage } from "../shell/ui/pages";
 import { accountListFor } from "./accountLists";
-import {
-  ACCOUNT_INPUTS,
-  FormInput,
-  FormScreen,
-  SubmitButton,
-  backToList,
-  passesChecks,
-  reportWrite,
-  useAccountTexts,
-  type AccountTexts,
-} from "./AccountForm";
-import { Students } from "./Students";
+import { ACCOUNT_INPUTS, backToList, useAccountTexts } from "./AccountForm";
 
 export interface UserProfileProps {
   userId: string;
@@ -28,39 +21,21 @@ export interface UserProfileProps {
   authenticationKey: string;
 }
 
-/** The inputs the loaded account fills; the password is never loaded. */
-const LOADED: [keyof AccountTexts, string][] = [
-  ["firstName", "first_name"],
-  ["lastName", "last_name"],
-  ["phone", "phone"],
-  ["address", "address"],
-  ["email", "email"],
-  ["username", "username"],
-];
-
-function loadedTexts(account: Record<string, unknown>, current: AccountTexts): AccountTexts {
-  const next = { ...current };
-  for (const [input, key] of LOADED) {
-    const value = Object.hasOwn(account, key) ? account[key] : undefined;
-    next[input] = typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-  }
-  return next;
-}
-
 /** The list the account belongs to, or null for a role outside the six. */
 function listOf({
   userType,
   classId,
   sectionId,
   authenticationKey,
-}: UserProfileProps): (() => ScreenSpec) | null {
+}: UserProfileProps): (() => ScreenRef) | null {
   if (userType === "student")
-    return () => Students({ classId: classId ?? "", sectionId: sectionId ?? "", authenticationKey });
+    return () =>
+      screen("Students", { classId: classId ?? "", sectionId: sectionId ?? "", authenticationKey });
   const list = accountListFor(userType);
   return list && (() => list({ userType: "admin", authenticationKey }));
 }
 
-function UserProfileScreen(props: UserProfileProps) {
+export function UserProfile(props: UserProfileProps) {
   const { userId, userType, authenticationKey } = props;
   const { texts, setTexts, change } = useAccountTexts();
 
@@ -68,11 +43,11 @@ function UserProfileScreen(props: UserProfileProps) {
     let live = true;
     const fail = () => live && feedback.toast(t("query_error"), "top");
     feedback
-      .withProgress("connecting", () => Connector.getUserProfile(userId, userType, authenticationKey))
-      .then((answer) => {
-        const account: unknown = answer?.[0];
-        if (typeof account !== "object" || account === null || Array.isArray(account)) return fail();
-        if (live) setTexts((current) => loadedTexts(account as Record<string, unknown>, current));
+      .withProgress("connecting", () => Rows.userProfile(userId, userType, authenticationKey))
+      .then((account) => {
+        if (!account) return fail();
+        // The password is never loaded: it stays as typed.
+        if (live) setTexts((current) => ({ ...account, password: current.password }));
       }, fail);
     return () => {
       live = false;
@@ -82,7 +57,7 @@ function UserProfileScreen(props: UserProfileProps) {
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const { firstName, lastName, phone, email, address, username, password } = texts;
-    if (!passesChecks([firstName, lastName, phone, username, address], email)) return;
+    if (!passesChecksWithEmail([firstName, lastName, phone, username, address], email)) return;
     const { outcome } = await runWrite("update_msg", () =>
       Connector.updateUserProfile(
         firstName,
@@ -98,11 +73,13 @@ function UserProfileScreen(props: UserProfileProps) {
         authenticationKey,
       ),
     );
-    reportWrite(outcome, "update_success", () => void nav.replace(UserProfile(props)));
+    reportWrite(outcome, "update_success", () => void nav.replace("UserProfile", props), {
+      quietRefusal: true,
+    });
   };
 
   return (
-    <FormScreen title={t("update_profile")} {...backToList(listOf(props))}>
+    <FormPage title={t("update_profile")} {...backToList(listOf(props))}>
       {ACCOUNT_INPUTS.map((input) => (
         <FormInput
           key={input.name}
@@ -117,8 +94,6 @@ function UserProfileScreen(props: UserProfileProps) {
         />
       ))}
       <SubmitButton label={t("update")} onSubmit={submit} />
-    </FormScreen>
+    </FormPage>
   );
 }
-
-export const UserProfile = defineScreen("UserProfile", UserProfileScreen);

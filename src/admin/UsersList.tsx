@@ -1,10 +1,10 @@
 import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
-import { emptyGlyph } from "./ListScreen";
 import { nav } from "../shell/navigator";
-import { DataView, useServerData } from "../shell/serverData";
+import { emptyGlyph } from "../shell/ui/pages";
+import { DataView, useServerData } from "../shell/ui/serverData";
 import { AccountRows } from "./AccountRows";
-import { UserProfile } from "./UserProfile";
+import "./accounts.css";
 
 /**
  * The accounts of one role. An answer with a status other than 200 gives no list, and shows
@@ -24,12 +24,12 @@ export function UsersList({
     [listedRole, authenticationKey, loginType],
   );
   return (
-    <DataView state={state} empty={{ text: t("no_data_yet"), icon: emptyGlyph(60230) }}>
+    <DataView state={state} empty={{ text: t("no_data_yet"), icon: emptyGlyph(60230), textFirst: true }}>
       {(rows) => (
         <AccountRows
           rows={rows}
           onOpen={(row) =>
-            void nav.replace(UserProfile({ userId: row.userId, userType: listedRole, authenticationKey }))
+            void nav.replace("UserProfile", { userId: row.userId, userType: listedRole, authenticationKey })
           }
         />
       )}

@@ -1,20 +1,15 @@
-import type { ByViewer } from "./targets";
 import { t, type CatalogKey } from "../shell/catalog";
 import { Constants } from "../shell/look/Constants";
-import { defineScreen, nav, type ScreenSpec } from "../shell/navigator";
-import { AdminHome } from "./AdminHome";
-import { CreateUser } from "./CreateUser";
-import { ListScreen } from "./ListScreen";
+import { nav } from "../shell/navigator";
+import { screen, type ByViewer, type ScreenRef } from "../shell/screens";
+import { ListPage } from "../shell/ui/pages";
 import { UsersList } from "./UsersList";
-
-/** What every account list is opened with: the viewer's role, as the opener hands it, and the key. */
-export type AccountListProps = ByViewer;
 
 /** "replace" takes the list's place; "resetTo" leaves the target alone in the history. */
 type Move = "replace" | "resetTo";
 
 interface AccountList {
-  name: string;
+  name: "Admins" | "Teachers" | "Parents" | "Accountants" | "Librarians";
   title: CatalogKey;
   subtitle: CatalogKey;
   listedRole: string;
@@ -73,44 +68,35 @@ const LISTS = {
 
 type ListedRole = keyof typeof LISTS;
 
-function AccountListScreen({ list, userType, authenticationKey }: AccountListProps & { list: AccountList }) {
-  const home = (move: Move) => () => void nav[move](AdminHome());
+function AccountListScreen({ list, userType, authenticationKey }: ByViewer & { list: AccountList }) {
+  const home = (move: Move) => () => void nav[move]("AdminHome");
   return (
-    <ListScreen
+    <ListPage
       title={t(list.title)}
       subtitle={t(list.subtitle)}
       onArrow={home(list.arrow)}
       onSystemBack={home(list.systemBack)}
       addColor={Constants.accent}
       // The form is for the listed role, whoever is viewing.
-      onAdd={() => void nav[list.add](CreateUser({ userType: list.listedRole, authenticationKey }))}
+      onAdd={() => void nav[list.add]("CreateUser", { userType: list.listedRole, authenticationKey })}
     >
       <UsersList listedRole={list.listedRole} loginType={userType} authenticationKey={authenticationKey} />
-    </ListScreen>
+    </ListPage>
   );
 }
 
-function accountList(list: AccountList): (props: AccountListProps) => ScreenSpec {
-  // The configuration is bound here, so the screen's arguments are only what its opener gave.
-  const Configured = (props: AccountListProps) => <AccountListScreen {...props} list={list} />;
-  return defineScreen(list.name, Configured);
-}
+// The configuration is bound here, so a screen's arguments are only what its opener gave.
+const configured = (list: AccountList) => (props: ByViewer) => <AccountListScreen {...props} list={list} />;
 
-export const Admins = accountList(LISTS.admin);
-export const Teachers = accountList(LISTS.teacher);
-export const Parents = accountList(LISTS.parent);
-export const Accountants = accountList(LISTS.accountant);
-export const Librarians = accountList(LISTS.librarian);
-
-const BY_ROLE: Record<ListedRole, (props: AccountListProps) => ScreenSpec> = {
-  admin: Admins,
-  teacher: Teachers,
-  parent: Parents,
-  accountant: Accountants,
-  librarian: Librarians,
-};
+export const Admins = configured(LISTS.admin);
+export const Teachers = configured(LISTS.teacher);
+export const Parents = configured(LISTS.parent);
+export const Accountants = configured(LISTS.accountant);
+export const Librarians = configured(LISTS.librarian);
 
 /** The list of a role's accounts, or null for a role without one (students have sections). */
-export function accountListFor(role: string): ((props: AccountListProps) => ScreenSpec) | null {
-  return Object.hasOwn(BY_ROLE, role) ? BY_ROLE[role as ListedRole] : null;
+export function accountListFor(role: string): ((props: ByViewer) => ScreenRef) | null {
+  if (!Object.hasOwn(LISTS, role)) return null;
+  const { name } = LISTS[role as ListedRole];
+  return (props) => screen(name, props);
 }

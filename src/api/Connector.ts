@@ -1,6 +1,6 @@
 import type { PickedImage } from "../platform/camera";
 import { DIRECTORY_URL } from "./config";
-import { answer, postFile, postForm, postFormTo, type Json, type JsonObject } from "./core";
+import { answer, postFile, postForm, postFormTo } from "./core";
 import {
   Getclassrooms,
   User,
@@ -66,25 +66,6 @@ function homeFlag(home: boolean): string | undefined {
 }
 
 /** A chat partner: all seven keys are read (and checked) before the record is filled. */
-function chatUser(obj: JsonObject): User {
-  const read = (key: string): string => {
-    const value: Json | undefined = Object.hasOwn(obj, key) ? obj[key] : undefined;
-    if (value === undefined || value === null) return "";
-    if (typeof value !== "string") throw new TypeError(key);
-    return value;
-  };
-  const values = {
-    userId: read("user_id"),
-    name: read("name"),
-    email: read("email"),
-    imageType: read("image_type"),
-    picture: read("image"),
-    userType: read("type"),
-    messageCode: read("message_code"),
-  };
-  return Object.assign(new User(), values);
-}
-
 /**
  * The school-server client: one operation per server call, each its endpoint, its fields in wire
  * order and its answer form. Every argument is a text unless its type says otherwise.
@@ -612,7 +593,7 @@ export const Connector = {
     postForm(
       "getUsersByType",
       { type: role, login_type: userType, login_user_id: userId, authentication_key: key },
-      listOf(chatUser),
+      listOf((obj) => User.fromJson(obj)),
     ),
   sendSMS: (receiver: string, classId: string, message: string, key: string) =>
     postForm("sendSMS", { authentication_key: key, receiver, class_id: classId, message }, list),

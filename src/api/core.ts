@@ -1,7 +1,7 @@
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/camera";
 import type { HttpRequest, HttpResponse, MultipartPart } from "../platform/http";
-import { session } from "../shell/session";
+import { session } from "./session";
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export interface JsonObject {

@@ -1,7 +1,7 @@
 import { installPlatform, webPlatform } from "../platform";
 import type { HttpRequest, HttpResponse, HttpTransport } from "../platform/http";
 import { memoryStore } from "../platform/store";
-import { session } from "../shell/session";
+import { session } from "./session";
 
 export interface Reply {
   status?: number;

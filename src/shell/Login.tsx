@@ -1,8 +1,8 @@
 import { useEffect, useState, type ClipboardEvent } from "react";
 import { Connector } from "../api/Connector";
-import { defineScreen, nav } from "./navigator";
+import { nav } from "./navigator";
 import { feedback } from "./feedback";
-import { session } from "./session";
+import { session } from "../api/session";
 import { t } from "./catalog";
 import { Glyph } from "./look/Glyph";
 import { homeFor, isRoleCode } from "./roles";
@@ -70,7 +70,7 @@ function LoginField(props: {
   );
 }
 
-function LoginScreen({ userType }: { userType: string }) {
+export function Login({ userType }: { userType: string }) {
   const stored = isRoleCode(userType);
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
@@ -141,5 +141,3 @@ function LoginScreen({ userType }: { userType: string }) {
     </div>
   );
 }
-
-export const Login = defineScreen("Login", LoginScreen, { pushHook: false });

@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { IonSpinner } from "@ionic/react";
 import { platform } from "../platform";
 import type { ConnectionKind } from "../platform/device";
-import { defineScreen, nav } from "./navigator";
-import { session } from "./session";
+import { nav } from "./navigator";
+import { session } from "../api/session";
 import { t } from "./catalog";
-import { Login } from "./Login";
 import { preloadHome } from "./roles";
+import { FIXED } from "./ui/fixedTexts";
 
 export const SPLASH_FADE_IN_MS = 500;
 export const SPLASH_HAND_OVER_MS = 3000;
@@ -26,7 +26,7 @@ function useConnectivity(): ConnectionKind {
   return kind;
 }
 
-function Splash() {
+export function SplashApp() {
   const [shown, setShown] = useState(false);
   const connectivity = useConnectivity();
 
@@ -38,7 +38,7 @@ function Splash() {
     const fadeIn = setTimeout(() => setShown(true), SPLASH_FADE_IN_MS);
     // The session was read before the first screen, so the stored role is known by now.
     const handOver = setTimeout(
-      () => void nav.replace(Login({ userType: session.get("user_type") ?? "" })),
+      () => void nav.replace("Login", { userType: session.get("user_type") ?? "" }),
       SPLASH_HAND_OVER_MS,
     );
     return () => {
@@ -64,11 +64,9 @@ function Splash() {
       <div className="splash__space" />
       <img className="splash__logo" src="assets/iso.png" alt="" width={250} />
       <div style={{ height: 20 }} />
-      <h1 className="splash__welcome">Bienvenido a Vorlanix</h1>
+      <h1 className="splash__welcome">{FIXED.splashWelcome}</h1>
       <div className="splash__space" />
       <IonSpinner className="splash__spinner" name="crescent" />
     </div>
   );
 }
-
-export const SplashApp = defineScreen("SplashApp", Splash, { pushHook: false });

@@ -2,12 +2,11 @@ import {
   Component,
   Suspense,
   createContext,
-  lazy,
+  use,
   useContext,
   useEffect,
   useRef,
   useSyncExternalStore,
-  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from "react";
@@ -15,65 +14,17 @@ import { IonNav } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
 import { t } from "./catalog";
-
-/** A screen ready to be opened: its name for tests and history, and its element. */
-export interface ScreenSpec {
-  name: string;
-  element: ReactElement;
-  /** Whether push messages are shown as notifications while this screen is mounted. */
-  pushHook: boolean;
-  /** The arguments the screen was opened with. */
-  props: object;
-}
-
-export type ScreenFactory<P> = (...props: object extends P ? [P?] : [P]) => ScreenSpec;
-
-/**
- * Declares a screen once; calling the result with the screen's props gives what the navigator
- * opens: `nav.push(UsersList({ type: "teacher" }))`.
- */
-export function defineScreen<P extends object>(
-  name: string,
-  Component: ComponentType<P>,
-  options: { pushHook?: boolean } = {},
-): ScreenFactory<P> {
-  return (...args) => {
-    const props = (args[0] ?? {}) as P;
-    return { name, element: <Component {...props} />, pushHook: options.pushHook ?? true, props };
-  };
-}
-
-/**
- * A screen whose code loads on first use (or on `preload`), so the start of the app does not
- * carry it. Until it has loaded, the screen is blank and back is held.
- */
-export function lazyScreen(
-  name: string,
-  load: () => Promise<ScreenFactory<object>>,
-  options: { pushHook?: boolean } = {},
-): ScreenFactory<object> & { preload(): void } {
-  let loading: Promise<ScreenFactory<object>> | undefined;
-  const get = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const Loaded = lazy(async () => {
-    const open = await get();
-    return { default: () => open().element };
-  });
-  return Object.assign(defineScreen(name, Loaded, options), { preload: () => void get().catch(() => {}) });
-}
+import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
 
 interface Entry {
   id: number;
-  screen: ScreenSpec;
+  screen: ScreenRef;
 }
 
 let nextId = 1;
 let stack: Entry[] = [];
 let navElement: HTMLIonNavElement | null = null;
-let pending: ScreenSpec | null = null;
+let pending: ScreenRef | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
 const mountedWithPushHook = new Set<number>();
@@ -92,70 +43,97 @@ function subscribe(listener: () => void) {
 
 const EntryContext = createContext<Entry | null>(null);
 
-/** Rendered after the screen's content: it mounts only once that content has (a lazy screen's too). */
-function MountMark({ entry }: { entry: Entry }) {
+/** Rendered after a screen's content: a screen counts as mounted once its own back is in place. */
+function MountMark({ entry, pushHook }: { entry: Entry; pushHook: boolean }) {
   useEffect(() => {
     mounted.add(entry.id);
+    if (pushHook) mountedWithPushHook.add(entry.id);
     changed();
-    return () => void mounted.delete(entry.id);
-  }, [entry]);
+    return () => {
+      mounted.delete(entry.id);
+      mountedWithPushHook.delete(entry.id);
+      changed();
+    };
+  }, [entry, pushHook]);
   return null;
 }
 
+/** The screen itself, once its folder's code has loaded (at once when it already has). */
+function LoadedScreen({ entry }: { entry: Entry }) {
+  const { Component, pushHook } = use(definitionOf(entry.screen.name));
+  return (
+    <>
+      <Component {...entry.screen.props} />
+      <MountMark entry={entry} pushHook={pushHook} />
+    </>
+  );
+}
+
 /** A screen that throws shows the error text instead of taking the whole app down. */
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   render() {
-    return this.state.failed ? <p className="screen-failed">{t("query_error")}</p> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <>
+        <p className="screen-failed">{t("query_error")}</p>
+        <MountMark entry={this.props.entry} pushHook={false} />
+      </>
+    );
   }
 }
 
 function ScreenFrame({ entry }: { entry: Entry }) {
   const top = useSyncExternalStore(subscribe, () => stack[stack.length - 1]?.id === entry.id);
-  useEffect(() => {
-    if (!entry.screen.pushHook) return;
-    mountedWithPushHook.add(entry.id);
-    changed();
-    return () => {
-      mountedWithPushHook.delete(entry.id);
-      changed();
-    };
-  }, [entry]);
   return (
     <EntryContext.Provider value={entry}>
       <div className="screen" data-screen={top ? entry.screen.name : undefined} aria-hidden={!top}>
-        <Suspense fallback={null}>
-          <ScreenBoundary>{entry.screen.element}</ScreenBoundary>
-          <MountMark entry={entry} />
-        </Suspense>
+        <ScreenBoundary entry={entry}>
+          <Suspense fallback={null}>
+            <LoadedScreen entry={entry} />
+          </Suspense>
+        </ScreenBoundary>
       </div>
     </EntryContext.Provider>
   );
 }
 
-function viewOf(screen: ScreenSpec): { entry: Entry; view: () => ReactElement } {
+function viewOf(screen: ScreenRef): { entry: Entry; view: () => ReactElement } {
   const entry: Entry = { id: nextId++, screen };
   return { entry, view: () => <ScreenFrame key={entry.id} entry={entry} /> };
 }
 
-/** Moves run one after another, so a double tap cannot interleave two moves. */
-function serial(move: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<void> {
+/**
+ * Moves run one after another, so a double tap cannot interleave two moves. A move waits for its
+ * screen's code, so the screen draws whole; if the code cannot load, the screen shows the error.
+ */
+function serial(target: ScreenRef | null, move: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<void> {
   moving++;
   const run = queue.then(async () => {
     await feedback.closeChoices();
+    if (target) await definitionOf(target.name).catch(() => {});
     if (navElement) await move(navElement);
   });
   queue = run.catch(() => {}).finally(() => moving--);
   return run;
 }
 
+/** A move's target: a screen's name and props, or a screen built beforehand with `screen()`. */
+type Target<K extends ScreenName> = [name: K, ...props: PropsArg<K>] | [screen: ScreenRef];
+
+function refOf<K extends ScreenName>(target: Target<K>): ScreenRef {
+  const [first, props] = target;
+  return typeof first === "string" ? screenRef(first, ...([props] as PropsArg<K>)) : first;
+}
+
 export const nav = {
   /** Opens a screen on top; the ones beneath stay mounted. */
-  push(screen: ScreenSpec): Promise<void> {
-    return serial(async (el) => {
+  push<K extends ScreenName>(...target: Target<K>): Promise<void> {
+    const screen = refOf(target);
+    return serial(screen, async (el) => {
       const { entry, view } = viewOf(screen);
       stack = [...stack, entry];
       changed();
@@ -164,8 +142,9 @@ export const nav = {
   },
 
   /** The top screen gives way to a new one. */
-  replace(screen: ScreenSpec): Promise<void> {
-    return serial(async (el) => {
+  replace<K extends ScreenName>(...target: Target<K>): Promise<void> {
+    const screen = refOf(target);
+    return serial(screen, async (el) => {
       const { entry, view } = viewOf(screen);
       const below = stack.slice(0, -1);
       stack = [...below, entry];
@@ -176,8 +155,9 @@ export const nav = {
   },
 
   /** Clears the whole history, then opens the screen. */
-  resetTo(screen: ScreenSpec): Promise<void> {
-    return serial(async (el) => {
+  resetTo<K extends ScreenName>(...target: Target<K>): Promise<void> {
+    const screen = refOf(target);
+    return serial(screen, async (el) => {
       const { entry, view } = viewOf(screen);
       stack = [entry];
       changed();
@@ -187,7 +167,7 @@ export const nav = {
 
   /** Closes the top screen; at the root the app is left. */
   pop(): Promise<void> {
-    return serial(async (el) => {
+    return serial(null, async (el) => {
       if (stack.length <= 1) {
         platform().app.exit();
         return;
@@ -263,7 +243,7 @@ export function useIsTopScreen(): boolean {
 
 const SYSTEM_BACK_PRIORITY = 10;
 
-function setFirst(first: () => ScreenSpec) {
+function setFirst(first: () => ScreenRef) {
   if (!pending) pending = first();
 }
 
@@ -279,7 +259,7 @@ function attachNav(el: HTMLIonNavElement | null) {
 }
 
 /** The host of the screen stack; `first` is read once, at the first render. */
-export function Navigator({ first }: { first: () => ScreenSpec }) {
+export function Navigator({ first }: { first: () => ScreenRef }) {
   setFirst(first);
   useEffect(() => {
     const onBack = (event: Event) => {

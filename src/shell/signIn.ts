@@ -1,5 +1,5 @@
 import { isWebAddress } from "../platform/urls";
-import type { SessionKey } from "./session";
+import type { SessionKey } from "../api/session";
 
 /** What a directory answer means for the sign-in. */
 export type DirectoryOutcome =

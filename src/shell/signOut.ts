@@ -1,6 +1,5 @@
 import { nav } from "./navigator";
-import { session } from "./session";
-import { Login } from "./Login";
+import { session } from "../api/session";
 
 /** Forgets the whole session, then shows the sign-in form. The server is not told. */
 export async function signOut(): Promise<void> {
@@ -8,6 +7,6 @@ export async function signOut(): Promise<void> {
     await session.clear();
   } finally {
     // Memory is already empty: the form must follow even if the store could not be cleared.
-    await nav.replace(Login({ userType: "" }));
+    await nav.replace("Login", { userType: "" });
   }
 }

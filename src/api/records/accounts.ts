@@ -47,6 +47,29 @@ export class getusersByType {
   }
 }
 
+/** The editable texts of one account, as the profile editor loads them (never its password). */
+export class UserAccount {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly email: string;
+  readonly username: string;
+
+  private constructor(f: Fields) {
+    this.firstName = f.looseText("first_name");
+    this.lastName = f.looseText("last_name");
+    this.phone = f.looseText("phone");
+    this.address = f.looseText("address");
+    this.email = f.looseText("email");
+    this.username = f.looseText("username");
+  }
+
+  static fromJson(obj: Record<string, unknown>): UserAccount {
+    return new UserAccount(fields(obj));
+  }
+}
+
 /** A teacher of the signed-in student. */
 export class getMyteachers {
   readonly userId: string;

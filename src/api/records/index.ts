@@ -1,4 +1,4 @@
-export { getStudents, getusersByType, getMyteachers } from "./accounts";
+export { getStudents, getusersByType, getMyteachers, UserAccount } from "./accounts";
 export {
   Getclassrooms,
   getSectionsX,

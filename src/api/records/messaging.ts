@@ -47,7 +47,7 @@ export class ChatMessage {
   }
 }
 
-/** A possible chat partner: made empty, then filled field by field by the partner list. */
+/** A possible chat partner. */
 export class User {
   userId = "";
   name = "";
@@ -57,4 +57,17 @@ export class User {
   picture = "";
   userType = "";
   messageCode = "";
+
+  static fromJson(obj: Record<string, unknown>): User {
+    const f = fields(obj);
+    return Object.assign(new User(), {
+      userId: f.text("user_id"),
+      name: f.text("name"),
+      email: f.text("email"),
+      imageType: f.text("image_type"),
+      picture: f.text("image"),
+      userType: f.text("type"),
+      messageCode: f.text("message_code"),
+    });
+  }
 }

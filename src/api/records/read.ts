@@ -10,6 +10,8 @@ export interface Fields {
   optionalText(key: string): string | null;
   /** An integer, or null when missing or null; a numeric text or a fraction is a wrong type. */
   integer(key: string): number | null;
+  /** Text, a number as its decimal text, and "" for anything else: for answers that mix them. */
+  looseText(key: string): string;
   /** Checked like text, not kept. */
   skip(key: string): void;
   /** A list that must be present. */
@@ -38,6 +40,10 @@ export function fields(obj: Record<string, unknown>): Fields {
       if (v === undefined || v === null) return null;
       if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
       return v;
+    },
+    looseText(key) {
+      const v = value(key);
+      return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
     },
     skip(key) {
       optionalText(key);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakePush } from "../../platform/push";
-import type { SessionKey } from "../session";
+import type { SessionKey } from "../../api/session";
 import { deviceTokenRegistrar } from "./deviceToken";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import type { PushMessaging } from "../../platform/push";
-import type { SessionKey } from "../session";
+import type { SessionKey } from "../../api/session";
 
 export interface DeviceTokenDeps {
   push: Pick<PushMessaging, "getToken" | "onTokenRefresh">;

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { platform } from "../../platform";
 import { Connector } from "../../api/Connector";
-import { session } from "../session";
+import { session } from "../../api/session";
 import { deviceTokenRegistrar } from "./deviceToken";
 import { notificationPermission } from "./permission";
 

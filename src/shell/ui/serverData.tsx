@@ -1,61 +1,63 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type DependencyList,
-  type ReactNode,
-} from "react";
+import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from "react";
 import { IonSpinner } from "@ionic/react";
-import { t } from "./catalog";
+import { t } from "../catalog";
 
 /** What a screen shows of one server slot. "none" is a completed request that gave no list. */
 export type Loaded<T> =
   { status: "loading" } | { status: "failed" } | { status: "none" } | { status: "ready"; data: T };
 
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 /**
- * Loads once per opening and whenever `deps` change (or on `reload`). Only the latest request's
- * answer is applied, and nothing after the screen closed.
+ * Loads once per opening and whenever `deps` change (or on `reload`). Each request is a numbered
+ * slot; only the answer of the current slot is applied, and nothing after the screen closed.
  */
 export function useServerData<T>(load: () => Promise<T | null>, deps: DependencyList) {
-  const [round, setRound] = useState(0);
-  // One token per request: a result is shown only while its token is the current one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-  const token = useMemo(() => ({}), [...deps, round]);
-  const [settled, setSettled] = useState<{ token: object; state: Loaded<T> }>();
+  const [slot, setSlot] = useState({ id: 0, deps });
+  // New deps open a new slot in this very render, so the old slot's rows never show with them.
+  let current = slot;
+  if (!sameDeps(slot.deps, deps)) {
+    current = { id: slot.id + 1, deps };
+    setSlot(current);
+  }
+  const [settled, setSettled] = useState<{ id: number; state: Loaded<T> }>();
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
   });
 
+  const id = current.id;
   useEffect(() => {
     let live = true;
     latestLoad.current().then(
       (data) => {
         if (live)
           setSettled({
-            token,
+            id,
             state: data === null || data === undefined ? { status: "none" } : { status: "ready", data },
           });
       },
       () => {
-        if (live) setSettled({ token, state: { status: "failed" } });
+        if (live) setSettled({ id, state: { status: "failed" } });
       },
     );
     return () => {
       live = false;
     };
-  }, [token]);
+  }, [id]);
 
-  const reload = useCallback(() => setRound((n) => n + 1), []);
-  const state: Loaded<T> = settled?.token === token ? settled.state : { status: "loading" };
+  const reload = useCallback(() => setSlot((s) => ({ id: s.id + 1, deps: s.deps })), []);
+  const state: Loaded<T> = settled?.id === id ? settled.state : { status: "loading" };
   return { state, reload };
 }
 
 export interface EmptyState {
   text: string;
   icon?: ReactNode;
+  /** The text above the icon instead of below it. */
+  textFirst?: boolean;
 }
 
 /** Spinner, "query_error", the screen's own empty state, or the rows. */
@@ -88,7 +90,10 @@ export function DataView<T>({
     case "ready":
       if (isEmpty(state.data)) {
         return (
-          <div className="data-state" data-state="empty">
+          <div
+            className={empty.textFirst ? "data-state data-state--text-first" : "data-state"}
+            data-state="empty"
+          >
             {empty.icon}
             <p>{empty.text}</p>
           </div>

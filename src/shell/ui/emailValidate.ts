@@ -1,4 +1,4 @@
-import { t } from "../shell/catalog";
+import { t } from "../catalog";
 
 /** The address check of the administration's forms, letter for letter as the server's clients use it. */
 const EMAIL_PATTERN = new RegExp(

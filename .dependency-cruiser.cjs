@@ -1,0 +1,51 @@
+// The import rules of the app: layers point one way, no circles, and a subsystem folder reaches
+// another only through its `shared` file. Type-only imports are not counted.
+const FOLDERS = "(admin|teaching|family|messaging|school-life|accounting)";
+
+module.exports = {
+  forbidden: [
+    { name: "no-circular", severity: "error", from: {}, to: { circular: true } },
+    {
+      name: "platform-is-the-bottom",
+      severity: "error",
+      from: { path: "^src/platform/" },
+      to: { path: "^src/(?!platform/)" },
+    },
+    {
+      name: "api-sits-on-platform",
+      severity: "error",
+      from: { path: "^src/api/" },
+      to: { path: "^src/(?!api/|platform/)" },
+    },
+    {
+      name: "shell-knows-no-subsystem",
+      severity: "error",
+      from: { path: "^src/shell/" },
+      to: { path: `^src/${FOLDERS}/` },
+    },
+    {
+      name: "subsystems-share-only-their-shared-file",
+      comment: "Another folder's screens are opened by name; its building blocks come from its shared file.",
+      severity: "error",
+      from: { path: `^src/${FOLDERS}/` },
+      to: {
+        path: `^src/${FOLDERS}/`,
+        pathNot: [`^src/$1/`, `^src/${FOLDERS}/shared\\.tsx?$`],
+      },
+    },
+    {
+      name: "screen-chunks-load-by-name",
+      comment: "A folder's chunk of screens is loaded only by its entry file, on first use.",
+      severity: "error",
+      from: { pathNot: `^src/${FOLDERS}/index\\.ts$` },
+      to: { path: `^src/${FOLDERS}/screens\\.tsx?$` },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "\\.test\\.tsx?$" },
+    tsPreCompilationDeps: false,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js"] },
+  },
+};

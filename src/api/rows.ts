@@ -1,0 +1,33 @@
+import { Connector } from "./Connector";
+import type { Json } from "./core";
+import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+
+/**
+ * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
+ * shows is read here, once, by its record reader: none stays none, `[]` stays empty, and a row
+ * of the wrong shape fails the whole answer.
+ */
+export async function rowsOf<R>(
+  reader: { fromJson(obj: Record<string, unknown>): R },
+  answer: Promise<Json[] | null>,
+): Promise<R[] | null> {
+  const value = await answer;
+  return value === null ? null : readRecords(reader, value);
+}
+
+/** The first row of an answer, or none when there is none. */
+async function firstOf<R>(
+  reader: { fromJson(obj: Record<string, unknown>): R },
+  answer: Promise<Json[] | null>,
+): Promise<R | null> {
+  const value = await answer;
+  return value === null || value.length === 0 ? null : readRecords(reader, value.slice(0, 1))[0];
+}
+
+export const Rows = {
+  classesDrop: (userId: string, userType: string) =>
+    rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
+  sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  userProfile: (userId: string, userType: string, key: string) =>
+    firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+};

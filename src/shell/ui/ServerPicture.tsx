@@ -1,0 +1,25 @@
+import { useState } from "react";
+import { IonSpinner } from "@ionic/react";
+
+/**
+ * A picture from the server: an SVG (shown through <img> only, so it cannot run anything) with a
+ * spinner while it loads, or a round photo; a grey disc when there is none or it fails.
+ */
+export function ServerPicture({ imageType, url }: { imageType: string; url: string }) {
+  const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
+  const svg = imageType === "svg";
+  if (phase === "failed") return <span className="row-picture row-picture--missing" aria-hidden />;
+  return (
+    <span
+      className={[
+        "row-picture",
+        svg ? "row-picture--svg" : "row-picture--round",
+        phase === "loading" && svg ? "row-picture--loading" : "",
+      ].join(" ")}
+      data-picture={svg ? "svg" : "photo"}
+    >
+      {svg && phase === "loading" && <IonSpinner name="crescent" />}
+      <img src={url} alt="" onLoad={() => setPhase("shown")} onError={() => setPhase("failed")} />
+    </span>
+  );
+}

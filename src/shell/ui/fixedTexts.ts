@@ -1,0 +1,8 @@
+/** The app's fixed Spanish texts that are not in the catalog, letter for letter. */
+export const FIXED = {
+  exit: "Salir",
+  back: "Atrás",
+  add: "Agregar",
+  splashWelcome: "Bienvenido a Vorlanix",
+  comingSoon: "Esta pantalla estará disponible muy pronto.",
+} as const;

@@ -1,0 +1,142 @@
+import { useRef, type ClipboardEvent } from "react";
+import { t, type CatalogKey } from "../catalog";
+import { feedback, type ToastPosition } from "../feedback";
+import type { WriteOutcome } from "../requests";
+import { emailValidate } from "./emailValidate";
+
+export type InputKind = "sentences" | "text" | "numeric" | "email" | "password";
+
+const noCopy = (event: ClipboardEvent) => event.preventDefault();
+
+/**
+ * A bold label over a one-line input. Every kind is a plain text input underneath: an e-mail
+ * input would strip the blanks that a form must send as typed.
+ */
+export function FormInput({
+  id,
+  label,
+  kind,
+  value,
+  onChange,
+  capitalise = true,
+  readOnly = false,
+}: {
+  id: string;
+  label: string;
+  kind: InputKind;
+  value: string;
+  onChange?: (value: string) => void;
+  capitalise?: boolean;
+  readOnly?: boolean;
+}) {
+  const password = kind === "password";
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="form-input"
+        type={password ? "password" : "text"}
+        inputMode={kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
+        autoCapitalize={kind === "sentences" && capitalise ? "sentences" : "off"}
+        autoCorrect={kind === "sentences" ? undefined : "off"}
+        autoComplete="off"
+        spellCheck={kind === "sentences"}
+        readOnly={readOnly}
+        value={value}
+        onCopy={password ? noCopy : undefined}
+        onCut={password ? noCopy : undefined}
+        onChange={(event) => onChange?.(event.target.value)}
+      />
+    </>
+  );
+}
+
+/** A full-width drop-down that shows its hint until an entry is chosen. */
+export function FormSelect({
+  hint,
+  entries,
+  chosen,
+  onChoose,
+}: {
+  hint: string;
+  entries: string[];
+  chosen: number | null;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <select
+      className="form-select"
+      aria-label={hint}
+      required
+      value={chosen === null ? "" : String(chosen)}
+      onChange={(event) => onChoose(Number(event.target.value))}
+    >
+      <option value="" disabled hidden>
+        {hint}
+      </option>
+      {entries.map((name, index) => (
+        <option key={index} value={String(index)}>
+          {name}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/**
+ * The submit button. A tap while the previous one is still under way is ignored, so a form
+ * cannot go out twice in the moment before the progress dialog covers it.
+ */
+export function SubmitButton({ label, onSubmit }: { label: string; onSubmit: () => Promise<void> }) {
+  const busy = useRef(false);
+  return (
+    <button
+      type="button"
+      className="form-submit"
+      onClick={() => {
+        if (busy.current) return;
+        busy.current = true;
+        void onSubmit().finally(() => (busy.current = false));
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The missing-fields check: every required text holds a character (blanks count) and whatever
+ * else the form needs chosen is chosen. Otherwise the missing-fields alert.
+ */
+export function passesChecks(required: string[], chosen = true): boolean {
+  if (required.every((text) => text.length > 0) && chosen) return true;
+  feedback.missingFields();
+  return false;
+}
+
+/** The same check where the form also has an e-mail address, which must be one once trimmed. */
+export function passesChecksWithEmail(required: string[], email: string, chosen = true): boolean {
+  return passesChecks(required, emailValidate(email.trim()) === null && chosen);
+}
+
+/**
+ * The toasts of a write. Success shows `success` and runs `then`; anything else shows
+ * "query_error", except a refusal where the screen says nothing (`quietRefusal`). What was typed
+ * stays either way.
+ */
+export function reportWrite(
+  outcome: WriteOutcome,
+  success: CatalogKey,
+  then: () => void,
+  { position = "bottom", quietRefusal = false }: { position?: ToastPosition; quietRefusal?: boolean } = {},
+): void {
+  if (outcome === "success") {
+    feedback.toast(t(success), position);
+    then();
+  } else if (outcome !== "rejected" || !quietRefusal) {
+    feedback.toast(t("query_error"), position);
+  }
+}

@@ -1,0 +1,114 @@
+import type { ReactNode } from "react";
+import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
+import { fillEach, t, type CatalogKey } from "../catalog";
+import { feedback } from "../feedback";
+import { HeaderInner } from "../look/headers";
+import { nav } from "../navigator";
+import type { ScreenRef } from "../screens";
+import "@fontsource/quicksand/latin-500.css";
+import "@fontsource/quicksand/latin-700.css";
+import "./kit.css";
+
+/** The session as a home reads it, once, on opening: a missing key reads as empty text. */
+export type HomeSession = Record<SessionKey, string>;
+
+export function readHomeSession(): HomeSession {
+  return Object.fromEntries(SESSION_KEYS.map((key) => [key, session.get(key) ?? ""])) as HomeSession;
+}
+
+/** How a target takes the home's place. */
+export type Move = "replace" | "push" | "resetTo";
+
+/** One way out of a home: its label, the screen it opens and how that screen takes the home's place. */
+export interface Target {
+  label: CatalogKey;
+  move: Move;
+  open: (s: HomeSession) => ScreenRef;
+}
+
+/** A tile or a bar button opens one target, or a sheet of several (`select_an_option`). */
+export type Action = Target | Target[];
+
+export function go(target: Target, s: HomeSession): void {
+  void nav[target.move](target.open(s));
+}
+
+/** Runs an action; on a sheet the choice closes the sheet before it moves. */
+export function runAction(action: Action, s: HomeSession): void {
+  if (!Array.isArray(action)) return go(action, s);
+  feedback.actionSheet(
+    t("select_an_option"),
+    action.map((target) => ({ text: t(target.label), onChoose: () => go(target, s) })),
+  );
+}
+
+export interface Tile {
+  label: CatalogKey;
+  /** The picture's name under "assets/", without ".png". */
+  picture: string;
+  action: Action;
+}
+
+/** The grid of tiles, left to right and top to bottom. */
+export function TileGrid({ tiles, session: s }: { tiles: Tile[]; session: HomeSession }) {
+  return (
+    <div className="tile-grid">
+      {tiles.map((tile) => (
+        <button key={tile.label} type="button" className="tile" onClick={() => runAction(tile.action, s)}>
+          <img src={`assets/${tile.picture}.png`} width={50} height={50} alt="" />
+          <span>{t(tile.label)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A round button of the home's top bar. */
+export function BarButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="home__bar-button" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/**
+ * A home on the backdrop: the bar with its buttons at each end, the greeting ("hi_user") and the
+ * welcome ("home_msg") with every "%s" filled, then the panel.
+ */
+export function HomePage({
+  userName,
+  schoolName,
+  start,
+  end,
+  children,
+}: {
+  userName: string;
+  schoolName: string;
+  start: ReactNode;
+  end: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className="home">
+      <HeaderInner />
+      <div className="home__bar">
+        {start}
+        {end}
+      </div>
+      <div className="home__page">
+        <h1 className="home__hello">{fillEach(t("hi_user"), userName)}</h1>
+        <p className="home__welcome">{fillEach(t("home_msg"), schoolName)}</p>
+        <div className="home__panel">{children}</div>
+      </div>
+    </div>
+  );
+}
