@@ -2,7 +2,7 @@ import type { CapacitorConfig } from "@capacitor/cli";
 
 // `webContentsDebuggingEnabled` is left unset on purpose: the WebView is then inspectable in debug
 // builds only. `server.url` and `server.cleartext` are for live reload and stay unset too; the
-// sync script refuses a configuration that sets any of them.
+// sync script refuses a configuration that turns any of them on.
 const config: CapacitorConfig = {
   appId: "com.vorlanix.app",
   appName: "Vorlanix",
