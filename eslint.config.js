@@ -4,7 +4,18 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["node_modules", "dist", "dist-demo", "dist-e2e", "test-results", "playwright-report"] },
+  {
+    ignores: [
+      "node_modules",
+      "dist",
+      "dist-demo",
+      "dist-e2e",
+      "test-results",
+      "playwright-report",
+      "android",
+      "ios",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
