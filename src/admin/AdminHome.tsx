@@ -11,6 +11,7 @@ import {
   BarButton,
   HomePage,
   TileGrid,
+  homeArgs,
   readHomeSession,
   type HomeSession,
   type Target,
@@ -18,20 +19,9 @@ import {
 } from "../shell/ui/home";
 
 const academic = (feature: ScreenProps["AcademicPicker"]["feature"]) => (s: HomeSession) =>
-  screen("AcademicPicker", {
-    feature,
-    userId: s.login_user_id,
-    userType: s.user_type,
-    authenticationKey: s.authentication_key,
-  });
+  screen("AcademicPicker", { feature, ...homeArgs.byUser(s) });
 
-const byUser = (s: HomeSession) => ({
-  userId: s.login_user_id,
-  userType: s.user_type,
-  authenticationKey: s.authentication_key,
-});
-const byViewer = (s: HomeSession) => ({ userType: s.user_type, authenticationKey: s.authentication_key });
-const keyOnly = (s: HomeSession) => ({ authenticationKey: s.authentication_key });
+const { byUser, byViewer, keyOnly } = homeArgs;
 const picker = (mode: "students" | "routine" | "sections" | "academic") => (s: HomeSession) =>
   screen("ChooseClass", { mode, authenticationKey: s.authentication_key });
 

@@ -16,6 +16,17 @@ export function readHomeSession(): HomeSession {
   return Object.fromEntries(SESSION_KEYS.map((key) => [key, session.get(key) ?? ""])) as HomeSession;
 }
 
+/** The arguments most screens open with, read off the home's session. */
+export const homeArgs = {
+  byUser: (s: HomeSession) => ({
+    userId: s.login_user_id,
+    userType: s.user_type,
+    authenticationKey: s.authentication_key,
+  }),
+  byViewer: (s: HomeSession) => ({ userType: s.user_type, authenticationKey: s.authentication_key }),
+  keyOnly: (s: HomeSession) => ({ authenticationKey: s.authentication_key }),
+};
+
 /** How a target takes the home's place. */
 export type Move = "replace" | "push" | "resetTo";
 
