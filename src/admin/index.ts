@@ -1,5 +1,5 @@
 // The administration screens: declared here by name, loaded as one chunk on first use.
-import { registerScreens, type AuthOnly, type ByViewer, type NoProps } from "../shell/screens";
+import { registerScreens, type AuthOnly, type ByUser, type ByViewer, type NoProps } from "../shell/screens";
 import type { ChooseClassProps } from "./ChooseClass";
 import type { CreateStudentProps } from "./CreateStudent";
 import type { SectionProps } from "./Students";
@@ -23,6 +23,8 @@ export interface AdminScreens {
   SchoolBus: AuthOnly;
   SchoolSettings: AuthOnly;
   ManageSections: { className: string; classId: string; authenticationKey: string };
+  /** A parent's or a student's own account. */
+  Profile: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -43,6 +45,7 @@ registerScreens<AdminScreens>(
     CreateStudent: true,
     CreateUser: true,
     UserProfile: true,
+    Profile: true,
     ClassRooms: true,
     Semesters: true,
     SchoolBus: true,

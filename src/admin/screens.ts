@@ -1,6 +1,6 @@
 import { nav } from "../shell/navigator";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import { standIn } from "../shell/ui/standIns";
+import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import { t } from "../shell/catalog";
 import type { AdminScreens } from ".";
 import { AdminHome } from "./AdminHome";
@@ -33,4 +33,5 @@ export const screens: ScreenDefinitions<AdminScreens> = {
     t("sections"),
     ({ authenticationKey }) => void nav.replace("ChooseClass", { mode: "sections", authenticationKey }),
   ),
+  Profile: standIn(t("profile"), replaceWithHomeOf),
 };

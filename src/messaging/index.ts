@@ -7,6 +7,14 @@ export interface MessagingScreens {
   SendSMS: AuthOnly;
   SendEmails: AuthOnly;
   SendPush: AuthOnly;
+  TeacherChatList: ByUser;
+  AccountantChatList: ByUser;
+  LibrarianChatList: ByUser;
+  ParentChatsList: ByUser;
+  StudentChatsList: ByUser;
+  TeacherSendSMS: AuthOnly;
+  TeacherSendEmails: AuthOnly;
+  TeacherSendPush: AuthOnly;
 }
 
 declare module "../shell/screens" {
@@ -14,6 +22,20 @@ declare module "../shell/screens" {
   interface ScreenProps extends MessagingScreens {}
 }
 
-registerScreens<MessagingScreens>({ ChatList: true, SendSMS: true, SendEmails: true, SendPush: true }, () =>
-  import("./screens").then((m) => m.screens),
+registerScreens<MessagingScreens>(
+  {
+    ChatList: true,
+    SendSMS: true,
+    SendEmails: true,
+    SendPush: true,
+    TeacherChatList: true,
+    AccountantChatList: true,
+    LibrarianChatList: true,
+    ParentChatsList: true,
+    StudentChatsList: true,
+    TeacherSendSMS: true,
+    TeacherSendEmails: true,
+    TeacherSendPush: true,
+  },
+  () => import("./screens").then((m) => m.screens),
 );

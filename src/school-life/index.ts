@@ -16,6 +16,7 @@ export interface SchoolLifeScreens {
   SchoolNews: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
+  Notifications: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -32,6 +33,7 @@ registerScreens<SchoolLifeScreens>(
     SchoolNews: true,
     CalendarEvents: true,
     Birthdays: true,
+    Notifications: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

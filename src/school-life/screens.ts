@@ -11,4 +11,5 @@ export const screens: ScreenDefinitions<SchoolLifeScreens> = {
   SchoolNews: standIn(t("news"), replaceWithHomeOf),
   CalendarEvents: standIn(t("calendar"), replaceWithHomeOf),
   Birthdays: standIn(t("birthdays"), replaceWithHomeOf),
+  Notifications: standIn(t("notifications"), replaceWithHomeOf),
 };
