@@ -129,6 +129,19 @@ export async function pressBack(page: Page) {
   await page.evaluate(async () => {
     // A person presses back on a screen that has come to rest.
     await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
+    // The framework starts listening for back only once the page is first idle: until then a
+    // press is lost. Probe with a press that a handler of the highest priority swallows.
+    type BackEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+    for (let heard = false; !heard;) {
+      const probe = (event: Event) => {
+        heard = true;
+        (event as BackEvent).detail.register(Number.MAX_SAFE_INTEGER, () => {});
+      };
+      document.addEventListener("ionBackButton", probe);
+      document.dispatchEvent(new Event("backbutton"));
+      document.removeEventListener("ionBackButton", probe);
+      await new Promise((resolve) => setTimeout(resolve, heard ? 0 : 20));
+    }
     document.dispatchEvent(new Event("backbutton"));
   });
 }
@@ -182,6 +195,18 @@ export async function openScreen(page: Page, name: string, props: object = {}) {
   await page.evaluate(
     ([name, props]) =>
       (window as unknown as { __app: { open(n: string, p: object): Promise<void> } }).__app.open(name, props),
+    [name, props] as const,
+  );
+}
+
+/** Opens a screen on top of the one shown, with the given props. */
+export async function openOnTop(page: Page, name: string, props: object = {}) {
+  await page.evaluate(
+    ([name, props]) =>
+      (window as unknown as { __app: { openOnTop(n: string, p: object): Promise<void> } }).__app.openOnTop(
+        name,
+        props,
+      ),
     [name, props] as const,
   );
 }

@@ -1,6 +1,14 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
-import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+import {
+  BehaviorComments,
+  ClassesDropdown,
+  News,
+  SectionsDropdown,
+  TopicoComments,
+  UserAccount,
+  readRecords,
+} from "./records";
 
 /**
  * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
@@ -30,4 +38,7 @@ export const Rows = {
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
+  topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
+  news: () => rowsOf(News, Connector.getNews()),
 };

@@ -5,6 +5,15 @@ export interface FamilyScreens {
   // Still on their way.
   ParentHome: NoProps;
   StudentHome: NoProps;
+  ParentBehavior: ChildOfParent;
+  ParentTopico: ChildOfParent;
+}
+
+/** A parent's list about one child. */
+export interface ChildOfParent {
+  studentId: string;
+  parentId: string;
+  authenticationKey: string;
 }
 
 declare module "../shell/screens" {
@@ -12,6 +21,7 @@ declare module "../shell/screens" {
   interface ScreenProps extends FamilyScreens {}
 }
 
-registerScreens<FamilyScreens>({ ParentHome: true, StudentHome: true }, () =>
-  import("./screens").then((m) => m.screens),
+registerScreens<FamilyScreens>(
+  { ParentHome: true, StudentHome: true, ParentBehavior: true, ParentTopico: true },
+  () => import("./screens").then((m) => m.screens),
 );

@@ -6,17 +6,21 @@ import {
   type ByViewer,
   type NoProps,
 } from "../shell/screens";
+import type { BehaviorDetailsProps } from "./BehaviorDetails";
+import type { TopicoDetailsProps } from "./TopicoDetails";
 
 export interface SchoolLifeScreens {
+  SchoolNews: ByUser;
+  Notifications: ByUser;
+  BehaviorDetails: BehaviorDetailsProps;
+  TopicoDetails: TopicoDetailsProps;
   // Still on their way.
   LibrarianHome: NoProps;
   Behavior: ByUser;
   Library: ByUserNoKey;
   BookRequest: ByUser;
-  SchoolNews: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
-  Notifications: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -34,6 +38,8 @@ registerScreens<SchoolLifeScreens>(
     CalendarEvents: true,
     Birthdays: true,
     Notifications: true,
+    BehaviorDetails: true,
+    TopicoDetails: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

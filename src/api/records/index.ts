@@ -20,7 +20,15 @@ export {
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
-export { getBehaviors, BehaviorComments, TopicoComments, News, getBooks, getRequests } from "./schoolLife";
+export {
+  getBehaviors,
+  BehaviorComments,
+  TopicoComments,
+  News,
+  getBooks,
+  getRequests,
+  NotificationRecord,
+} from "./schoolLife";
 export {
   ClassesDropdown,
   SectionsDropdown,

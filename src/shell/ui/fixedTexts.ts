@@ -5,4 +5,8 @@ export const FIXED = {
   add: "Agregar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
+  notifications: "Notificaciones",
+  details: "Detalles",
+  reload: "Volver a cargar",
+  watchOutside: "Ver el video fuera de la aplicación",
 } as const;

@@ -150,3 +150,41 @@ export function FormPage({
 export function emptyGlyph(code: number) {
   return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
 }
+
+/**
+ * A screen under a bar in the main colour: the arrow, the title, actions at the right, then the
+ * content scrolling beneath the bar.
+ */
+export function BarPage({
+  title,
+  onArrow,
+  onSystemBack = onArrow,
+  actions,
+  grey = false,
+  children,
+  after,
+}: {
+  title: string;
+  onArrow: () => void;
+  onSystemBack?: () => void;
+  actions?: ReactNode;
+  /** The light grey page of the details screens instead of white. */
+  grey?: boolean;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  useSystemBack(onSystemBack);
+  return (
+    <div className={grey ? "screen-body screen-body--grey" : "screen-body"}>
+      <header className="app-bar" style={{ background: Constants.colorHome }}>
+        <button type="button" className="screen-bar__back" aria-label={FIXED.back} onClick={onArrow}>
+          <Glyph code={59780} color="#ffffff" />
+        </button>
+        <h1 className="app-bar__title">{title}</h1>
+        {actions}
+      </header>
+      <div className="app-bar-page">{children}</div>
+      {after}
+    </div>
+  );
+}
