@@ -1,6 +1,15 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
-import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+import {
+  ClassesDropdown,
+  FillAttendance,
+  FillTeacherAttendance,
+  SectionsDropdown,
+  SemestersDropdown,
+  SubjectsDropdown,
+  UserAccount,
+  readRecords,
+} from "./records";
 
 /**
  * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
@@ -28,6 +37,12 @@ export const Rows = {
   classesDrop: (userId: string, userType: string) =>
     rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  subjectsBySection: (sectionId: string, classId: string) =>
+    rowsOf(SubjectsDropdown, Connector.getSubjectsBySection(sectionId, classId)),
+  semestersDrop: () => rowsOf(SemestersDropdown, Connector.semestersDrop()),
+  attendance: (classId: string, sectionId: string, date: string, subjectId: string) =>
+    rowsOf(FillAttendance, Connector.getAttendance(classId, sectionId, date, subjectId)),
+  teacherAttendance: (date: string) => rowsOf(FillTeacherAttendance, Connector.getTeacherAttendance(date)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
 };

@@ -60,17 +60,21 @@ export function FormSelect({
   entries,
   chosen,
   onChoose,
+  disabled = false,
 }: {
   hint: string;
   entries: string[];
   chosen: number | null;
   onChoose: (index: number) => void;
+  /** Shows the hint and cannot be opened. */
+  disabled?: boolean;
 }) {
   return (
     <select
       className="form-select"
       aria-label={hint}
       required
+      disabled={disabled}
       value={chosen === null ? "" : String(chosen)}
       onChange={(event) => onChoose(Number(event.target.value))}
     >
