@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  fileTrayOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
@@ -9,6 +10,7 @@ import {
   logOutOutline,
   peopleOutline,
   personOutline,
+  saveOutline,
   schoolOutline,
 } from "ionicons/icons";
 
@@ -17,10 +19,12 @@ import {
  * our own set. Add a code point here when a screen needs a new one.
  */
 export const GLYPHS: Record<number, string> = {
+  59676: fileTrayOutline,
   59687: logOutOutline,
   59711: schoolOutline,
   59780: arrowBack,
   59799: add,
+  59802: saveOutline,
   60220: personOutline,
   60226: lockClosedOutline,
   60230: peopleOutline,

@@ -3,6 +3,7 @@ export const FIXED = {
   exit: "Salir",
   back: "Atrás",
   add: "Agregar",
+  save: "Guardar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
 } as const;

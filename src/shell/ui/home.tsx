@@ -1,10 +1,15 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
+import { DialogHelper } from "../look/DialogHelper";
+import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
-import { nav } from "../navigator";
-import type { ScreenRef } from "../screens";
+import { nav, useSystemBack } from "../navigator";
+import { useDeviceToken } from "../push";
+import { screen, type ScreenProps, type ScreenRef } from "../screens";
+import { signOut } from "../signOut";
+import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
 import "@fontsource/quicksand/latin-700.css";
 import "./kit.css";
@@ -23,6 +28,7 @@ export const homeArgs = {
     userType: s.user_type,
     authenticationKey: s.authentication_key,
   }),
+  byUserNoKey: (s: HomeSession) => ({ userId: s.login_user_id, userType: s.user_type }),
   byViewer: (s: HomeSession) => ({ userType: s.user_type, authenticationKey: s.authentication_key }),
   keyOnly: (s: HomeSession) => ({ authenticationKey: s.authentication_key }),
 };
@@ -39,6 +45,21 @@ export interface Target {
 
 /** A tile or a bar button opens one target, or a sheet of several (`select_an_option`). */
 export type Action = Target | Target[];
+
+/**
+ * The academic picker for a feature, in the home's place; the entry's label is the feature's
+ * own key unless it says otherwise.
+ */
+export function academicTarget(
+  feature: ScreenProps["AcademicPicker"]["feature"],
+  label: CatalogKey = feature,
+): Target {
+  return {
+    label,
+    move: "replace",
+    open: (s) => screen("AcademicPicker", { feature, ...homeArgs.byUser(s) }),
+  };
+}
 
 export function go(target: Target, s: HomeSession): void {
   void nav[target.move](target.open(s));
@@ -121,5 +142,39 @@ export function HomePage({
         <div className="home__panel">{children}</div>
       </div>
     </div>
+  );
+}
+
+/** The bar's sign-out: every key of the session goes, then the sign-in form. */
+export function SignOutButton() {
+  return (
+    <BarButton label={FIXED.exit} onTap={() => void signOut()}>
+      <Glyph code={59687} size={26} color="#ffffff" />
+    </BarButton>
+  );
+}
+
+/**
+ * A staff role's home as a table: the session read once on opening, the device token posted,
+ * the exit confirmation on system back, the birthdays at the left of the bar, sign-out at the
+ * right, and the tiles.
+ */
+export function RoleHome({ tiles, birthdays }: { tiles: Tile[]; birthdays: Target }) {
+  const [s] = useState(readHomeSession);
+  useDeviceToken({ post: true });
+  useSystemBack(() => DialogHelper.exit());
+  return (
+    <HomePage
+      userName={s.login_user_name}
+      schoolName={s.system_name}
+      start={
+        <BarButton label={t(birthdays.label)} onTap={() => go(birthdays, s)}>
+          <Glyph code={60357} size={26} color="#ffffff" />
+        </BarButton>
+      }
+      end={<SignOutButton />}
+    >
+      <TileGrid tiles={tiles} session={s} />
+    </HomePage>
   );
 }
