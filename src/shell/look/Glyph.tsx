@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  chatbubblesOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
@@ -21,6 +22,7 @@ export const GLYPHS: Record<number, string> = {
   59711: schoolOutline,
   59780: arrowBack,
   59799: add,
+  59902: chatbubblesOutline,
   60220: personOutline,
   60226: lockClosedOutline,
   60230: peopleOutline,
