@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
+import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 
 /** What a handler receives: the decoded fields, in the order they came. */
@@ -39,4 +40,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   },
   saveToken: () => [{ result: "success" }],
   ...peopleHandlers,
+  ...messagingHandlers,
 };
