@@ -708,7 +708,8 @@ test.describe("administrator broadcasts", () => {
     servers.on("sendPush", [{ result: "success" }]);
     await openForm(page, servers, "SendPush");
     await expect(top(page).locator(".page__title")).toHaveText(es("send_push_notifications"));
-    await input(page, "receiver").click();
+    // The receiver opens from the keyboard too.
+    await input(page, "receiver").press("Enter");
     await expect(sheetButtons(page)).toHaveText(
       ["admins", "teachers", "students", "parents", "accountants", "librarians", "cancel"].map((k) =>
         es(k as Key),

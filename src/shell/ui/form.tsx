@@ -50,6 +50,14 @@ export function FormInput({
         readOnly={readOnly || onTap !== undefined}
         value={value}
         onClick={onTap}
+        onKeyDown={
+          onTap &&
+          ((event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            onTap();
+          })
+        }
         onCopy={password ? noCopy : undefined}
         onCut={password ? noCopy : undefined}
         onChange={(event) => onChange?.(event.target.value)}
