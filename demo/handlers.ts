@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
+import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
 
@@ -41,4 +42,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   saveToken: () => [{ result: "success" }],
   ...peopleHandlers,
   ...teachingHandlers,
+  ...messagingHandlers,
 };

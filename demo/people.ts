@@ -122,7 +122,7 @@ export function picture(p: DemoPerson): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
+export const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
 
 function row(p: DemoPerson, idKey: string) {
   return { [idKey]: p.id, name: fullName(p), email: p.email, image: picture(p), image_type: "svg" };

@@ -6,4 +6,9 @@ export const FIXED = {
   save: "Guardar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
+  cannotOpenLink: "No se pudo abrir el enlace",
+  downloadFile: "Descargar archivo",
+  unsupportedFile: "Tipo de archivo no soportado",
+  fullImage: "Imagen Completa",
+  management: "Dirección",
 } as const;

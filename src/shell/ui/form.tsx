@@ -20,6 +20,7 @@ export function FormInput({
   onChange,
   capitalise = true,
   readOnly = false,
+  onTap,
 }: {
   id: string;
   label: string;
@@ -28,6 +29,8 @@ export function FormInput({
   onChange?: (value: string) => void;
   capitalise?: boolean;
   readOnly?: boolean;
+  /** A read-only field that opens a choice when tapped: no keyboard comes up. */
+  onTap?: () => void;
 }) {
   const password = kind === "password";
   return (
@@ -39,19 +42,64 @@ export function FormInput({
         id={id}
         className="form-input"
         type={password ? "password" : "text"}
-        inputMode={kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
+        inputMode={onTap ? "none" : kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
         autoCapitalize={kind === "sentences" && capitalise ? "sentences" : "off"}
         autoCorrect={kind === "sentences" ? undefined : "off"}
         autoComplete="off"
         spellCheck={kind === "sentences"}
-        readOnly={readOnly}
+        readOnly={readOnly || onTap !== undefined}
         value={value}
+        onClick={onTap}
+        onKeyDown={
+          onTap &&
+          ((event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            onTap();
+          })
+        }
         onCopy={password ? noCopy : undefined}
         onCut={password ? noCopy : undefined}
         onChange={(event) => onChange?.(event.target.value)}
       />
     </>
   );
+}
+
+/** A bold label over a multi-line input that grows with its text; sentences start with a capital. */
+export function FormTextArea({
+  id,
+  label,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className="form-input form-textarea"
+        autoCapitalize="sentences"
+        rows={3}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onInput={(event) => growToFit(event.currentTarget)}
+      />
+    </>
+  );
+}
+
+/** A text area as tall as its text. */
+export function growToFit(area: HTMLTextAreaElement): void {
+  area.style.height = "auto";
+  area.style.height = `${area.scrollHeight}px`;
 }
 
 /** A full-width drop-down that shows its hint until an entry is chosen. */
