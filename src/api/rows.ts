@@ -1,6 +1,13 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
-import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+import {
+  ClassesDropdown,
+  OwnAccount,
+  SectionsDropdown,
+  SystemSettings,
+  UserAccount,
+  readRecords,
+} from "./records";
 
 /**
  * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
@@ -30,4 +37,7 @@ export const Rows = {
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  ownProfile: (userId: string, userType: string, key: string) =>
+    firstOf(OwnAccount, Connector.getUserProfile(userId, userType, key)),
+  schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
 };

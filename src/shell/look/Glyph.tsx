@@ -2,9 +2,13 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  busOutline,
+  calendarOutline,
+  easelOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
+  layersOutline,
   lockClosedOutline,
   logOutOutline,
   peopleOutline,
@@ -17,10 +21,14 @@ import {
  * our own set. Add a code point here when a screen needs a new one.
  */
 export const GLYPHS: Record<number, string> = {
+  59654: calendarOutline,
   59687: logOutOutline,
+  59694: easelOutline,
   59711: schoolOutline,
   59780: arrowBack,
   59799: add,
+  59902: layersOutline,
+  60097: busOutline,
   60220: personOutline,
   60226: lockClosedOutline,
   60230: peopleOutline,

@@ -5,4 +5,16 @@ export const FIXED = {
   add: "Agregar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
+  close: "Cerrar",
+  /** The family's own profile editor: each input's label and its message when left empty. */
+  profile: {
+    name: ["Nombre", "Por favor ingresa un nombre"],
+    paternalSurname: ["Apellido paterno", "Por favor ingresa un apellido paterno"],
+    maternalSurname: ["Apellido materno", "Por favor ingresa un apellido materno"],
+    email: ["Correo", "Por favor ingresa un correo"],
+    phone: ["Celular", "Por favor ingresa un celular"],
+    address: ["Dirección", "Por favor ingresa una dirección"],
+    password: ["Contraseña", ""],
+    update: "Actualizar",
+  },
 } as const;
