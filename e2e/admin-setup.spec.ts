@@ -484,7 +484,7 @@ test.describe("school settings", () => {
   test("the arrow and system back open the dashboard", async ({ page, servers }) => {
     for (const leave of [(page: Page) => arrow(page).click(), pressBack]) {
       await openSettings(page, servers, [SETTINGS_ROW]);
-      await expect(loading(page)).toHaveCount(0);
+      await expect(settingsInput(page, "system_name")).toHaveValue("Colegio Norte");
       await leave(page);
       await expectTop(page, "AdminHome");
       expect(await stack(page)).toEqual(["AdminHome"]);
@@ -639,7 +639,8 @@ test.describe("own profile", () => {
       servers.on("saveToken", [{ result: "success" }]);
       for (const leave of [(page: Page) => arrow(page).click(), pressBack]) {
         await openProfile(page, servers, [PROFILE_ROW], userType);
-        await expect(loading(page)).toHaveCount(0);
+        // Back waits until the load's progress dialog, which refuses it, has closed.
+        await expect(profileInput(page, LABELS.name)).toHaveValue("Marta");
         await leave(page);
         await expectTop(page, home);
         expect(await stack(page)).toEqual([home]);

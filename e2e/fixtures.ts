@@ -129,6 +129,9 @@ export async function pressBack(page: Page) {
   await page.evaluate(async () => {
     // A person presses back on a screen that has come to rest.
     await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
+    // The toolkit starts listening for back in an idle callback after it loads; one queued now
+    // runs after it, so a back pressed just after the page opened is not lost.
+    await new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 50)));
     document.dispatchEvent(new Event("backbutton"));
   });
 }
