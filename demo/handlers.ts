@@ -2,6 +2,7 @@ import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from ".
 import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
+import { setupHandlers } from "./setup";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -43,4 +44,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   ...peopleHandlers,
   ...teachingHandlers,
   ...messagingHandlers,
+  ...setupHandlers,
 };

@@ -201,8 +201,13 @@ export const peopleHandlers: Record<string, DemoHandler> = {
   getUserData(request) {
     const found = people.find((p) => p.id === request.field("user_id") && p.role === request.field("type"));
     if (!found) return [];
+    // The family's own editor reads the two surnames apart; the administration's the whole.
+    const [paternal = "", ...maternal] = found.lastName.split(" ");
     return [
       {
+        name: found.firstName,
+        apellido_paterno: paternal,
+        apellido_materno: maternal.join(" "),
         first_name: found.firstName,
         last_name: found.lastName,
         phone: found.phone,
@@ -216,7 +221,10 @@ export const peopleHandlers: Record<string, DemoHandler> = {
     const found = people.find((p) => p.id === request.field("user_id") && p.role === request.field("type"));
     if (!found) return refused;
     found.firstName = request.field("name") ?? found.firstName;
-    found.lastName = request.field("apellido_paterno") ?? found.lastName;
+    const paternal = request.field("apellido_paterno") ?? "";
+    const maternal = request.field("apellido_materno") ?? "";
+    // The administration sends the whole last name twice; the family's editor sends each surname.
+    found.lastName = paternal === maternal ? paternal : `${paternal} ${maternal}`.trim();
     found.phone = request.field("phone") ?? found.phone;
     found.address = request.field("address") ?? found.address;
     found.email = request.field("email") ?? found.email;

@@ -982,6 +982,8 @@ test.describe("account profile editor", () => {
         await expect.poll(() => servers.sent("getUsers").at(-1)).toEqual(usersBody(c.role, "admin"));
         await rows(page).first().click();
         await expectTop(page, "UserProfile");
+        // Back waits until the load's progress dialog, which refuses it, has closed.
+        await expect(input(page, "phone")).toHaveValue("999");
       }
     });
   }

@@ -7,6 +7,8 @@ import {
   SectionsDropdown,
   SemestersDropdown,
   SubjectsDropdown,
+  OwnAccount,
+  SystemSettings,
   UserAccount,
   readRecords,
 } from "./records";
@@ -45,4 +47,7 @@ export const Rows = {
   teacherAttendance: (date: string) => rowsOf(FillTeacherAttendance, Connector.getTeacherAttendance(date)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  ownProfile: (userId: string, userType: string, key: string) =>
+    firstOf(OwnAccount, Connector.getUserProfile(userId, userType, key)),
+  schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
 };

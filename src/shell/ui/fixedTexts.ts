@@ -11,4 +11,16 @@ export const FIXED = {
   unsupportedFile: "Tipo de archivo no soportado",
   fullImage: "Imagen Completa",
   management: "Dirección",
+  close: "Cerrar",
+  /** The family's own profile editor: each input's label and its message when left empty. */
+  profile: {
+    name: ["Nombre", "Por favor ingresa un nombre"],
+    paternalSurname: ["Apellido paterno", "Por favor ingresa un apellido paterno"],
+    maternalSurname: ["Apellido materno", "Por favor ingresa un apellido materno"],
+    email: ["Correo", "Por favor ingresa un correo"],
+    phone: ["Celular", "Por favor ingresa un celular"],
+    address: ["Dirección", "Por favor ingresa una dirección"],
+    password: ["Contraseña", ""],
+    update: "Actualizar",
+  },
 } as const;
