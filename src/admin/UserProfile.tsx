@@ -6,7 +6,7 @@ import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import { screen, type ScreenRef } from "../shell/screens";
-import { FormInput, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
+import { FormInput, FormValue, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
 import { accountListFor } from "./accountLists";
 import { ACCOUNT_INPUTS, backToList, useAccountTexts } from "./AccountForm";
@@ -80,19 +80,27 @@ export function UserProfile(props: UserProfileProps) {
 
   return (
     <FormPage title={t("update_profile")} {...backToList(listOf(props))}>
-      {ACCOUNT_INPUTS.map((input) => (
-        <FormInput
-          key={input.name}
-          id={`user-profile-${input.name}`}
-          label={t(input.label)}
-          kind={input.kind}
-          value={texts[input.name]}
-          capitalise={false}
-          // The update request has no field for the user name: an edit would be lost.
-          readOnly={input.name === "username"}
-          onChange={input.name === "username" ? undefined : change(input.name)}
-        />
-      ))}
+      {ACCOUNT_INPUTS.map((input) =>
+        // The update request has no field for the user name: it is shown, not offered for editing.
+        input.name === "username" ? (
+          <FormValue
+            key={input.name}
+            id={`user-profile-${input.name}`}
+            label={t(input.label)}
+            value={texts.username}
+          />
+        ) : (
+          <FormInput
+            key={input.name}
+            id={`user-profile-${input.name}`}
+            label={t(input.label)}
+            kind={input.kind}
+            value={texts[input.name]}
+            capitalise={false}
+            onChange={change(input.name)}
+          />
+        ),
+      )}
       <SubmitButton label={t("update")} onSubmit={submit} />
     </FormPage>
   );

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { isOpenableUrl, isWebAddress } from "./device";
+import { describe, expect, it, vi } from "vitest";
+import { isOpenableUrl, isWebAddress, webAppControl } from "./device";
 
 describe("isOpenableUrl", () => {
   it.each([
@@ -39,5 +39,18 @@ describe("isWebAddress", () => {
   ])("%s → %s in production, %s in the demo", (url, production, demo) => {
     expect(isWebAddress(url, false)).toBe(production);
     expect(isWebAddress(url, true)).toBe(demo);
+  });
+});
+
+describe("webAppControl", () => {
+  it.each([
+    ["a tab the page may close", true, 0],
+    ["a tab it may not close", false, 1],
+  ])("%s: closed %s, the page is left on screen %i times", (_, closes, shown) => {
+    const win = { closed: false, close: vi.fn(() => void (win.closed = closes)) };
+    const onStillOpen = vi.fn();
+    webAppControl(onStillOpen, win).exit();
+    expect(win.close).toHaveBeenCalledOnce();
+    expect(onStillOpen).toHaveBeenCalledTimes(shown);
   });
 });

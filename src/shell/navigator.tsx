@@ -14,6 +14,7 @@ import { IonNav } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
 import { t } from "./catalog";
+import { FIXED } from "./ui/fixedTexts";
 import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
 
 interface Entry {
@@ -69,7 +70,10 @@ function LoadedScreen({ entry }: { entry: Entry }) {
   );
 }
 
-/** A screen that throws shows the error text instead of taking the whole app down. */
+/**
+ * A screen that throws, or whose code cannot load (offline on the web), shows the error state
+ * with a way to try again instead of taking the whole app down; a failed load is tried afresh.
+ */
 class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -78,10 +82,20 @@ class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <>
-        <p className="screen-failed">{t("query_error")}</p>
+      <div className="screen-failure" data-state="failed">
+        <div className="header-inner" aria-hidden="true" />
+        <div className="screen-failure__card">
+          <p className="screen-failed">{t("query_error")}</p>
+          <button
+            type="button"
+            className="screen-failure__retry"
+            onClick={() => this.setState({ failed: false })}
+          >
+            {FIXED.retry}
+          </button>
+        </div>
         <MountMark entry={this.props.entry} pushHook={false} />
-      </>
+      </div>
     );
   }
 }

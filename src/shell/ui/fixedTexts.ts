@@ -5,4 +5,8 @@ export const FIXED = {
   add: "Agregar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
+  retry: "Reintentar",
+  /** Where a web page cannot close itself, what the exit leaves on screen. */
+  leftApp: "Saliste de Vorlanix. Ya puedes cerrar esta pestaña.",
+  reopen: "Volver a abrir",
 } as const;
