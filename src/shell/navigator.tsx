@@ -79,6 +79,11 @@ class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { 
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  retry = () => {
+    // The screen's code is asked for afresh; a screen that threw simply draws again.
+    definitionOf(this.props.entry.screen.name, true).catch(() => {});
+    this.setState({ failed: false });
+  };
   render() {
     if (!this.state.failed) return this.props.children;
     return (
@@ -86,11 +91,7 @@ class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { 
         <div className="header-inner" aria-hidden="true" />
         <div className="screen-failure__card">
           <p className="screen-failed">{t("query_error")}</p>
-          <button
-            type="button"
-            className="screen-failure__retry"
-            onClick={() => this.setState({ failed: false })}
-          >
+          <button type="button" className="screen-failure__retry" onClick={this.retry}>
             {FIXED.retry}
           </button>
         </div>
@@ -128,7 +129,7 @@ function serial(target: ScreenRef | null, move: (nav: HTMLIonNavElement) => Prom
   moving++;
   const run = queue.then(async () => {
     await feedback.closeChoices();
-    if (target) await definitionOf(target.name).catch(() => {});
+    if (target) await definitionOf(target.name, true).catch(() => {});
     if (navElement) await move(navElement);
   });
   queue = run.catch(() => {}).finally(() => moving--);
