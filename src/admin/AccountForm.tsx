@@ -2,7 +2,7 @@ import { useState } from "react";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import type { ScreenRef } from "../shell/screens";
-import { FormInput, type InputKind } from "../shell/ui/form";
+import { FormInput, FormValue, type InputKind } from "../shell/ui/form";
 
 /** One input of a form table: the text it edits, how it is labelled and its keyboard. */
 export interface FormField<T> {
@@ -44,7 +44,16 @@ export function FormFields<T extends Record<keyof T, string>>({
   return (
     <>
       {fields.map((field) => {
-        const locked = readOnly.includes(field.name);
+        // A value that cannot be changed reads as text, not as a field.
+        if (readOnly.includes(field.name))
+          return (
+            <FormValue
+              key={field.name}
+              id={`${idPrefix}-${field.name}`}
+              label={field.label ?? ""}
+              value={texts[field.name]}
+            />
+          );
         return (
           <FormInput
             key={field.name}
@@ -55,9 +64,8 @@ export function FormFields<T extends Record<keyof T, string>>({
             value={texts[field.name]}
             capitalise={field.capitalise ?? capitalise}
             accept={field.accept}
-            readOnly={locked}
             error={errors?.[field.name]}
-            onChange={locked ? undefined : change?.(field.name)}
+            onChange={change?.(field.name)}
           />
         );
       })}

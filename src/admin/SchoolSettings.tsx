@@ -36,10 +36,12 @@ export function SchoolSettings({ authenticationKey }: AuthOnly) {
   useEffect(() => {
     let live = true;
     const fail = () => live && feedback.toast(t("query_error"), "top");
-    feedback.withProgress("connecting", () => Rows.schoolSettings()).then((settings) => {
-      if (!settings) return fail();
-      if (live) setTexts({ ...settings });
-    }, fail);
+    feedback
+      .withProgress("connecting", () => Rows.schoolSettings())
+      .then((settings) => {
+        if (!settings) return fail();
+        if (live) setTexts({ ...settings });
+      }, fail);
     return () => {
       live = false;
     };

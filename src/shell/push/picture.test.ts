@@ -49,10 +49,10 @@ describe("downloadPicture", () => {
   });
 
   it("a failed request gives null", async () => {
-    expect(await downloadPicture(transport(new Error("offline")).http, "http://cdn.test/p.png")).toBeNull();
+    expect(await downloadPicture(transport(new Error("offline")).http, "https://cdn.test/p.png")).toBeNull();
   });
 
-  it.each(["file:///data/p.png", "javascript:alert(1)", "/relative.png", "cdn.test/p.png", "https://"])(
+  it.each(["http://cdn.test/p.png", "file:///data/p.png", "javascript:alert(1)", "/relative.png", "cdn.test/p.png", "https://"])(
     "%s is not fetched",
     async (url) => {
       const { http, sent } = transport({});

@@ -23,4 +23,8 @@ export const FIXED = {
     password: ["Contraseña", ""],
     update: "Actualizar",
   },
+  retry: "Reintentar",
+  /** Where a web page cannot close itself, what the exit leaves on screen. */
+  leftApp: "Saliste de Vorlanix. Ya puedes cerrar esta pestaña.",
+  reopen: "Volver a abrir",
 } as const;

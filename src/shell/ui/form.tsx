@@ -127,6 +127,20 @@ export function closeKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
+/** A labelled value that cannot be changed, shown as plain text rather than as a field. */
+export function FormValue({ id, label, value }: { id: string; label: string; value: string }) {
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <output id={id} className="form-value">
+        {value}
+      </output>
+    </>
+  );
+}
+
 /** A full-width drop-down that shows its hint until an entry is chosen. */
 export function FormSelect({
   hint,
