@@ -20,7 +20,7 @@ export function FamilyDropdown({
   const listId = useId();
   const shown = chosen !== null && chosen < entries.length ? entries[chosen] : null;
   return (
-    <div className="family-dropdown">
+    <div className={open ? "family-dropdown family-dropdown--open" : "family-dropdown"}>
       <button
         type="button"
         className="family-dropdown__box"
