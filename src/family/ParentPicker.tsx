@@ -39,10 +39,8 @@ interface Picked {
   month: number;
 }
 
-interface Feature {
-  needs: SecondPick | null;
-  open: (ids: Picked, parentId: string, authenticationKey: string) => ScreenRef;
-}
+/** A feature's screen, built from the picks; it needs the child and the second pick its key shows. */
+type Feature = (ids: Picked, parentId: string, authenticationKey: string) => ScreenRef;
 
 const bySubject =
   (name: "ParentOnlineExams" | "ParentHomeworks" | "ParentForums" | "ParentCronologia" | "ParentMaterial") =>
@@ -63,27 +61,24 @@ const byMonth =
   (ids: Picked, parentId: string, authenticationKey: string) =>
     screen(name, { studentId: String(ids.child), monthId: String(ids.month), parentId, authenticationKey });
 
-/** What Continue opens for each key, and the pick it needs beside the child. */
+/** What Continue opens for each key; any other key opens nothing. */
 const FEATURES: Record<string, Feature> = {
-  online_exams: { needs: "subject", open: bySubject("ParentOnlineExams") },
-  homework: { needs: "subject", open: bySubject("ParentHomeworks") },
-  forum: { needs: "subject", open: bySubject("ParentForums") },
-  cronologia: { needs: "subject", open: bySubject("ParentCronologia") },
-  study_material: { needs: "subject", open: bySubject("ParentMaterial") },
-  parent_topico: { needs: null, open: byChild("ParentTopico") },
-  behavior: { needs: null, open: byChild("ParentBehavior") },
-  attendance: { needs: "month", open: byMonth("ParentAttendance") },
-  attendance_day: { needs: "month", open: byMonth("Attendance_day") },
-  view_marks: {
-    needs: "term",
-    open: (ids, parentId, authenticationKey) =>
-      screen("ParentNotas", {
-        studentId: String(ids.child),
-        termId: String(ids.term),
-        parentId,
-        authenticationKey,
-      }),
-  },
+  online_exams: bySubject("ParentOnlineExams"),
+  homework: bySubject("ParentHomeworks"),
+  forum: bySubject("ParentForums"),
+  cronologia: bySubject("ParentCronologia"),
+  study_material: bySubject("ParentMaterial"),
+  parent_topico: byChild("ParentTopico"),
+  behavior: byChild("ParentBehavior"),
+  attendance: byMonth("ParentAttendance"),
+  attendance_day: byMonth("Attendance_day"),
+  view_marks: (ids, parentId, authenticationKey) =>
+    screen("ParentNotas", {
+      studentId: String(ids.child),
+      termId: String(ids.term),
+      parentId,
+      authenticationKey,
+    }),
 };
 
 interface Choice<R> {
@@ -164,11 +159,11 @@ export function ParentPicker({ from, userId, authenticationKey }: ParentPickerPr
       term: idOf(terms, (r) => r.examId),
       month: idOf(months, (r) => r.mesId),
     };
-    if (ids.child <= 0 || (feature.needs !== null && ids[feature.needs] <= 0)) {
+    if (ids.child <= 0 || (second !== null && ids[second] <= 0)) {
       feedback.toast(t("important_msg"), "bottom");
       return;
     }
-    void nav.replace(feature.open(ids, userId, authenticationKey));
+    void nav.replace(feature(ids, userId, authenticationKey));
   };
 
   return (
