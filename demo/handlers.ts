@@ -3,6 +3,7 @@ import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
 import { setupHandlers } from "./setup";
+import { familyHandlers } from "./family";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -45,4 +46,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   ...teachingHandlers,
   ...messagingHandlers,
   ...setupHandlers,
+  ...familyHandlers,
 };

@@ -97,6 +97,7 @@ const people: DemoPerson[] = [
   person("40", "student", "Nicolás", "Reyes Gil", "2040", at("2", "22", "50444564")),
   person("41", "student", "Daniela", "Chávez Mora", "2041", at("3", "31", "50444565")),
   person("42", "student", "Gabriel", "Ibarra Sanz", "2042", at("3", "31", "50444566")),
+  person("43", "student", "Joaquín", "Gómez Ruiz", "2043", at("3", "31", "50444567")),
 ];
 
 /** Everyone of the demo school, as it stands now (creations included). */

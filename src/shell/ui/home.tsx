@@ -36,9 +36,16 @@ export const homeArgs = {
 /** How a target takes the home's place. */
 export type Move = "replace" | "push" | "resetTo";
 
+/** A target's text: a catalog key, or a fixed text of the screen's own. */
+export type Label = CatalogKey | { fixed: string };
+
+export function labelText(label: Label): string {
+  return typeof label === "string" ? t(label) : label.fixed;
+}
+
 /** One way out of a home: its label, the screen it opens and how that screen takes the home's place. */
 export interface Target {
-  label: CatalogKey;
+  label: Label;
   move: Move;
   open: (s: HomeSession) => ScreenRef;
 }
@@ -70,7 +77,7 @@ export function runAction(action: Action, s: HomeSession): void {
   if (!Array.isArray(action)) return go(action, s);
   feedback.actionSheet(
     t("select_an_option"),
-    action.map((target) => ({ text: t(target.label), onChoose: () => go(target, s) })),
+    action.map((target) => ({ text: labelText(target.label), onChoose: () => go(target, s) })),
   );
 }
 
