@@ -175,7 +175,7 @@ export function RoleHome({ tiles, birthdays }: { tiles: Tile[]; birthdays: Targe
       userName={s.login_user_name}
       schoolName={s.system_name}
       start={
-        <BarButton label={t(birthdays.label)} onTap={() => go(birthdays, s)}>
+        <BarButton label={labelText(birthdays.label)} onTap={() => go(birthdays, s)}>
           <Glyph code={60357} size={26} color="#ffffff" />
         </BarButton>
       }
