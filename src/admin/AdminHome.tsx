@@ -1,22 +1,5 @@
-import { useState } from "react";
-import { t } from "../shell/catalog";
-import { useDeviceToken } from "../shell/push";
-import { DialogHelper } from "../shell/look/DialogHelper";
-import { Glyph } from "../shell/look/Glyph";
-import { nav, useSystemBack } from "../shell/navigator";
 import { screen, type ScreenProps } from "../shell/screens";
-import { signOut } from "../shell/signOut";
-import { FIXED } from "../shell/ui/fixedTexts";
-import {
-  BarButton,
-  HomePage,
-  TileGrid,
-  homeArgs,
-  readHomeSession,
-  type HomeSession,
-  type Target,
-  type Tile,
-} from "../shell/ui/home";
+import { RoleHome, homeArgs, type HomeSession, type Target, type Tile } from "../shell/ui/home";
 
 const academic = (feature: ScreenProps["AcademicPicker"]["feature"]) => (s: HomeSession) =>
   screen("AcademicPicker", { feature, ...homeArgs.byUser(s) });
@@ -112,33 +95,14 @@ const TILES: Tile[] = [
   { label: "settings", picture: "settings", action: SHEETS.settings },
 ];
 
+// The birthdays list always opens for the administrator, alone in the history.
+const BIRTHDAYS: Target = {
+  label: "birthdays",
+  move: "resetTo",
+  open: (s) => screen("Birthdays", { userType: "admin", authenticationKey: s.authentication_key }),
+};
+
 /** The administrator's dashboard. */
 export function AdminHome() {
-  const [s] = useState(readHomeSession);
-  useDeviceToken({ post: true });
-  useSystemBack(() => DialogHelper.exit());
-  return (
-    <HomePage
-      userName={s.login_user_name}
-      schoolName={s.system_name}
-      start={
-        <BarButton
-          label={t("birthdays")}
-          // The birthdays list always opens for the administrator, alone in the history.
-          onTap={() =>
-            void nav.resetTo("Birthdays", { userType: "admin", authenticationKey: s.authentication_key })
-          }
-        >
-          <Glyph code={60357} size={26} color="#ffffff" />
-        </BarButton>
-      }
-      end={
-        <BarButton label={FIXED.exit} onTap={() => void signOut()}>
-          <Glyph code={59687} size={26} color="#ffffff" />
-        </BarButton>
-      }
-    >
-      <TileGrid tiles={TILES} session={s} />
-    </HomePage>
-  );
+  return <RoleHome tiles={TILES} birthdays={BIRTHDAYS} postsToken />;
 }

@@ -1,6 +1,14 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
-import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+import { GeneralModel } from "./GeneralModel";
+import {
+  Birthday,
+  CalendarEvent,
+  ClassesDropdown,
+  SectionsDropdown,
+  UserAccount,
+  readRecords,
+} from "./records";
 
 /**
  * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
@@ -30,4 +38,6 @@ export const Rows = {
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  schoolEvents: () => rowsOf(CalendarEvent, Connector.getSchoolEvents()),
+  birthdays: (key: string) => rowsOf(Birthday, GeneralModel.getBirthdays(key)),
 };

@@ -2,9 +2,12 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  balloonOutline,
+  cloudDownloadOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
+  libraryOutline,
   lockClosedOutline,
   logOutOutline,
   peopleOutline,
@@ -17,8 +20,11 @@ import {
  * our own set. Add a code point here when a screen needs a new one.
  */
 export const GLYPHS: Record<number, string> = {
+  59664: libraryOutline,
+  59676: balloonOutline,
   59687: logOutOutline,
   59711: schoolOutline,
+  59771: cloudDownloadOutline,
   59780: arrowBack,
   59799: add,
   60220: personOutline,

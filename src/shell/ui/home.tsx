@@ -1,10 +1,15 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
+import { DialogHelper } from "../look/DialogHelper";
+import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
-import { nav } from "../navigator";
+import { nav, useSystemBack } from "../navigator";
+import { useDeviceToken } from "../push";
 import type { ScreenRef } from "../screens";
+import { signOut } from "../signOut";
+import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
 import "@fontsource/quicksand/latin-700.css";
 import "./kit.css";
@@ -121,5 +126,41 @@ export function HomePage({
         <div className="home__panel">{children}</div>
       </div>
     </div>
+  );
+}
+
+/**
+ * A staff home as a table: the greeting, the birthdays button, sign-out, the tiles, the exit
+ * confirmation on system back, and the device token, posted where the role registers it.
+ */
+export function RoleHome({
+  tiles,
+  birthdays,
+  postsToken,
+}: {
+  tiles: Tile[];
+  birthdays: Target;
+  postsToken: boolean;
+}) {
+  const [s] = useState(readHomeSession);
+  useDeviceToken({ post: postsToken });
+  useSystemBack(() => DialogHelper.exit());
+  return (
+    <HomePage
+      userName={s.login_user_name}
+      schoolName={s.system_name}
+      start={
+        <BarButton label={t(birthdays.label)} onTap={() => go(birthdays, s)}>
+          <Glyph code={60357} size={26} color="#ffffff" />
+        </BarButton>
+      }
+      end={
+        <BarButton label={FIXED.exit} onTap={() => void signOut()}>
+          <Glyph code={59687} size={26} color="#ffffff" />
+        </BarButton>
+      }
+    >
+      <TileGrid tiles={tiles} session={s} />
+    </HomePage>
   );
 }

@@ -150,3 +150,49 @@ export function FormPage({
 export function emptyGlyph(code: number) {
   return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
 }
+
+/**
+ * A screen under a plain app bar in the main colour: the back arrow and the title, with the
+ * content below it (on the backdrop, where the screen has one).
+ */
+export function AppBarPage({
+  title,
+  onArrow,
+  onSystemBack = onArrow,
+  backdrop = false,
+  children,
+}: {
+  title: string;
+  onArrow: () => void;
+  onSystemBack?: () => void;
+  backdrop?: boolean;
+  children: ReactNode;
+}) {
+  useSystemBack(onSystemBack);
+  return (
+    <div className="screen-body">
+      {backdrop && <HeaderInner />}
+      <header className="app-bar">
+        <button type="button" className="screen-bar__back" aria-label={FIXED.back} onClick={onArrow}>
+          <Glyph code={59780} color="#ffffff" />
+        </button>
+        <h1 className="app-bar__title">{title}</h1>
+      </header>
+      <div className="app-bar__body">{children}</div>
+    </div>
+  );
+}
+
+/** The app's mark, shown still where a list waits for its answer in place of a spinner. */
+export function LoadingPicture() {
+  return (
+    <div className="data-state" data-state="waiting">
+      <svg className="loading-picture" viewBox="0 0 64 64" role="img" aria-label={FIXED.loading}>
+        <circle cx="32" cy="32" r="30" fill={Constants.colorHome} />
+        <path d="M12 27 32 17l20 10-20 10z" fill="#ffffff" />
+        <path d="M20 32v9c0 3 6 6 12 6s12-3 12-6v-9l-12 6z" fill="#ffffff" opacity="0.85" />
+        <path d="M50 28v11" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}

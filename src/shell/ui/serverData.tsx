@@ -66,6 +66,7 @@ export function DataView<T>({
   empty,
   isEmpty = (data) => Array.isArray(data) && data.length === 0,
   none,
+  loading,
   children,
 }: {
   state: Loaded<T>;
@@ -73,10 +74,13 @@ export function DataView<T>({
   isEmpty?: (data: T) => boolean;
   /** What stands for a request that gave no list, where the screen has its own picture for it. */
   none?: ReactNode;
+  /** What stands for the spinner, where the screen has its own picture while it waits. */
+  loading?: ReactNode;
   children: (data: T) => ReactNode;
 }) {
   switch (state.status) {
     case "loading":
+      if (loading !== undefined) return <>{loading}</>;
       return (
         <div className="data-state" data-state="loading">
           <IonSpinner />
