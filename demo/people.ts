@@ -99,6 +99,11 @@ const people: DemoPerson[] = [
   person("42", "student", "Gabriel", "Ibarra Sanz", "2042", at("3", "31", "50444566")),
 ];
 
+/** Someone of the demo school, by id. */
+export function demoPerson(id: string): DemoPerson | undefined {
+  return people.find((p) => p.id === id);
+}
+
 let nextId = 100;
 
 const COLOURS: Record<DemoPerson["role"], string> = {
@@ -111,7 +116,7 @@ const COLOURS: Record<DemoPerson["role"], string> = {
 };
 
 /** A round picture with the person's initials, drawn in SVG so the demo needs no network. */
-function picture(p: DemoPerson): string {
+export function picture(p: DemoPerson): string {
   const initials = (p.firstName[0] ?? "") + (p.lastName[0] ?? "");
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="22.5" fill="${COLOURS[p.role]}"/>` +

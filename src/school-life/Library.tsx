@@ -30,7 +30,10 @@ export function Library({ userType }: ByUserNoKey) {
 export function BooksList() {
   const { state } = useServerData(() => Connector.fetchBooks(), []);
   return (
-    <DataView state={state} empty={{ text: t("manage_your_books"), icon: emptyGlyph(59664), textFirst: true }}>
+    <DataView
+      state={state}
+      empty={{ text: t("manage_your_books"), icon: emptyGlyph(59664), textFirst: true }}
+    >
       {(books) => (
         <ListRows
           rows={books}
