@@ -45,6 +45,24 @@ const sheet = (page: Page) => page.locator("ion-action-sheet");
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
 
+// The shell starts listening for the back key once the page is idle after loading; a back key
+// pressed on a freshly loaded page would be lost, so each test knows when that has happened.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const add = EventTarget.prototype.addEventListener;
+    document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
+      if (type === "backbutton") (window as unknown as { __backReady: boolean }).__backReady = true;
+      return (add as (...args: unknown[]) => void).call(this, type, ...rest);
+    } as typeof document.addEventListener;
+  });
+});
+
+/** The Android back key, once the shell listens for it. */
+async function back(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
+  await pressBack(page);
+}
+
 async function open(page: Page, name: string, props: object) {
   await storeSession(page, SESSION);
   await openScreen(page, name, props);
@@ -212,7 +230,7 @@ test.describe("ways back", () => {
           await page.evaluate(() => (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle());
           expect(await stack(page)).toEqual([screen]);
         }
-        await pressBack(page);
+        await back(page);
         if (bySystem === "exits") {
           await expect.poll(() => exits(page)).toBe(1);
         } else {
@@ -588,12 +606,12 @@ test.describe("librarian's home", () => {
   test("system back asks before leaving and never closes the home", async ({ page }) => {
     await openHome(page);
     const dialog = page.getByRole("dialog", { name: es("exit_confir_title") });
-    await pressBack(page);
+    await back(page);
     await dialog.getByRole("button", { name: es("exit_confirm_btn_1") }).click();
     await expect(dialog).toHaveCount(0);
     expect(await stack(page)).toEqual(["LibrarianHome"]);
     expect(await exits(page)).toBe(0);
-    await pressBack(page);
+    await back(page);
     await dialog.getByRole("button", { name: es("exit_confirm_bnt_2") }).click();
     await expect.poll(() => exits(page)).toBe(1);
   });

@@ -7,7 +7,7 @@ import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
 import { nav, useSystemBack } from "../navigator";
 import { useDeviceToken } from "../push";
-import type { ScreenRef } from "../screens";
+import { screen, type ScreenRef } from "../screens";
 import { signOut } from "../signOut";
 import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
@@ -63,6 +63,47 @@ export interface Tile {
   /** The picture's name under "assets/", without ".png". */
   picture: string;
   action: Action;
+}
+
+/** The tiles that several staff homes share, each replacing the home with its screen. */
+export const STAFF_TILES = {
+  library: {
+    label: "school_library",
+    picture: "library",
+    action: [
+      {
+        label: "view_books",
+        move: "replace",
+        open: (s) => screen("Library", { userId: s.login_user_id, userType: s.user_type }),
+      },
+      { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", homeArgs.byUser(s)) },
+    ],
+  },
+  news: {
+    label: "news",
+    picture: "news",
+    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", homeArgs.byUser(s)) },
+  },
+  calendar: {
+    label: "calendar",
+    picture: "calendario",
+    action: {
+      label: "calendar",
+      move: "replace",
+      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
+    },
+  },
+} satisfies Record<string, Tile>;
+
+/** The chats tile of a staff home: its role's own conversation list. */
+export function chatsTile(
+  list: "ChatList" | "TeacherChatList" | "LibrarianChatList" | "AccountantChatList",
+): Tile {
+  return {
+    label: "chats",
+    picture: "chats",
+    action: { label: "chats", move: "replace", open: (s) => screen(list, homeArgs.byUser(s)) },
+  };
 }
 
 /** The grid of tiles, left to right and top to bottom. */
