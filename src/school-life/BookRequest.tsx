@@ -6,7 +6,7 @@ import type { getRequests } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav, useIsTopScreen } from "../shell/navigator";
-import { writeOutcome } from "../shell/requests";
+import { writeOutcome, type WriteOutcome } from "../shell/requests";
 import type { ByUser } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { ListPage, emptyGlyph } from "../shell/ui/pages";
@@ -44,7 +44,7 @@ export function RequestsList({ userId, userType, authenticationKey }: ByUser) {
   }, [onTop]);
 
   const decide = async (request: getRequests, decision: Decision) => {
-    let outcome;
+    let outcome: WriteOutcome;
     try {
       outcome = writeOutcome(await decision.send(request.requestId, authenticationKey));
     } catch {
