@@ -4,6 +4,7 @@ import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
+import { schoolLifeHandlers } from "./schoolLife";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -47,4 +48,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   ...messagingHandlers,
   ...setupHandlers,
   ...familyHandlers,
+  ...schoolLifeHandlers,
 };

@@ -102,6 +102,10 @@ const people: DemoPerson[] = [
 
 /** Everyone of the demo school, as it stands now (creations included). */
 export const demoPeople = (): readonly DemoPerson[] => people;
+/** Someone of the demo school, by id. */
+export function demoPerson(id: string): DemoPerson | undefined {
+  return people.find((p) => p.id === id);
+}
 
 let nextId = 100;
 

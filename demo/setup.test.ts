@@ -11,7 +11,15 @@ const names = (rows: unknown) => (rows as { name: string }[]).map((row) => row.n
 describe("demo school set-up", () => {
   it.each([
     ["createClassroom", [["name", "Aula 204"]], "getClassrooms", []],
-    ["createSection", [["name", "Sección C"], ["class_id", "2"]], "getSectionsByClass", [["class_id", "2"]]],
+    [
+      "createSection",
+      [
+        ["name", "Sección C"],
+        ["class_id", "2"],
+      ],
+      "getSectionsByClass",
+      [["class_id", "2"]],
+    ],
     ["createSemester", [["name", "Verano 2027"]], "getSemesters", []],
     ["createBus", [["route_name", "Ruta Este"]], "getTransport", []],
   ] as [string, [string, string][], string, [string, string][]][])(
@@ -23,7 +31,12 @@ describe("demo school set-up", () => {
   );
 
   it("refuses a section of a class it does not have", () => {
-    expect(ask("createSection", [["name", "X"], ["class_id", "99"]])).toEqual([{ result: "failed" }]);
+    expect(
+      ask("createSection", [
+        ["name", "X"],
+        ["class_id", "99"],
+      ]),
+    ).toEqual([{ result: "failed" }]);
   });
 
   it("keeps the settings it was sent", () => {
@@ -37,7 +50,10 @@ describe("demo school set-up", () => {
   });
 
   it("gives the family's editor the two surnames apart and keeps them apart when saved", () => {
-    const parent: [string, string][] = [["user_id", "12"], ["type", "parent"]];
+    const parent: [string, string][] = [
+      ["user_id", "12"],
+      ["type", "parent"],
+    ];
     expect(ask("getUserData", parent)).toEqual([
       expect.objectContaining({ name: "Marta", apellido_paterno: "Gómez", apellido_materno: "Ruiz" }),
     ]);

@@ -1,13 +1,16 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
+import { GeneralModel } from "./GeneralModel";
 import {
+  Birthday,
+  CalendarEvent,
   ClassesDropdown,
   FillAttendance,
   FillTeacherAttendance,
+  OwnAccount,
   SectionsDropdown,
   SemestersDropdown,
   SubjectsDropdown,
-  OwnAccount,
   SystemSettings,
   UserAccount,
   readRecords,
@@ -50,4 +53,6 @@ export const Rows = {
   ownProfile: (userId: string, userType: string, key: string) =>
     firstOf(OwnAccount, Connector.getUserProfile(userId, userType, key)),
   schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
+  schoolEvents: () => rowsOf(CalendarEvent, Connector.getSchoolEvents()),
+  birthdays: (key: string) => rowsOf(Birthday, GeneralModel.getBirthdays(key)),
 };

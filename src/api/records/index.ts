@@ -21,7 +21,16 @@ export {
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
-export { getBehaviors, BehaviorComments, TopicoComments, News, getBooks, getRequests } from "./schoolLife";
+export {
+  getBehaviors,
+  BehaviorComments,
+  TopicoComments,
+  News,
+  getBooks,
+  getRequests,
+  CalendarEvent,
+  Birthday,
+} from "./schoolLife";
 export {
   ClassesDropdown,
   SectionsDropdown,

@@ -2,14 +2,15 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
-  fileTrayOutline,
   chatbubblesOutline,
   busOutline,
   calendarOutline,
   easelOutline,
+  cloudDownloadOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
+  libraryOutline,
   lockClosedOutline,
   logOutOutline,
   peopleOutline,
@@ -23,11 +24,13 @@ import {
  * our own set. Add a code point here when a screen needs a new one.
  */
 export const GLYPHS: Record<number, string> = {
-  59676: fileTrayOutline,
+  59676: calendarOutline,
   59654: calendarOutline,
+  59664: libraryOutline,
   59687: logOutOutline,
   59694: easelOutline,
   59711: schoolOutline,
+  59771: cloudDownloadOutline,
   59780: arrowBack,
   59799: add,
   59802: saveOutline,

@@ -52,14 +52,18 @@ describe("downloadPicture", () => {
     expect(await downloadPicture(transport(new Error("offline")).http, "https://cdn.test/p.png")).toBeNull();
   });
 
-  it.each(["http://cdn.test/p.png", "file:///data/p.png", "javascript:alert(1)", "/relative.png", "cdn.test/p.png", "https://"])(
-    "%s is not fetched",
-    async (url) => {
-      const { http, sent } = transport({});
-      expect(await downloadPicture(http, url)).toBeNull();
-      expect(sent).toEqual([]);
-    },
-  );
+  it.each([
+    "http://cdn.test/p.png",
+    "file:///data/p.png",
+    "javascript:alert(1)",
+    "/relative.png",
+    "cdn.test/p.png",
+    "https://",
+  ])("%s is not fetched", async (url) => {
+    const { http, sent } = transport({});
+    expect(await downloadPicture(http, url)).toBeNull();
+    expect(sent).toEqual([]);
+  });
 
   it("a download that never ends gives null after the time limit", async () => {
     vi.useFakeTimers();

@@ -88,6 +88,47 @@ export interface Tile {
   action: Action;
 }
 
+/** The tiles that several staff homes share, each replacing the home with its screen. */
+export const STAFF_TILES = {
+  library: {
+    label: "school_library",
+    picture: "library",
+    action: [
+      {
+        label: "view_books",
+        move: "replace",
+        open: (s) => screen("Library", { userId: s.login_user_id, userType: s.user_type }),
+      },
+      { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", homeArgs.byUser(s)) },
+    ],
+  },
+  news: {
+    label: "news",
+    picture: "news",
+    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", homeArgs.byUser(s)) },
+  },
+  calendar: {
+    label: "calendar",
+    picture: "calendario",
+    action: {
+      label: "calendar",
+      move: "replace",
+      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
+    },
+  },
+} satisfies Record<string, Tile>;
+
+/** The chats tile of a staff home: its role's own conversation list. */
+export function chatsTile(
+  list: "ChatList" | "TeacherChatList" | "LibrarianChatList" | "AccountantChatList",
+): Tile {
+  return {
+    label: "chats",
+    picture: "chats",
+    action: { label: "chats", move: "replace", open: (s) => screen(list, homeArgs.byUser(s)) },
+  };
+}
+
 /** The grid of tiles, left to right and top to bottom. */
 export function TileGrid({ tiles, session: s }: { tiles: Tile[]; session: HomeSession }) {
   return (
@@ -162,13 +203,20 @@ export function SignOutButton() {
 }
 
 /**
- * A staff role's home as a table: the session read once on opening, the device token posted,
- * the exit confirmation on system back, the birthdays at the left of the bar, sign-out at the
- * right, and the tiles.
+ * A staff home as a table: the greeting, the birthdays button, sign-out, the tiles, the exit
+ * confirmation on system back, and the device token, posted where the role registers it.
  */
-export function RoleHome({ tiles, birthdays }: { tiles: Tile[]; birthdays: Target }) {
+export function RoleHome({
+  tiles,
+  birthdays,
+  postsToken = true,
+}: {
+  tiles: Tile[];
+  birthdays: Target;
+  postsToken?: boolean;
+}) {
   const [s] = useState(readHomeSession);
-  useDeviceToken({ post: true });
+  useDeviceToken({ post: postsToken });
   useSystemBack(() => DialogHelper.exit());
   return (
     <HomePage
