@@ -294,7 +294,7 @@ test.describe("a home whose code cannot load", () => {
     offline = false;
     await failure.getByRole("button", { name: "Reintentar" }).click();
     await expect(failure).toHaveCount(0);
-    await expect(page.locator("[data-screen]")).toContainText("Esta pantalla estará disponible muy pronto.");
+    await expect(page.locator("[data-screen] .tile").first()).toBeVisible();
     expect(await stack(page)).toEqual(["TeacherHome"]);
   });
 });
