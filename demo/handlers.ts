@@ -1,6 +1,11 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
+import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
+import { teachingHandlers } from "./teaching";
+import { setupHandlers } from "./setup";
+import { familyHandlers } from "./family";
 import { schoolLifeHandlers } from "./schoolLife";
+import { newsAndReportsHandlers } from "./schoolNews";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -40,5 +45,10 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   },
   saveToken: () => [{ result: "success" }],
   ...peopleHandlers,
+  ...teachingHandlers,
+  ...messagingHandlers,
+  ...setupHandlers,
+  ...familyHandlers,
   ...schoolLifeHandlers,
+  ...newsAndReportsHandlers,
 };

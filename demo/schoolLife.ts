@@ -1,211 +1,142 @@
 import type { DemoHandler } from "./handlers";
+import { demoPerson, picture, type DemoPerson } from "./people";
+import { DEMO_SCHOOL_URL } from "./school";
 
-/** A picture drawn in SVG, so the demo needs no network for it. */
-function drawing(body: string, viewBox = "0 0 45 45"): string {
-  return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** "YYYY-MM-DD HH:MM:SS" in local time, as the school server writes it. */
+function at(day: Date, hour: number, minute = 0): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(hour)}:${two(minute)}:00`;
 }
 
-function badge(initials: string, colour: string): string {
-  return drawing(
-    `<circle cx="22.5" cy="22.5" r="22.5" fill="${colour}"/>` +
-      `<text x="22.5" y="28" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">${initials}</text>`,
-  );
+/** The events of the week that holds today (from Sunday), and one the week after. */
+function events() {
+  const sunday = new Date();
+  sunday.setHours(0, 0, 0, 0);
+  sunday.setDate(sunday.getDate() - sunday.getDay());
+  const day = (n: number) => new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + n);
+  return [
+    { title: "Formación general y saludo a la bandera", start: at(day(1), 8), end: at(day(1), 8, 45) },
+    { title: "Reunión de padres de Primero de secundaria", start: at(day(2), 18), end: at(day(2), 19, 30) },
+    { title: "Feria de ciencias", start: at(day(3), 9), end: at(day(3), 13) },
+    { title: "Simulacro de sismo", start: at(day(4), 10, 30), end: at(day(4), 11) },
+    { title: "Consejo de profesores", start: at(day(4), 15), end: at(day(4), 17) },
+    { title: "Campeonato deportivo interescolar", start: at(day(6), 9), end: at(day(6), 12) },
+    { title: "Entrega de libretas", start: at(day(9), 8), end: at(day(9), 12) },
+  ];
 }
 
-// The school's courtyard on sports day: sky, hills, a flag and the sun.
-const SPORTS_DAY = drawing(
-  `<rect width="320" height="180" fill="#bfe3f5"/><circle cx="262" cy="42" r="22" fill="#f7c948"/>` +
-    `<path d="M0 130 Q80 90 160 125 T320 115 V180 H0Z" fill="#7cb66b"/>` +
-    `<rect x="60" y="60" width="4" height="70" fill="#5b4636"/><path d="M64 62 h40 l-8 12 8 12 h-40z" fill="#782c43"/>` +
-    `<text x="160" y="165" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">Día del deporte</text>`,
-  "0 0 320 180",
-);
+const MONTHS = [
+  "enero",
+  "febrero",
+  "marzo",
+  "abril",
+  "mayo",
+  "junio",
+  "julio",
+  "agosto",
+  "septiembre",
+  "octubre",
+  "noviembre",
+  "diciembre",
+];
 
-const ADMIN_BADGE = badge("LM", "#782c43");
+// Whose birthday falls when: person id, month (1 to 12) and day.
+const BIRTHDAYS: [string, number, number][] = [
+  ["31", 3, 14],
+  ["7", 11, 2],
+  ["12", 3, 27],
+  ["32", 7, 9],
+  ["5", 1, 21],
+  ["36", 7, 30],
+  ["4", 5, 5],
+  ["41", 11, 18],
+  ["1", 9, 12],
+];
 
-interface DemoNews {
-  description: string;
+function birthdays() {
+  return BIRTHDAYS.flatMap(([id, month, day]) => {
+    const p = demoPerson(id);
+    if (!p) return [];
+    return [
+      {
+        order: String.fromCharCode(64 + month),
+        user_name: `${p.firstName} ${p.lastName}`,
+        date: `${day} de ${MONTHS[month - 1]}`,
+        user_img: picture(p),
+        image_type: "svg",
+      },
+    ];
+  });
+}
+
+const BOOKS = [
+  ["Cien años de soledad", "Gabriel García Márquez", "S/ 45.00", "1", "cien-anos-de-soledad.pdf"],
+  ["Los ríos profundos", "José María Arguedas", "S/ 32.50", "1", "los-rios-profundos.pdf"],
+  ["Álgebra para secundaria", "Ana Torres Quispe", "S/ 60.00", "0", ""],
+  ["Tradiciones peruanas", "Ricardo Palma", "S/ 28.00", "1", "tradiciones-peruanas.pdf"],
+  ["Atlas geográfico escolar", "Instituto Geográfico", "S/ 75.00", "0", ""],
+  ["Paco Yunque", "César Vallejo", "S/ 15.00", "1", "paco-yunque.pdf"],
+].map(([name, author, price, type, file], i) => ({
+  book_id: String(i + 1),
+  class_name: "Biblioteca general",
+  book_type: type,
+  book_name: name,
+  book_author: author,
+  book_description: "",
+  book_status: "1",
+  book_price: price,
+  book_url: file === "" ? "" : `${DEMO_SCHOOL_URL}/biblioteca/${file}`,
+}));
+
+const STATES: Record<string, string> = { "0": "Pendiente", "1": "Aprobado", "2": "Rechazado" };
+
+interface DemoRequest {
+  id: string;
+  student: DemoPerson | undefined;
+  book: number;
   date: string;
-  type: string;
-  videoId: string;
-  image: string;
-  mediaImg: string;
+  state: string;
 }
 
-const news: DemoNews[] = [
-  {
-    description:
-      "<p><b>¡Gracias a todas las familias!</b> El Día del deporte reunió a más de 300 personas en el patio.</p>",
-    date: "2026-12-18",
-    type: "image",
-    videoId: "",
-    image: SPORTS_DAY,
-    mediaImg: "1",
-  },
-  {
-    description: "<p>Video de la presentación de fin de año del taller de animación.</p>",
-    date: "2026-12-15",
-    type: "video",
-    videoId: "aqz-KE-bpKQ",
-    image: "",
-    mediaImg: "0",
-  },
-  {
-    description: "<p>Las matrículas para el año escolar 2027 empiezan el <i>4 de enero</i>.</p>",
-    date: "2026-12-10",
-    type: "text",
-    videoId: "",
-    image: "",
-    mediaImg: "0",
-  },
+// Requests in each state, kept in memory so that a decision shows up on the next fetch.
+const requests: DemoRequest[] = [
+  { id: "301", student: demoPerson("31"), book: 0, date: "2026-03-02", state: "0" },
+  { id: "302", student: demoPerson("33"), book: 3, date: "2026-03-03", state: "0" },
+  { id: "303", student: demoPerson("36"), book: 1, date: "2026-02-24", state: "1" },
+  { id: "304", student: demoPerson("41"), book: 5, date: "2026-02-20", state: "2" },
+  { id: "305", student: demoPerson("34"), book: 2, date: "2026-03-04", state: "0" },
 ];
 
-const notifications = [
-  {
-    id: "301",
-    subject: "Reunión de padres",
-    notify: "El viernes 8 de enero a las 18:00 hay reunión de padres en el auditorio.",
-    original_name: "Laura Méndez Ortiz",
-    time: "09:15",
-    date: "2026-12-22",
-  },
-  {
-    id: "302",
-    subject: "Tarea de Matemática",
-    notify: "Recuerden entregar los ejercicios de fracciones antes del lunes.",
-    original_name: "Tomás Rivas Peña",
-    time: "16:40",
-    date: "2026-12-21",
-  },
-  {
-    id: "303",
-    subject: "Vacaciones",
-    notify: "Las clases se reanudan el 4 de enero. ¡Felices fiestas!",
-    original_name: "Álvaro Dirección",
-    time: "12:00",
-    date: "2026-12-19",
-  },
-];
-
-interface DemoReport {
-  code: string;
-  studentId: string;
-  studentName: string;
-  classId: string;
-  sectionId: string;
-  title: string;
-  description: string;
-  date: string;
-  status: string;
+function requestRows() {
+  return requests.map((r) => ({
+    book_request_id: r.id,
+    student_name: r.student ? `${r.student.firstName} ${r.student.lastName}` : "",
+    book_name: BOOKS[r.book].book_name,
+    book_description: "",
+    book_status: "1",
+    book_price: BOOKS[r.book].book_price,
+    date: r.date,
+    status_number: r.state,
+    status: STATES[r.state],
+  }));
 }
 
-const reports: DemoReport[] = [
-  {
-    code: "B-101",
-    studentId: "31",
-    studentName: "Lucía Gómez Ruiz",
-    classId: "1",
-    sectionId: "11",
-    title: "Llegó tarde tres veces",
-    description: "Llegó tarde a la primera hora el lunes, el miércoles y el viernes.",
-    date: "2026-12-14",
-    status: "media",
-  },
-  {
-    code: "B-102",
-    studentId: "34",
-    studentName: "Santiago Flores Mena",
-    classId: "1",
-    sectionId: "12",
-    title: "Ayudó a un compañero",
-    description: "Acompañó a la enfermería a un compañero que se lastimó en el recreo.",
-    date: "2026-12-11",
-    status: "baja",
-  },
-];
+function decide(state: string): DemoHandler {
+  return (request) => {
+    const found = requests.find((r) => r.id === request.field("request_id"));
+    if (!found || found.state !== "0") return [{ result: "failed" }];
+    found.state = state;
+    return [{ result: "success" }];
+  };
+}
 
-const behaviourComments: Record<string, { userName: string; message: string; date: string }[]> = {
-  "B-101": [
-    {
-      userName: "Tomás Rivas Peña",
-      message: "<p>Conversé con Lucía; se comprometió a llegar <b>a tiempo</b>.</p>",
-      date: "2026-12-15",
-    },
-    {
-      userName: "Marta Gómez Ruiz",
-      message: "<p>Gracias por avisar. Hablaremos en casa.</p>",
-      date: "2026-12-15",
-    },
-  ],
-  "B-102": [],
-};
-
-const careComments: Record<string, { userName: string; message: string; date: string }[]> = {
-  "T-201": [
-    {
-      userName: "Enfermería",
-      message: "<p>Dolor de cabeza leve. Descansó 20 minutos y volvió a clase.</p>",
-      date: "2026-12-09",
-    },
-  ],
-};
-
-let nextCode = 103;
-
-/** News, notifications, behaviour reports and medical-care comments. */
+/** The calendar, the birthdays, the library's books and the book requests. */
 export const schoolLifeHandlers: Record<string, DemoHandler> = {
-  getNews: () =>
-    news.map((item) => ({
-      ...item,
-      admin_image: ADMIN_BADGE,
-      admin_name: "Laura Méndez Ortiz",
-      image_type: "svg",
-    })),
-  createNews(request) {
-    news.unshift({
-      description: request.field("description") ?? "",
-      date: "2026-12-26",
-      type: "text",
-      videoId: "",
-      image: "",
-      mediaImg: "0",
-    });
-    return [{ result: "success" }];
-  },
-  getNotifications: () => notifications,
-  Getbehavior: () =>
-    reports.map((r) => ({
-      code: r.code,
-      student_name: r.studentName,
-      student_image: badge(
-        r.studentName
-          .split(" ")
-          .slice(0, 2)
-          .map((w) => w[0])
-          .join(""),
-        "#e58e26",
-      ),
-      image_type: "svg",
-      title: r.title,
-      date: r.date,
-      status: r.status,
-    })),
-  createBehavior(request) {
-    const code = `B-${nextCode++}`;
-    reports.unshift({
-      code,
-      studentId: request.field("student_id") ?? "",
-      studentName: "Estudiante",
-      classId: request.field("class_id") ?? "",
-      sectionId: request.field("section_id") ?? "",
-      title: request.field("title") ?? "",
-      description: request.field("description") ?? "",
-      date: "2026-12-26",
-      status: request.field("priority") ?? "",
-    });
-    behaviourComments[code] = [];
-    return [{ result: "success" }];
-  },
-  getBehaviorComments: (request) => behaviourComments[request.field("code") ?? ""] ?? [],
-  getTopicoComments: (request) => careComments[request.field("postCode") ?? ""] ?? [],
+  getCalendarEvents: events,
+  getBirthdays: birthdays,
+  getBooks: () => BOOKS,
+  getBooksRequest: requestRows,
+  approveBook: decide("1"),
+  rejectBook: decide("2"),
 };

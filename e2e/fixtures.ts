@@ -129,20 +129,17 @@ export async function pressBack(page: Page) {
   await page.evaluate(async () => {
     // A person presses back on a screen that has come to rest.
     await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
-    // The framework starts listening for back only once the page is first idle: until then a
-    // press is lost. Probe with a press that a handler of the highest priority swallows.
-    type BackEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
-    for (let heard = false; !heard;) {
-      const probe = (event: Event) => {
-        heard = true;
-        (event as BackEvent).detail.register(Number.MAX_SAFE_INTEGER, () => {});
-      };
-      document.addEventListener("ionBackButton", probe);
+    // The toolkit starts listening for back once the page has first been idle: until then a
+    // press would go unheard, so it is pressed again until the toolkit passes it on.
+    for (;;) {
+      let heard = false;
+      const hear = () => (heard = true);
+      document.addEventListener("ionBackButton", hear, { once: true });
       document.dispatchEvent(new Event("backbutton"));
-      document.removeEventListener("ionBackButton", probe);
-      await new Promise((resolve) => setTimeout(resolve, heard ? 0 : 20));
+      document.removeEventListener("ionBackButton", hear);
+      if (heard) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    document.dispatchEvent(new Event("backbutton"));
   });
 }
 

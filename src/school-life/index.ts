@@ -14,13 +14,15 @@ export interface SchoolLifeScreens {
   Notifications: ByUser;
   BehaviorDetails: BehaviorDetailsProps;
   TopicoDetails: TopicoDetailsProps;
-  // Still on their way.
   LibrarianHome: NoProps;
-  Behavior: ByUser;
   Library: ByUserNoKey;
   BookRequest: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
+  // Still on their way.
+  Behavior: ByUser;
+  /** A student's activity timeline; other roles choose one of their children first. */
+  Cronologia: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -40,6 +42,7 @@ registerScreens<SchoolLifeScreens>(
     Notifications: true,
     BehaviorDetails: true,
     TopicoDetails: true,
+    Cronologia: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

@@ -1,22 +1,29 @@
 import { t } from "../shell/catalog";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import { replaceWithHomeOf, standIn, standInHome } from "../shell/ui/standIns";
+import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import type { SchoolLifeScreens } from ".";
 import { BehaviorDetails } from "./BehaviorDetails";
+import { Birthdays } from "./Birthdays";
+import { BookRequest } from "./BookRequest";
+import { CalendarEvents } from "./CalendarEvents";
+import { LibrarianHome } from "./LibrarianHome";
+import { Library } from "./Library";
 import { Notifications } from "./Notifications";
 import { SchoolNews } from "./SchoolNews";
 import { TopicoDetails } from "./TopicoDetails";
 
 export const screens: ScreenDefinitions<SchoolLifeScreens> = {
+  LibrarianHome: defineScreen(LibrarianHome),
+  Library: defineScreen(Library),
+  BookRequest: defineScreen(BookRequest),
+  CalendarEvents: defineScreen(CalendarEvents),
+  Birthdays: defineScreen(Birthdays),
   SchoolNews: defineScreen(SchoolNews),
   // Push messages are not shown while the list is open.
   Notifications: defineScreen(Notifications, { pushHook: false }),
   BehaviorDetails: defineScreen(BehaviorDetails),
   TopicoDetails: defineScreen(TopicoDetails),
-  LibrarianHome: standInHome(false),
   Behavior: standIn(t("behavior"), replaceWithHomeOf),
-  Library: standIn(t("view_books"), replaceWithHomeOf),
-  BookRequest: standIn(t("book_requests"), replaceWithHomeOf),
-  CalendarEvents: standIn(t("calendar"), replaceWithHomeOf),
-  Birthdays: standIn(t("birthdays"), replaceWithHomeOf),
+  // Shows the family's timeline view once that is built.
+  Cronologia: standIn(t("cronologia"), replaceWithHomeOf),
 };

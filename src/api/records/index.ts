@@ -1,4 +1,4 @@
-export { getStudents, getusersByType, getMyteachers, UserAccount } from "./accounts";
+export { getStudents, getusersByType, getMyteachers, UserAccount, OwnAccount } from "./accounts";
 export {
   Getclassrooms,
   getSectionsX,
@@ -6,6 +6,7 @@ export {
   getBus,
   ClassesHelper,
   SectionsHelper,
+  SystemSettings,
 } from "./schoolSetup";
 export {
   getForums,
@@ -28,6 +29,8 @@ export {
   getBooks,
   getRequests,
   NotificationRecord,
+  CalendarEvent,
+  Birthday,
 } from "./schoolLife";
 export {
   ClassesDropdown,

@@ -70,12 +70,12 @@ export function DataView<T>({
   children,
 }: {
   state: Loaded<T>;
+  /** What stands while the request runs, where the screen shows a text instead of the spinner. */
+  loading?: ReactNode;
   empty: EmptyState;
   isEmpty?: (data: T) => boolean;
   /** What stands for a request that gave no list, where the screen has its own picture for it. */
   none?: ReactNode;
-  /** What shows while the answer is awaited, where the screen shows no spinner. */
-  loading?: ReactNode;
   children: (data: T) => ReactNode;
 }) {
   switch (state.status) {
