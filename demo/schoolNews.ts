@@ -1,4 +1,5 @@
 import type { DemoHandler } from "./handlers";
+import { demoPeople, demoPerson, fullName } from "./people";
 
 /** A picture drawn in SVG, so the demo needs no network for it. */
 function drawing(body: string, viewBox = "0 0 45 45"): string {
@@ -152,6 +153,11 @@ const careComments: Record<string, { userName: string; message: string; date: st
 
 let nextCode = 103;
 
+function nameOf(id: string | undefined): string {
+  const p = id === undefined ? undefined : demoPerson(id);
+  return p ? fullName(p) : "";
+}
+
 /** News, notifications, behaviour reports and medical-care comments. */
 export const newsAndReportsHandlers: Record<string, DemoHandler> = {
   getNews: () =>
@@ -195,7 +201,7 @@ export const newsAndReportsHandlers: Record<string, DemoHandler> = {
     reports.unshift({
       code,
       studentId: request.field("student_id") ?? "",
-      studentName: "Estudiante",
+      studentName: nameOf(request.field("student_id")),
       classId: request.field("class_id") ?? "",
       sectionId: request.field("section_id") ?? "",
       title: request.field("title") ?? "",
@@ -205,6 +211,14 @@ export const newsAndReportsHandlers: Record<string, DemoHandler> = {
     });
     behaviourComments[code] = [];
     return [{ result: "success" }];
+  },
+  getStudentsBySection(request) {
+    const sectionId = request.field("section_id");
+    return demoPeople()
+      .filter(
+        (p) => p.role === "student" && sectionId !== undefined && Number(p.sectionId) === Number(sectionId),
+      )
+      .map((p) => ({ student_id: p.id, name: fullName(p) }));
   },
   getBehaviorComments: (request) => behaviourComments[request.field("code") ?? ""] ?? [],
   getTopicoComments: (request) => careComments[request.field("postCode") ?? ""] ?? [],

@@ -473,3 +473,239 @@ test.describe("behaviour and medical-care details", () => {
     await expect(page.locator("ion-spinner")).toHaveCount(0);
   });
 });
+
+test.describe("behaviour reports", () => {
+  const report = (over: Record<string, string>) => ({
+    code: "B-1",
+    student_name: "Lucía Gómez",
+    student_image: SVG,
+    image_type: "svg",
+    title: "Tardanzas",
+    date: "2026-12-14",
+    status: "media",
+    created_name: "Tomás",
+    class_name: "Primero",
+    section_name: "A",
+    ...over,
+  });
+
+  async function openList(page: Page, userType: string, userId = "7") {
+    await storeSession(page, session(userType, userId));
+    await openScreen(page, "Behavior", { userId, userType, authenticationKey: KEY });
+  }
+
+  test("the rows, the request, and a row opening its details with what the list knows", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("Getbehavior", [
+      report({}),
+      report({ code: "B-2", student_name: "Mateo Quispe", image_type: "jpg", status: "", title: "Ayuda" }),
+    ]);
+    await openList(page, "teacher");
+    const rows = page.locator(".report-row");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).locator(".report-row__title")).toHaveText("Lucía Gómez [media]");
+    await expect(rows.nth(1).locator(".report-row__title")).toHaveText("Mateo Quispe []");
+    await expect(rows.nth(0).locator("[data-picture]")).toHaveAttribute("data-picture", "svg");
+    await expect(rows.nth(1).locator("[data-picture]")).toHaveAttribute("data-picture", "photo");
+    await expect(rows.nth(0)).toContainText("2026-12-14");
+    expect(servers.sent("Getbehavior")).toEqual([
+      [
+        ["login_user_id", "7"],
+        ["login_type", "teacher"],
+        ["auth", "false"],
+      ],
+    ]);
+    servers.on("getBehaviorComments", []);
+    await rows.nth(1).click();
+    await expectTop(page, "BehaviorDetails");
+    expect(await stack(page)).toEqual(["BehaviorDetails"]);
+    expect(Object.fromEntries(await topArguments(page))).toEqual({
+      code: "B-2",
+      userId: "7",
+      userType: "teacher",
+      studentId: "",
+      authenticationKey: KEY,
+      description: "",
+      title: "Ayuda",
+      date: "2026-12-14",
+    });
+  });
+
+  test("an empty list shows its text and icon; a status other than 200 says query_error", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("Getbehavior", []);
+    await openList(page, "admin", "1");
+    await expect(page.locator('[data-state="empty"]')).toContainText(es("behavior"));
+    servers.on("Getbehavior", { status: 500, body: [report({})] });
+    await openList(page, "admin", "1");
+    await expect(page.getByText(es("query_error"))).toBeVisible();
+    await expect(page.locator("ion-spinner")).toHaveCount(0);
+  });
+
+  for (const [userType, home] of [
+    ["admin", "AdminHome"],
+    ["teacher", "TeacherHome"],
+  ]) {
+    test(`"${userType}" sees the add button; the arrow and system back open ${home}`, async ({
+      page,
+      servers,
+    }) => {
+      servers.on("Getbehavior", []).on("saveToken", [{ result: "success" }]);
+      for (const leave of ["arrow", "system back"]) {
+        await openList(page, userType);
+        await expect(page.locator(".fab")).toBeVisible();
+        if (leave === "arrow") await page.locator(".screen-bar__back").first().click();
+        else await pressBack(page);
+        await expectTop(page, home);
+      }
+    });
+  }
+});
+
+test.describe("new behaviour report", () => {
+  const CLASSES = [
+    { class_id: "1", name: "Primero" },
+    { class_id: "02", name: "Segundo" },
+  ];
+  const select = (page: Page, hint: Key) => page.getByRole("combobox", { name: es(hint) });
+  async function choose(page: Page, hint: Key, name: string) {
+    await expect(select(page, hint)).toBeEnabled();
+    await select(page, hint).selectOption({ label: name });
+  }
+  const create = (page: Page) => page.getByRole("button", { name: es("create") }).click();
+
+  function school(servers: FakeServers) {
+    servers
+      .on("getClasses", CLASSES)
+      .on("getSectionsByClass", (r) => ({
+        body: [{ section_id: `${r.fields.find(([k]) => k === "class_id")?.[1]}1`, name: "Sección A" }],
+      }))
+      .on("getStudentsBySection", [{ student_id: "31", name: "Lucía Gómez" }])
+      .on("Getbehavior", []);
+  }
+
+  async function openForm(page: Page) {
+    await storeSession(page, session("teacher", "7"));
+    await openScreen(page, "CreateBehavior", { userId: "7", userType: "teacher", authenticationKey: KEY });
+  }
+
+  async function fill(page: Page) {
+    await choose(page, "select_class", "Primero");
+    await choose(page, "select_section", "Sección A");
+    await choose(page, "select_student", "Lucía Gómez");
+    await page.getByLabel(es("title")).fill("Tardanzas");
+    await page.getByLabel(es("description")).fill("Tres veces");
+    await page.getByLabel(es("priority")).click();
+    await page
+      .locator("ion-action-sheet")
+      .getByRole("button", { name: es("high") })
+      .click();
+    await expect(page.getByLabel(es("priority"))).toHaveValue("Alta");
+  }
+
+  test("the pick lists' requests and the report in wire order with the priority word", async ({
+    page,
+    servers,
+  }) => {
+    school(servers);
+    servers.on("createBehavior", [{ result: "success" }]);
+    await openForm(page);
+    await fill(page);
+    expect(servers.sent("getClasses")).toEqual([
+      [
+        ["auth", "false"],
+        ["login_user_id", "7"],
+        ["login_type", "teacher"],
+      ],
+    ]);
+    expect(servers.sent("getSectionsByClass")).toEqual([
+      [
+        ["auth", "false"],
+        ["class_id", "1"],
+      ],
+    ]);
+    expect(servers.sent("getStudentsBySection")).toEqual([
+      [
+        ["authentication_key", KEY],
+        ["section_id", "11"],
+      ],
+    ]);
+    await create(page);
+    await expectToast(page, es("created_success"), "bottom");
+    await expectTop(page, "Behavior");
+    expect(servers.sent("createBehavior")).toEqual([
+      [
+        ["authentication_key", KEY],
+        ["title", "Tardanzas"],
+        ["class_id", "1"],
+        ["section_id", "11"],
+        ["student_id", "31"],
+        ["description", "Tres veces"],
+        ["priority", "alta"],
+        ["login_type", "teacher"],
+        ["login_user_id", "7"],
+      ],
+    ]);
+  });
+
+  test("a new class drops the section and the student, and a late answer for the old class is not shown", async ({
+    page,
+    servers,
+  }) => {
+    school(servers);
+    const held = gate();
+    servers.on("getSectionsByClass", (r) =>
+      r.fields.some(([k, v]) => k === "class_id" && v === "1")
+        ? { body: [{ section_id: "11", name: "Vieja" }], gate: held.promise }
+        : { body: [{ section_id: "21", name: "Nueva" }] },
+    );
+    await openForm(page);
+    await choose(page, "select_class", "Primero");
+    await choose(page, "select_class", "Segundo");
+    await expect(select(page, "select_section").locator("option", { hasText: "Nueva" })).toHaveCount(1);
+    held.open();
+    await page.waitForTimeout(200);
+    await expect(select(page, "select_section").locator("option", { hasText: "Vieja" })).toHaveCount(0);
+    // The class id went out as a plain integer.
+    expect(servers.sent("getSectionsByClass").map((f) => f[1])).toEqual([
+      ["class_id", "1"],
+      ["class_id", "2"],
+    ]);
+    await page.getByLabel(es("title")).fill("x");
+    await page.getByLabel(es("description")).fill("y");
+    await create(page);
+    await expect(page.locator("ion-alert")).toContainText(es("important_msg"));
+    expect(servers.sent("createBehavior")).toEqual([]);
+  });
+
+  test("a refusal or a failure says query_error and keeps the form; back drops it for the list", async ({
+    page,
+    servers,
+  }) => {
+    school(servers);
+    const answers: { status?: number; body?: unknown; text?: string }[] = [
+      { body: [{ result: "failed" }] },
+      { text: "<html>500</html>", status: 500 },
+      { body: [] },
+    ];
+    let answer = answers[0];
+    servers.on("createBehavior", () => answer);
+    await openForm(page);
+    await fill(page);
+    for (answer of answers) {
+      await create(page);
+      await expectToast(page, es("query_error"), "bottom");
+      await expect(page.locator("ion-loading")).toHaveCount(0);
+      await expect(page.getByLabel(es("title"))).toHaveValue("Tardanzas");
+      await expect(select(page, "select_student")).toHaveValue("0");
+      await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 4000 });
+    }
+    expect(servers.sent("createBehavior")).toHaveLength(3);
+    await pressBack(page);
+    await expectTop(page, "Behavior");
+  });
+});

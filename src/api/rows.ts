@@ -12,6 +12,7 @@ import {
   OwnAccount,
   SectionsDropdown,
   SemestersDropdown,
+  StudentsDropdown,
   SubjectsDropdown,
   SystemSettings,
   TopicoComments,
@@ -45,6 +46,8 @@ export const Rows = {
   classesDrop: (userId: string, userType: string) =>
     rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  studentsBySection: (sectionId: string, key: string) =>
+    rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
   subjectsBySection: (sectionId: string, classId: string) =>
     rowsOf(SubjectsDropdown, Connector.getSubjectsBySection(sectionId, classId)),
   semestersDrop: () => rowsOf(SemestersDropdown, Connector.semestersDrop()),

@@ -19,8 +19,9 @@ export interface SchoolLifeScreens {
   BookRequest: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
-  // Still on their way.
   Behavior: ByUser;
+  CreateBehavior: ByUser;
+  // Still on their way.
   /** A student's activity timeline; other roles choose one of their children first. */
   Cronologia: ByUser;
 }
@@ -41,6 +42,7 @@ registerScreens<SchoolLifeScreens>(
     Birthdays: true,
     Notifications: true,
     BehaviorDetails: true,
+    CreateBehavior: true,
     TopicoDetails: true,
     Cronologia: true,
   },

@@ -2,10 +2,12 @@ import { t } from "../shell/catalog";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
 import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import type { SchoolLifeScreens } from ".";
+import { Behavior } from "./Behavior";
 import { BehaviorDetails } from "./BehaviorDetails";
 import { Birthdays } from "./Birthdays";
 import { BookRequest } from "./BookRequest";
 import { CalendarEvents } from "./CalendarEvents";
+import { CreateBehavior } from "./CreateBehavior";
 import { LibrarianHome } from "./LibrarianHome";
 import { Library } from "./Library";
 import { Notifications } from "./Notifications";
@@ -23,7 +25,8 @@ export const screens: ScreenDefinitions<SchoolLifeScreens> = {
   Notifications: defineScreen(Notifications, { pushHook: false }),
   BehaviorDetails: defineScreen(BehaviorDetails),
   TopicoDetails: defineScreen(TopicoDetails),
-  Behavior: standIn(t("behavior"), replaceWithHomeOf),
+  Behavior: defineScreen(Behavior),
+  CreateBehavior: defineScreen(CreateBehavior),
   // Shows the family's timeline view once that is built.
   Cronologia: standIn(t("cronologia"), replaceWithHomeOf),
 };
