@@ -159,7 +159,8 @@ export const feedback = {
     let chosen: (() => void) | undefined;
     void actionSheetController
       .create({
-        header: title,
+        // An empty title leaves the sheet without a heading.
+        header: title === "" ? undefined : title,
         mode: "ios",
         buttons: [
           ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),

@@ -2,6 +2,13 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  chevronUpOutline,
+  clipboardOutline,
+  closeCircleOutline,
+  documentTextOutline,
+  downloadOutline,
+  folderOpenOutline,
+  trashOutline,
   fileTrayOutline,
   giftOutline,
   gridOutline,
@@ -19,7 +26,14 @@ import {
  * our own set. Add a code point here when a screen needs a new one.
  */
 export const GLYPHS: Record<number, string> = {
+  59651: folderOpenOutline,
   59676: fileTrayOutline,
+  59704: trashOutline,
+  59707: closeCircleOutline,
+  59748: chevronUpOutline,
+  59771: downloadOutline,
+  59855: documentTextOutline,
+  60014: clipboardOutline,
   59687: logOutOutline,
   59711: schoolOutline,
   59780: arrowBack,

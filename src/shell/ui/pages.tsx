@@ -105,7 +105,7 @@ export function ListPage({
   children,
 }: {
   title: string;
-  subtitle: string;
+  subtitle?: string;
   onArrow: () => void;
   onSystemBack?: () => void;
   addColor?: string;
@@ -149,4 +149,33 @@ export function FormPage({
 /** The large glyph of an empty list. */
 export function emptyGlyph(code: number) {
   return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
+}
+
+/**
+ * A detail screen: a bar in the main colour with the white arrow and the title, and the body on
+ * light grey beneath it.
+ */
+export function AppBarPage({
+  title,
+  onArrow,
+  onSystemBack = onArrow,
+  children,
+}: {
+  title: string;
+  onArrow: () => void;
+  onSystemBack?: () => void;
+  children: ReactNode;
+}) {
+  useSystemBack(onSystemBack);
+  return (
+    <div className="bar-page">
+      <header className="bar-page__bar" style={{ background: Constants.colorHome }}>
+        <button type="button" className="bar-page__back" aria-label={FIXED.back} onClick={onArrow}>
+          <Glyph code={59780} color="#ffffff" />
+        </button>
+        <h1 className="bar-page__title">{title}</h1>
+      </header>
+      <div className="bar-page__body">{children}</div>
+    </div>
+  );
 }
