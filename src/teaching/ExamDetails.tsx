@@ -7,6 +7,7 @@ import { feedback } from "../shell/feedback";
 import { Glyph } from "../shell/look/Glyph";
 import { nav, useIsTopScreen } from "../shell/navigator";
 import { writeOutcome } from "../shell/requests";
+import { FIXED } from "../shell/ui/fixedTexts";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { AppBarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
@@ -135,7 +136,7 @@ export function ExamDetails(props: Props) {
                       <button
                         type="button"
                         className="detail-row__delete"
-                        aria-label={t("yes_delete")}
+                        aria-label={FIXED.remove}
                         onClick={() => askToDelete(question)}
                       >
                         <Glyph code={59704} />

@@ -6,6 +6,7 @@ import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import type { ScreenRef } from "../shell/screens";
+import { FIXED } from "../shell/ui/fixedTexts";
 import { TapField, passesChecks, reportWrite } from "../shell/ui/form";
 import { MIDNIGHT, timeOf, timeText, type TimeOfDay } from "./clock";
 import { DateField } from "./shared";
@@ -33,7 +34,7 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone: (picked: 
   return (
     <div className="time-picker">
       <div className="time-picker__wheels">
-        <select aria-label={t("time")} value={hour} onChange={(e) => setHour(Number(e.target.value))}>
+        <select aria-label={FIXED.hours} value={hour} onChange={(e) => setHour(Number(e.target.value))}>
           {HOURS.map((h) => (
             <option key={h} value={h}>
               {two(h)}
@@ -41,7 +42,7 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone: (picked: 
           ))}
         </select>
         <span>:</span>
-        <select aria-label="min" value={minute} onChange={(e) => setMinute(Number(e.target.value))}>
+        <select aria-label={FIXED.minutes} value={minute} onChange={(e) => setMinute(Number(e.target.value))}>
           {MINUTES.map((m) => (
             <option key={m} value={m}>
               {two(m)}

@@ -6,4 +6,7 @@ export const FIXED = {
   save: "Guardar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
+  hours: "Horas",
+  minutes: "Minutos",
+  remove: "Eliminar",
 } as const;
