@@ -584,6 +584,9 @@ test.describe("exam details", () => {
     await expect(page.locator(".bar-page__title")).toHaveText(es("online_exam_details"));
     await expect(page.locator(".details__heading")).toHaveText("Evaluación 1");
     await expect(page.locator(".details__badges .badge")).toHaveText(["Primero", "A", "Matemática"]);
+    const badgeColours = ["rgb(153, 191, 45)", "rgb(160, 26, 122)", "rgb(244, 175, 8)"];
+    for (const [i, colour] of badgeColours.entries())
+      await expect(page.locator(".details__badges .badge").nth(i)).toHaveCSS("background-color", colour);
     await expect(page.locator(".details__section")).toHaveText([
       es("date_and_time") + "2026-03-10 09:00",
       es("percentage_required") + "60",

@@ -89,7 +89,12 @@ export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: num
         <span>{bar}</span>
         <Glyph code={glyph} color="#ffffff" />
       </div>
-      <div className="sliding-panel__content">{children}</div>
+      <div
+        className="sliding-panel__content"
+        style={{ visibility: height === CLOSED ? "hidden" : "visible" }}
+      >
+        {children}
+      </div>
     </section>
   );
 }
