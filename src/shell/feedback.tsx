@@ -154,7 +154,7 @@ export const feedback = {
   },
 
   /** An iOS-style choice with "cancel"; the sheet is gone before the choice runs. */
-  actionSheet(title: string, entries: SheetEntry[]): void {
+  actionSheet(title: string, entries: SheetEntry[], cssClass?: string): void {
     define();
     let chosen: (() => void) | undefined;
     void actionSheetController
@@ -162,6 +162,7 @@ export const feedback = {
         // An empty title leaves the sheet without a heading.
         header: title === "" ? undefined : title,
         mode: "ios",
+        cssClass,
         buttons: [
           ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
           { text: t("cancel"), role: "cancel" },

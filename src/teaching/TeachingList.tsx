@@ -150,7 +150,12 @@ function TeachingList({ config, context }: { config: ListConfig; context: Teachi
     void nav.replace("AcademicPicker", { feature: config.feature, userId, userType, authenticationKey });
   const form = config.form;
   return (
-    <ListPage title={t(config.title)} onArrow={back} onAdd={form && (() => void nav.replace(form(context)))}>
+    <ListPage
+      title={t(config.title)}
+      onArrow={back}
+      centred
+      onAdd={form && (() => void nav.replace(form(context)))}
+    >
       <DataView state={state} empty={{ text: t(config.empty), icon: emptyGlyph(59855), textFirst: true }}>
         {(rows) =>
           rows.map((row, index) => (

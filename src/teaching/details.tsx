@@ -85,6 +85,15 @@ export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: num
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
+        role="button"
+        tabIndex={0}
+        aria-expanded={height === OPEN}
+        // Keys cannot drag: Enter or space opens and closes it.
+        onKeyDown={(event) => {
+          if (event.key !== "Enter" && event.key !== " ") return;
+          event.preventDefault();
+          setHeight((h) => (h === OPEN ? CLOSED : OPEN));
+        }}
       >
         <span>{bar}</span>
         <Glyph code={glyph} color="#ffffff" />

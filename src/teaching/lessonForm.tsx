@@ -134,6 +134,7 @@ export function TypeField({
     feedback.actionSheet(
       "",
       choices.map((choice, index) => ({ text: t(choice), onChoose: () => onChoose(index + 1) })),
+      "type-sheet",
     );
   const text = chosen > 0 ? t(choices[chosen - 1]) : "";
   return <TapField id={id} label={t(label)} value={text} onOpen={open} />;

@@ -102,6 +102,7 @@ export function ListPage({
   onSystemBack,
   addColor,
   onAdd,
+  centred = false,
   children,
 }: {
   title: string;
@@ -111,12 +112,14 @@ export function ListPage({
   addColor?: string;
   /** Without one, the list has no add button. */
   onAdd?: () => void;
+  centred?: boolean;
   children: ReactNode;
 }) {
   return (
     <TitledPage
       title={title}
       subtitle={subtitle}
+      centred={centred}
       onArrow={onArrow}
       onSystemBack={onSystemBack}
       after={onAdd && <AddButton color={addColor} onAdd={onAdd} />}
