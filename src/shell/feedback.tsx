@@ -82,6 +82,8 @@ interface ModalState {
   render: Render;
   open: boolean;
   dismissable: boolean;
+  /** A class of the screen's own look, besides the kind's. */
+  cssClass?: string;
 }
 let modals: { sheet?: ModalState; popup?: ModalState } = {};
 const listeners = new Set<() => void>();
@@ -175,8 +177,8 @@ export const feedback = {
   },
 
   /** A modal sheet from the bottom edge. */
-  sheet(render: Render): void {
-    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true } });
+  sheet(render: Render, cssClass?: string): void {
+    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true, cssClass } });
   },
 
   /** A dialog in the middle of the screen; `dismissable` lets a tap outside or back close it. */
@@ -211,7 +213,7 @@ function HostedModal({ kind, state }: { kind: "sheet" | "popup"; state?: ModalSt
     <IonModal
       isOpen={state?.open ?? false}
       backdropDismiss={state?.dismissable ?? true}
-      className={sheet ? "bottom-sheet" : "popup-dialog"}
+      className={[sheet ? "bottom-sheet" : "popup-dialog", state?.cssClass ?? ""].join(" ").trim()}
       initialBreakpoint={sheet ? 1 : undefined}
       breakpoints={sheet ? [0, 1] : undefined}
       onDidDismiss={() => state && closeModal(kind, state.id)}

@@ -143,15 +143,18 @@ export function showFloatingModalBottomSheet<T>(
       settled = true;
       resolve(value);
     };
-    feedback.sheet((close) => (
-      <Settle<T> done={done}>
-        <FloatingModal>
-          {builder((value) => {
-            done(value);
-            close();
-          })}
-        </FloatingModal>
-      </Settle>
-    ));
+    feedback.sheet(
+      (close) => (
+        <Settle<T> done={done}>
+          <FloatingModal>
+            {builder((value) => {
+              done(value);
+              close();
+            })}
+          </FloatingModal>
+        </Settle>
+      ),
+      "floating-sheet",
+    );
   });
 }
