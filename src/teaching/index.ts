@@ -34,6 +34,7 @@ export interface TeachingScreens {
   TeacherRoutine: NoProps;
   TeacherAttendanceReport: NoProps;
   StudentAttendancePicker: ByUserNoKey;
+  StudentsAttendanceReport: ByUserNoKey & { classId: string; sectionId: string; subjectId: string; month: string };
   ViewClassRoutine: { classId: string; sectionId: string; authenticationKey: string };
 }
 
@@ -58,6 +59,7 @@ registerScreens<TeachingScreens>(
     TeacherRoutine: true,
     TeacherAttendanceReport: true,
     StudentAttendancePicker: true,
+    StudentsAttendanceReport: true,
     ViewClassRoutine: true,
   },
   () => import("./screens").then((m) => m.screens),

@@ -1,14 +1,19 @@
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { defineScreen, type ByUser, type ScreenDefinitions } from "../shell/screens";
-import { resetToHomeOf, standIn } from "../shell/ui/standIns";
+import { standIn } from "../shell/ui/standIns";
 import type { AcademicFeature, TeachingScreens } from ".";
 import { AcademicPicker } from "./AcademicPicker";
 import { TakeAttendance } from "./TakeAttendance";
 import { TeacherAttendance } from "./TeacherAttendance";
 import { TeacherHome } from "./TeacherHome";
-
-const toDashboard = () => void nav.replace("AdminHome");
+import { MyTeacherRoutine } from "./MyTeacherRoutine";
+import { StudentAttendancePicker } from "./StudentAttendancePicker";
+import { StudentsAttendanceReport } from "./StudentsAttendanceReport";
+import { TeacherAttendanceReport } from "./TeacherAttendanceReport";
+import { TeacherRoutine } from "./TeacherRoutine";
+import { ViewClassRoutine } from "./ViewClassRoutine";
+import { ViewMarks } from "./ViewMarks";
 
 /** A feature's screen goes back to a new picker for its feature. */
 const toPicker =
@@ -26,13 +31,11 @@ export const screens: ScreenDefinitions<TeachingScreens> = {
   Forums: standIn(t("forum"), toPicker("forum")),
   StudyMaterial: standIn(t("study_material"), toPicker("study_material")),
   LiveClasses: standIn(t("live_classes"), toPicker("live")),
-  ViewMarks: standIn(t("student_marks"), toPicker("view_marks")),
-  MyTeacherRoutine: standIn(t("my_routine"), () => void nav.replace("TeacherHome")),
-  TeacherRoutine: standIn(t("teacher_routine"), toDashboard),
-  TeacherAttendanceReport: standIn(t("teacher_attendance_report"), toDashboard),
-  StudentAttendancePicker: standIn(t("student_attendance_report"), resetToHomeOf),
-  ViewClassRoutine: standIn(
-    t("class_routine"),
-    ({ authenticationKey }) => void nav.replace("ChooseClass", { mode: "routine", authenticationKey }),
-  ),
+  ViewMarks: defineScreen(ViewMarks),
+  MyTeacherRoutine: defineScreen(MyTeacherRoutine),
+  TeacherRoutine: defineScreen(TeacherRoutine),
+  TeacherAttendanceReport: defineScreen(TeacherAttendanceReport),
+  StudentAttendancePicker: defineScreen(StudentAttendancePicker),
+  StudentsAttendanceReport: defineScreen(StudentsAttendanceReport),
+  ViewClassRoutine: defineScreen(ViewClassRoutine),
 };

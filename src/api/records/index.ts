@@ -18,6 +18,7 @@ export {
   HomeworkDeliveries,
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
+export { TimetableRow, dayKeyOf } from "./timetable";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export { getBehaviors, BehaviorComments, TopicoComments, News, getBooks, getRequests } from "./schoolLife";
