@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
+import { reportHandlers } from "./reports";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -41,4 +42,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   saveToken: () => [{ result: "success" }],
   ...peopleHandlers,
   ...teachingHandlers,
+  ...reportHandlers,
 };

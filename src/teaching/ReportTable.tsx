@@ -51,7 +51,9 @@ export function ReportTable({ rows, textColor }: { rows: readonly ReportRow[]; t
               return (
                 <tr
                   key={index}
-                  className={index === highlighted ? "report-table__row report-table__row--on" : "report-table__row"}
+                  className={
+                    index === highlighted ? "report-table__row report-table__row--on" : "report-table__row"
+                  }
                   aria-selected={index === highlighted}
                   onClick={() => setHighlighted((h) => (h === index ? null : index))}
                 >

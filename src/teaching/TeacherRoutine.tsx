@@ -42,7 +42,10 @@ export function TeacherRoutine() {
       <div className="timetable-teacher">
         <PickSelect hint={t("select_teacher")} list={teachers} />
       </div>
-      <TimetablePanel state={teacherId === null ? { status: "ready", data: [] } : shown} empty="select_teacher" />
+      <TimetablePanel
+        state={teacherId === null ? { status: "ready", data: [] } : shown}
+        empty="select_teacher"
+      />
     </TitledPage>
   );
 }

@@ -13,7 +13,15 @@ type Props = TeachingScreens["ViewMarks"];
 const EMPTY = { text: t("no_data_yet"), icon: emptyGlyph(59676), textFirst: true };
 
 /** The marks of a class section in one subject and semester, as the server tabulates them. */
-export function ViewMarks({ classId, sectionId, subjectId, semesterId, userId, userType, authenticationKey }: Props) {
+export function ViewMarks({
+  classId,
+  sectionId,
+  subjectId,
+  semesterId,
+  userId,
+  userType,
+  authenticationKey,
+}: Props) {
   const { state } = useServerData(
     () => Connector.getMarks(classId, sectionId, subjectId, semesterId).then(reportRows),
     [classId, sectionId, subjectId, semesterId],

@@ -34,7 +34,12 @@ export interface TeachingScreens {
   TeacherRoutine: NoProps;
   TeacherAttendanceReport: NoProps;
   StudentAttendancePicker: ByUserNoKey;
-  StudentsAttendanceReport: ByUserNoKey & { classId: string; sectionId: string; subjectId: string; month: string };
+  StudentsAttendanceReport: ByUserNoKey & {
+    classId: string;
+    sectionId: string;
+    subjectId: string;
+    month: string;
+  };
   ViewClassRoutine: { classId: string; sectionId: string; authenticationKey: string };
 }
 

@@ -30,7 +30,13 @@ export const monthText = (index: number) => String(index + 1);
  * The month drop-down, hint "select_month". It holds the chosen entry's position, so the month
  * sent is the one picked even where two names read alike.
  */
-export function MonthSelect({ month, onChoose }: { month: number | null; onChoose: (index: number) => void }) {
+export function MonthSelect({
+  month,
+  onChoose,
+}: {
+  month: number | null;
+  onChoose: (index: number) => void;
+}) {
   return (
     <FormSelect
       hint={t("select_month")}

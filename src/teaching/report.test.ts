@@ -65,12 +65,19 @@ describe("report answers", () => {
     expect(reportRows(text)).toEqual(rows);
   });
 
-  it.each(["{}", '{"a":1}', '"[]"', "[1]", '[{"a":1},[]]', "[null]", "<html>500</html>", "[{,}]", "[{\"a\":1}"])(
-    "%j fails",
-    (text) => {
-      expect(() => reportRows(text)).toThrow();
-    },
-  );
+  it.each([
+    "{}",
+    '{"a":1}',
+    '"[]"',
+    "[1]",
+    '[{"a":1},[]]',
+    "[null]",
+    "<html>500</html>",
+    "[{,}]",
+    '[{"a":1}',
+  ])("%j fails", (text) => {
+    expect(() => reportRows(text)).toThrow();
+  });
 });
 
 describe("pages of 30", () => {

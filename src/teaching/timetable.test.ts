@@ -62,7 +62,11 @@ describe("timetable day layout", () => {
         ["3", "wednesday", ["x", "z", "w"]],
       ],
     },
-    { name: "one lesson, one header", rows: [{ day_number: 6, subject_name: "s" }], groups: [["6", "saturday", ["s"]]] },
+    {
+      name: "one lesson, one header",
+      rows: [{ day_number: 6, subject_name: "s" }],
+      groups: [["6", "saturday", ["s"]]],
+    },
   ])("$name", ({ rows, groups }) => {
     expect(layout(rows)).toEqual(groups);
   });
@@ -77,7 +81,9 @@ describe("timetable day layout", () => {
       "friday",
       "saturday",
     ]);
-    expect(["7", "-1", " 1", "", "true", "constructor", "toString"].map(dayNameKey)).toEqual(Array(7).fill(null));
+    expect(["7", "-1", " 1", "", "true", "constructor", "toString"].map(dayNameKey)).toEqual(
+      Array(7).fill(null),
+    );
   });
 
   it("a lesson whose texts are of another type fails the answer", () => {

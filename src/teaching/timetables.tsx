@@ -27,7 +27,11 @@ function circularProgress() {
 }
 
 /** The prompt in place of a timetable: the text above the large glyph. */
-export const timetablePrompt = (key: CatalogKey) => ({ text: t(key), icon: emptyGlyph(59676), textFirst: true });
+export const timetablePrompt = (key: CatalogKey) => ({
+  text: t(key),
+  icon: emptyGlyph(59676),
+  textFirst: true,
+});
 
 /**
  * A timetable, its picture while it comes, "query_error" when it could not be had (an empty
@@ -48,7 +52,9 @@ export function TimetablePanel({
         circularProgress()
       ) : (
         <DataView state={state} empty={timetablePrompt(empty)}>
-          {(rows) => <DayLayout rows={rows} row={(lesson) => <StaffLesson lesson={lesson} plain={plain} />} />}
+          {(rows) => (
+            <DayLayout rows={rows} row={(lesson) => <StaffLesson lesson={lesson} plain={plain} />} />
+          )}
         </DataView>
       )}
     </section>
