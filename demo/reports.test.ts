@@ -51,7 +51,7 @@ describe("demo reports", () => {
     const week = reportHandlers.getTeacherSchedules(request([["teacher_id", "9"]])) as {
       subject_name: string;
     }[];
-    expect(week.map((l) => l.subject_name)).toContain("Educación Física · Sección A");
+    expect(week.map((l) => l.subject_name)).toContain("Educación Física · 2.º Sección A");
     expect(
       reportHandlers.getSchedules(
         request([

@@ -139,9 +139,12 @@ const LESSONS: Lesson[] = [
   lesson("21", "9", 6, "09:00 - 10:30", "Educación Física"),
 ];
 
+const GRADES: Record<string, string> = { "1": "1.º", "2": "2.º", "3": "3.º" };
+
+/** Where a teacher's lesson takes place: "1.º Sección A". */
 const sectionName = (sectionId: string) => {
   const section = DEMO_SECTIONS.find((s) => s.id === sectionId);
-  return section ? ` · ${section.name}` : "";
+  return section ? ` · ${GRADES[section.classId] ?? ""} ${section.name}` : "";
 };
 
 function timetableRows(lessons: Lesson[], withSection: boolean) {
