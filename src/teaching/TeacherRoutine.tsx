@@ -34,7 +34,8 @@ export function TeacherRoutine() {
   );
   // Under the dialog the previous teacher's week stays until the new one is in.
   const [kept, setKept] = useState<Loaded<TimetableRow[]> | null>(null);
-  if (teacherId !== null && state.status !== "loading" && kept !== state) setKept(state);
+  if (teacherId === null ? kept !== null : state.status !== "loading" && kept !== state)
+    setKept(teacherId === null ? null : state);
   const shown = state.status === "loading" && kept ? kept : state;
 
   return (
