@@ -31,6 +31,7 @@ export function ReportTable({ rows, textColor }: { rows: readonly ReportRow[]; t
   const { columns, cells } = useMemo(() => reportTable(rows), [rows]);
   const [page, setPage] = useState(0);
   const [highlighted, setHighlighted] = useState<number | null>(null);
+  const toggle = (index: number) => setHighlighted((h) => (h === index ? null : index));
   const pages = pageCount(cells.length, PAGE_SIZE);
   const shownPage = Math.min(page, pages - 1);
   const [start, end] = pageBounds(shownPage, cells.length, PAGE_SIZE);
@@ -55,7 +56,14 @@ export function ReportTable({ rows, textColor }: { rows: readonly ReportRow[]; t
                     index === highlighted ? "report-table__row report-table__row--on" : "report-table__row"
                   }
                   aria-selected={index === highlighted}
-                  onClick={() => setHighlighted((h) => (h === index ? null : index))}
+                  tabIndex={0}
+                  onClick={() => toggle(index)}
+                  onKeyDown={(event) => {
+                    if (event.key === "Enter" || event.key === " ") {
+                      event.preventDefault();
+                      toggle(index);
+                    }
+                  }}
                 >
                   {row.map((text, column) => (
                     <td key={column} className="report-table__cell" style={{ color: textColor }}>
