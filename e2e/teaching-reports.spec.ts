@@ -49,29 +49,6 @@ async function choose(page: Page, hint: Key, name: string) {
   await select(page, hint).selectOption({ label: name });
 }
 
-/**
- * System back once the framework listens for it: it starts listening when the page is first idle,
- * and a press before that is lost. The probe presses are swallowed before any screen hears them.
- */
-async function back(page: Page) {
-  await page.waitForFunction(
-    () => {
-      let heard = false;
-      const swallow = (event: Event) => {
-        heard = true;
-        event.stopImmediatePropagation();
-      };
-      window.addEventListener("ionBackButton", swallow, { capture: true });
-      document.dispatchEvent(new Event("backbutton"));
-      window.removeEventListener("ionBackButton", swallow, { capture: true });
-      return heard;
-    },
-    undefined,
-    { polling: 100 },
-  );
-  await pressBack(page);
-}
-
 const proceed = (page: Page) => page.getByRole("button", { name: es("continue_button") }).click();
 const arrow = (page: Page) => page.locator("[data-screen] button[aria-label='Atrás']").first();
 const panelState = (page: Page, state: string) => page.locator(`[data-screen] [data-state="${state}"]`);
@@ -183,7 +160,7 @@ test.describe("attendance-report picker", () => {
       test(`${way} leads "${userType}" to ${home} alone`, async ({ page, servers }) => {
         await openReportPicker(page, servers, userType);
         if (way === "arrow") await arrow(page).click();
-        else await back(page);
+        else await pressBack(page);
         await expectTop(page, home);
         expect(await stack(page)).toEqual([home]);
       });
@@ -348,7 +325,7 @@ test.describe("students' monthly report", () => {
     await openReportPicker(page, servers);
     await openOnTop(page, "StudentsAttendanceReport", REPORT_PROPS);
     await expectTop(page, "StudentsAttendanceReport");
-    await back(page);
+    await pressBack(page);
     await expectTop(page, "StudentAttendancePicker");
     expect(await stack(page)).toEqual(["StudentAttendancePicker", "StudentAttendancePicker"]);
     expect(await topArguments(page)).toEqual([
@@ -435,7 +412,7 @@ test.describe("teachers' monthly report", () => {
     test(`${way} puts the dashboard in its place`, async ({ page, servers }) => {
       await openTeachersReport(page, servers, () => ({ text: "[]" }));
       if (way === "arrow") await arrow(page).click();
-      else await back(page);
+      else await pressBack(page);
       await expectTop(page, "AdminHome");
       expect(await stack(page)).toEqual(["AdminHome"]);
     });
@@ -498,7 +475,7 @@ test.describe("marks", () => {
       await openMarks(page, servers, { text: "[]" });
       await expect(panelState(page, "empty")).toBeVisible();
       if (way === "arrow") await arrow(page).click();
-      else await back(page);
+      else await pressBack(page);
       await expectTop(page, "AcademicPicker");
       expect(await stack(page)).toEqual(["AcademicPicker", "AcademicPicker"]);
       expect(await topArguments(page)).toEqual([
@@ -638,7 +615,7 @@ test.describe("teacher's timetable", () => {
     test(`${way} puts the dashboard in its place`, async ({ page, servers }) => {
       await openTeacherRoutine(page, servers, () => ({ body: [] }));
       if (way === "arrow") await arrow(page).click();
-      else await back(page);
+      else await pressBack(page);
       await expectTop(page, "AdminHome");
       expect(await stack(page)).toEqual(["AdminHome"]);
     });
@@ -675,7 +652,7 @@ test.describe("class section's timetable", () => {
 
   test("back opens the class choice for timetables with the same key", async ({ page, servers }) => {
     await openClassRoutine(page, servers, { body: [] });
-    await back(page);
+    await pressBack(page);
     await expectTop(page, "ChooseClass");
     expect(await stack(page)).toEqual(["ChooseClass"]);
     expect(await topArguments(page)).toEqual([

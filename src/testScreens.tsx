@@ -164,7 +164,7 @@ export async function openScreen(name: ScreenName, props: object): Promise<void>
   return nav.resetTo({ name, props } as ScreenRef);
 }
 
-/** Opens a screen on top of the ones already open. */
+/** Opens a screen on top of the current one, as a list opens its details. */
 export async function openOnTop(name: ScreenName, props: object): Promise<void> {
   await started();
   return nav.push({ name, props } as ScreenRef);

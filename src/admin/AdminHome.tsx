@@ -1,7 +1,9 @@
 import { screen } from "../shell/screens";
 import {
   RoleHome,
+  STAFF_TILES,
   academicTarget,
+  chatsTile,
   homeArgs,
   type HomeSession,
   type Target,
@@ -32,14 +34,6 @@ const SHEETS = {
     academicTarget("study_material"),
     academicTarget("live"),
   ],
-  library: [
-    {
-      label: "view_books",
-      move: "replace",
-      open: (s) => screen("Library", byUserNoKey(s)),
-    },
-    { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", byUser(s)) },
-  ],
   notifications: [
     { label: "send_sms", move: "replace", open: (s) => screen("SendSMS", keyOnly(s)) },
     { label: "send_emails", move: "replace", open: (s) => screen("SendEmails", keyOnly(s)) },
@@ -67,35 +61,19 @@ const SHEETS = {
 
 /** The grid, left to right and top to bottom. */
 const TILES: Tile[] = [
-  {
-    label: "chats",
-    picture: "chats",
-    action: { label: "chats", move: "replace", open: (s) => screen("ChatList", byUser(s)) },
-  },
+  chatsTile("ChatList"),
   { label: "users", picture: "contacts", action: SHEETS.users },
   { label: "academic", picture: "academic", action: SHEETS.academic },
-  { label: "school_library", picture: "library", action: SHEETS.library },
+  STAFF_TILES.library,
   {
     label: "accounting",
     picture: "accounting",
     action: { label: "accounting", move: "replace", open: (s) => screen("Accounting", byUser(s)) },
   },
-  {
-    label: "news",
-    picture: "news",
-    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", byUser(s)) },
-  },
+  STAFF_TILES.news,
   { label: "notifications", picture: "notifications", action: SHEETS.notifications },
   { label: "attendance", picture: "citas", action: SHEETS.attendance },
-  {
-    label: "calendar",
-    picture: "calendario",
-    action: {
-      label: "calendar",
-      move: "replace",
-      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
-    },
-  },
+  STAFF_TILES.calendar,
   { label: "settings", picture: "settings", action: SHEETS.settings },
 ];
 

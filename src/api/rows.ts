@@ -1,12 +1,21 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
+import { GeneralModel } from "./GeneralModel";
 import {
+  BehaviorComments,
+  Birthday,
+  CalendarEvent,
   ClassesDropdown,
   FillAttendance,
   FillTeacherAttendance,
+  News,
+  OwnAccount,
   SectionsDropdown,
   SemestersDropdown,
+  StudentsDropdown,
   SubjectsDropdown,
+  SystemSettings,
+  TopicoComments,
   UserAccount,
   readRecords,
 } from "./records";
@@ -37,6 +46,8 @@ export const Rows = {
   classesDrop: (userId: string, userType: string) =>
     rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  studentsBySection: (sectionId: string, key: string) =>
+    rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
   subjectsBySection: (sectionId: string, classId: string) =>
     rowsOf(SubjectsDropdown, Connector.getSubjectsBySection(sectionId, classId)),
   semestersDrop: () => rowsOf(SemestersDropdown, Connector.semestersDrop()),
@@ -45,4 +56,12 @@ export const Rows = {
   teacherAttendance: (date: string) => rowsOf(FillTeacherAttendance, Connector.getTeacherAttendance(date)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  ownProfile: (userId: string, userType: string, key: string) =>
+    firstOf(OwnAccount, Connector.getUserProfile(userId, userType, key)),
+  schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
+  schoolEvents: () => rowsOf(CalendarEvent, Connector.getSchoolEvents()),
+  birthdays: (key: string) => rowsOf(Birthday, GeneralModel.getBirthdays(key)),
+  behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
+  topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
+  news: () => rowsOf(News, Connector.getNews()),
 };

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { DataView, type EmptyState, type Loaded } from "../shell/ui/serverData";
@@ -107,20 +107,23 @@ export function ReportTable({ rows, textColor }: { rows: readonly ReportRow[]; t
 }
 
 /**
- * Where a report stands: the spinner while it comes, "query_error" when it could not be had or
+ * Where a report stands: the spinner (or `loading`) while it comes, "query_error" when it could not be had or
  * could not be read, the screen's empty state for an empty list, else the table.
  */
 export function ReportView({
   state,
   empty,
+  loading,
   textColor,
 }: {
   state: Loaded<ReportRow[]>;
   empty: EmptyState;
+  /** What stands while the report comes, in place of the spinner. */
+  loading?: ReactNode;
   textColor: string;
 }) {
   return (
-    <DataView state={state} empty={empty}>
+    <DataView state={state} empty={empty} loading={loading}>
       {(rows) => <ReportTable rows={rows} textColor={textColor} />}
     </DataView>
   );

@@ -4,7 +4,7 @@ import { t } from "../shell/catalog";
 import { HeaderInner } from "../shell/look/headers";
 import { nav, useSystemBack } from "../shell/navigator";
 import { BackBar, emptyGlyph } from "../shell/ui/pages";
-import { useServerData } from "../shell/ui/serverData";
+import { EmptyView, useServerData } from "../shell/ui/serverData";
 import { MonthSelect, monthText } from "./months";
 import { reportRows, type ReportRow } from "./report";
 import { ReportView } from "./ReportTable";
@@ -33,8 +33,9 @@ export function TeacherAttendanceReport() {
         <section className="panel report-panel">
           {/* Until the chosen month's answer is in, the prompt stands. */}
           <ReportView
-            state={state.status === "loading" ? { status: "ready", data: [] } : state}
+            state={state}
             empty={PROMPT}
+            loading={<EmptyView empty={PROMPT} />}
             textColor="#212121"
           />
         </section>

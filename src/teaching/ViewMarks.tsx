@@ -1,8 +1,7 @@
 import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { BarPage } from "../shell/ui/BarPage";
-import { emptyGlyph } from "../shell/ui/pages";
+import { BarPage, emptyGlyph } from "../shell/ui/pages";
 import { useServerData } from "../shell/ui/serverData";
 import type { TeachingScreens } from ".";
 import { reportRows } from "./report";

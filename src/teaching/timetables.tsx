@@ -3,7 +3,7 @@ import { rowsOf } from "../api/rows";
 import type { Json } from "../api/core";
 import { TimetableRow } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";
-import { emptyGlyph } from "../shell/ui/pages";
+import { LoadingPicture, emptyGlyph } from "../shell/ui/pages";
 import { DataView, type Loaded } from "../shell/ui/serverData";
 import { DayLayout, StaffLesson } from "./DayLayout";
 import { handedId } from "./picks";
@@ -17,15 +17,6 @@ export function teacherNumber(raw: string): string | null {
   return id !== null && /^\d+$/.test(id) ? id : null;
 }
 
-/** The still picture that stands while a timetable comes. */
-function circularProgress() {
-  return (
-    <div className="timetable-loading" data-state="loading">
-      <img src="assets/iso.png" width={90} alt="" />
-    </div>
-  );
-}
-
 /** The prompt in place of a timetable: the text above the large glyph. */
 export const timetablePrompt = (key: CatalogKey) => ({
   text: t(key),
@@ -34,7 +25,7 @@ export const timetablePrompt = (key: CatalogKey) => ({
 });
 
 /**
- * A timetable, its picture while it comes, "query_error" when it could not be had (an empty
+ * A timetable, the app's still mark while it comes, "query_error" when it could not be had (an empty
  * body included) and the prompt for an empty week.
  */
 export function TimetablePanel({
@@ -48,15 +39,9 @@ export function TimetablePanel({
 }) {
   return (
     <section className="panel timetable-panel">
-      {state.status === "loading" ? (
-        circularProgress()
-      ) : (
-        <DataView state={state} empty={timetablePrompt(empty)}>
-          {(rows) => (
-            <DayLayout rows={rows} row={(lesson) => <StaffLesson lesson={lesson} plain={plain} />} />
-          )}
-        </DataView>
-      )}
+      <DataView state={state} empty={timetablePrompt(empty)} loading={<LoadingPicture />}>
+        {(rows) => <DayLayout rows={rows} row={(lesson) => <StaffLesson lesson={lesson} plain={plain} />} />}
+      </DataView>
     </section>
   );
 }
