@@ -1,6 +1,17 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
-import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+import { GeneralModel } from "./GeneralModel";
+import {
+  AccountingRow,
+  AmountTotals,
+  ClassesDropdown,
+  ExpenseCategoryHelper,
+  PaymentRecord,
+  SectionsDropdown,
+  StudentsDropdown,
+  UserAccount,
+  readRecords,
+} from "./records";
 
 /**
  * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
@@ -30,4 +41,13 @@ export const Rows = {
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  studentsBySection: (sectionId: string, key: string) =>
+    rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
+  expenseCategories: () => rowsOf(ExpenseCategoryHelper, Connector.getCagories()),
+  amounts: (key: string) => firstOf(AmountTotals, Connector.getAmounts(key)),
+  accountingRecent: (key: string) => rowsOf(AccountingRow, GeneralModel.getAccountingRecent(key)),
+  studentPayments: (key: string) => rowsOf(AccountingRow, GeneralModel.getStudentPayments(key)),
+  expenses: (key: string) => rowsOf(AccountingRow, GeneralModel.getExpenses(key)),
+  paymentDetails: (paymentId: string, paymentType: string) =>
+    firstOf(PaymentRecord, Connector.getPaymentDetails(paymentId, paymentType)),
 };

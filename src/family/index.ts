@@ -1,10 +1,12 @@
 // The family portal: declared here by name, loaded as one chunk on first use.
-import { registerScreens, type NoProps } from "../shell/screens";
+import { registerScreens, type ByUser, type NoProps } from "../shell/screens";
 
 export interface FamilyScreens {
   // Still on their way.
   ParentHome: NoProps;
   StudentHome: NoProps;
+  ParentPayments: { userId: string; authenticationKey: string };
+  MyStudentPayments: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -12,6 +14,7 @@ declare module "../shell/screens" {
   interface ScreenProps extends FamilyScreens {}
 }
 
-registerScreens<FamilyScreens>({ ParentHome: true, StudentHome: true }, () =>
-  import("./screens").then((m) => m.screens),
+registerScreens<FamilyScreens>(
+  { ParentHome: true, StudentHome: true, ParentPayments: true, MyStudentPayments: true },
+  () => import("./screens").then((m) => m.screens),
 );

@@ -2,14 +2,17 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  cardOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
+  homeOutline,
   lockClosedOutline,
   logOutOutline,
   peopleOutline,
   personOutline,
   schoolOutline,
+  walletOutline,
 } from "ionicons/icons";
 
 /**
@@ -21,6 +24,9 @@ export const GLYPHS: Record<number, string> = {
   59711: schoolOutline,
   59780: arrowBack,
   59799: add,
+  60045: walletOutline,
+  60051: cardOutline,
+  60109: homeOutline,
   60220: personOutline,
   60226: lockClosedOutline,
   60230: peopleOutline,

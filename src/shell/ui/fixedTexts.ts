@@ -5,4 +5,8 @@ export const FIXED = {
   add: "Agregar",
   splashWelcome: "Bienvenido a Vorlanix",
   comingSoon: "Esta pantalla estará disponible muy pronto.",
+  paymentHistory: "Historial de Pagos",
+  sendReceipt: "Enviar comprobante",
+  pickAPhoto: "Debes seleccionar una foto",
+  sentForReview: "Enviada para revisión",
 } as const;

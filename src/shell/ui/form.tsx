@@ -20,6 +20,7 @@ export function FormInput({
   onChange,
   capitalise = true,
   readOnly = false,
+  onTap,
 }: {
   id: string;
   label: string;
@@ -28,6 +29,8 @@ export function FormInput({
   onChange?: (value: string) => void;
   capitalise?: boolean;
   readOnly?: boolean;
+  /** For a read-only input whose value comes from a sheet or a picker: a tap (or Enter) opens it. */
+  onTap?: () => void;
 }) {
   const password = kind === "password";
   return (
@@ -49,6 +52,16 @@ export function FormInput({
         onCopy={password ? noCopy : undefined}
         onCut={password ? noCopy : undefined}
         onChange={(event) => onChange?.(event.target.value)}
+        onClick={onTap}
+        onKeyDown={
+          onTap &&
+          ((event) => {
+            if (event.key === "Enter" || event.key === " ") {
+              event.preventDefault();
+              onTap();
+            }
+          })
+        }
       />
     </>
   );
