@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
 import { peopleHandlers } from "./people";
+import { accountingHandlers } from "./accounting";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -39,4 +40,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   },
   saveToken: () => [{ result: "success" }],
   ...peopleHandlers,
+  ...accountingHandlers,
 };

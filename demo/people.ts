@@ -99,6 +99,9 @@ const people: DemoPerson[] = [
   person("42", "student", "Gabriel", "Ibarra Sanz", "2042", at("3", "31", "50444566")),
 ];
 
+/** Everyone of the demo school, as it stands now (for the other demo topics). */
+export const demoPeople = (): readonly DemoPerson[] => people;
+
 let nextId = 100;
 
 const COLOURS: Record<DemoPerson["role"], string> = {

@@ -1,0 +1,576 @@
+import type { Page } from "@playwright/test";
+import { AppLocalizations } from "../src/shell/catalog/texts";
+import {
+  SCHOOL,
+  expect,
+  expectToast,
+  expectTop,
+  exits,
+  gate,
+  openScreen,
+  pressBack,
+  stack,
+  storeSession,
+  storedSession,
+  test,
+  topArguments,
+  type FakeServers,
+  type SeenRequest,
+} from "./fixtures";
+
+type Key = keyof typeof AppLocalizations;
+const es = (key: Key) => AppLocalizations[key].es;
+
+const ID = "4";
+const KEY = "key-4";
+const VIEWER = { userId: ID, userType: "accountant", authenticationKey: KEY };
+const VIEWER_ARGS = Object.entries(VIEWER);
+
+const SESSION = {
+  base_url: SCHOOL,
+  user_type: "accountant",
+  login_user_id: ID,
+  authentication_key: KEY,
+  full_name: "Andrés Castro Vidal",
+  login_user_name: "Andrés",
+  name: "Andrés",
+  login_user_dni: "40111333",
+  system_name: "Colegio Norte",
+  login_user_img: "",
+  versionApp: "2",
+};
+
+const top = (page: Page) => page.locator("[data-screen]");
+const sheet = (page: Page) => page.locator("ion-action-sheet");
+const sheetButton = (page: Page, key: Key) => sheet(page).getByRole("button", { name: es(key), exact: true });
+
+async function open(page: Page, name: string, props: object) {
+  await storeSession(page, SESSION);
+  await openScreen(page, name, props);
+  await expectTop(page, name);
+}
+
+// ---- the accountant's home ----
+
+test.describe("the accountant's home", () => {
+  async function openHome(page: Page, servers: FakeServers, session: Record<string, string> = SESSION) {
+    servers.on("saveToken", [{ result: "success" }]);
+    await storeSession(page, session);
+    await page.clock.install();
+    await page.goto("/");
+    await page.clock.runFor(3000);
+    await expectTop(page, "AccountantHome");
+  }
+
+  const tile = (page: Page, label: Key) =>
+    page.locator('[data-screen="AccountantHome"] .tile', { hasText: es(label) });
+
+  test("greets from the session and shows its four tiles; no token is posted", async ({ page, servers }) => {
+    await openHome(page, servers);
+    await expect(page.locator(".home__hello")).toHaveText("Andrés");
+    await expect(page.locator(".home__welcome")).toHaveText("a la plataforma VORLANIX de la Colegio Norte");
+    await expect(page.locator(".tile")).toHaveText(
+      ["chats", "accounting", "news", "calendar"].map((k) => es(k as Key)),
+    );
+    await page.waitForTimeout(200);
+    expect(servers.sent("saveToken")).toEqual([]);
+  });
+
+  for (const { label, screen, args } of [
+    { label: "chats" as Key, screen: "AccountantChatList", args: VIEWER_ARGS },
+    { label: "accounting" as Key, screen: "Accounting", args: VIEWER_ARGS },
+    { label: "news" as Key, screen: "SchoolNews", args: VIEWER_ARGS },
+    { label: "calendar" as Key, screen: "CalendarEvents", args: [["userType", "accountant"]] },
+  ]) {
+    test(`"${label}" replaces the home with ${screen}, no sheet`, async ({ page, servers }) => {
+      await openHome(page, servers);
+      await tile(page, label).click();
+      await expectTop(page, screen);
+      expect(await stack(page)).toEqual([screen]);
+      expect(await topArguments(page)).toEqual(args);
+    });
+  }
+
+  test("birthdays open for the accountant's role word, whatever the stored role", async ({
+    page,
+    servers,
+  }) => {
+    await openHome(page, servers);
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.user_type", "otro"));
+    await page.getByRole("button", { name: es("birthdays") }).click();
+    await expectTop(page, "Birthdays");
+    expect(await stack(page)).toEqual(["Birthdays"]);
+    expect(await topArguments(page)).toEqual([
+      ["userType", "accountant"],
+      ["authenticationKey", KEY],
+    ]);
+  });
+
+  test("sign-out empties the store and shows the form; back asks before leaving", async ({
+    page,
+    servers,
+  }) => {
+    await openHome(page, servers);
+    const dialog = page.getByRole("dialog", { name: es("exit_confir_title") });
+    await pressBack(page);
+    await dialog.getByRole("button", { name: es("exit_confirm_btn_1") }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await stack(page)).toEqual(["AccountantHome"]);
+    expect(await exits(page)).toBe(0);
+    await page.getByRole("button", { name: "Salir" }).click();
+    await expectTop(page, "Login");
+    expect(await storedSession(page)).toEqual({});
+  });
+});
+
+// ---- the dashboard and its rows ----
+
+const move = (id: string, type = "expense", url = "0") => ({
+  payment_id: id,
+  payment_type: type,
+  title: `Movimiento ${id}`,
+  timestamp: `2026-03-0${id.length} 10:00`,
+  amount: "10.00",
+  invoice_url: url,
+});
+const invoiceRow = (id: string, name: string) => ({
+  invoice_id: id,
+  payment_type: "invoice",
+  student_name: name,
+  date: "2026-04-01",
+  amount: "350.00",
+  invoice_url: "0",
+});
+
+const LISTS = ["getAccountingRecent", "getStudentPayments", "getExpenses"];
+const page_ = (page: Page, name: "home" | "payments" | "expenses") =>
+  top(page).locator(`[data-page="${name}"]`);
+const tab = (page: Page, key: Key) => top(page).locator(".accounting__tab", { hasText: es(key) });
+const rowTitles = (page: Page, name: "home" | "payments" | "expenses") =>
+  page_(page, name).locator(".money-row strong");
+
+test.describe("the accounting dashboard", () => {
+  test("opens on the recent page with the totals as sent and rows in text order of their ids", async ({
+    page,
+    servers,
+  }) => {
+    servers
+      .on("getAmounts", [{ income: "1500.5", expense: 20 }])
+      .on("getAccountingRecent", [move("2"), move("10"), move("9")])
+      .on("getStudentPayments", [invoiceRow("7", "Lucía Gómez"), invoiceRow("12", "Mateo Quispe")])
+      .on("getExpenses", []);
+    await open(page, "Accounting", VIEWER);
+    await expect(tab(page, "home")).toHaveAttribute("aria-selected", "true");
+    await expect(page_(page, "home").locator("h1")).toHaveText(es("recent_transactions"));
+    await expect(page_(page, "home").locator('[data-total="income"]')).toHaveText("1500.5");
+    await expect(page_(page, "home").locator('[data-total="expense"]')).toHaveText("20");
+    await expect(rowTitles(page, "home")).toHaveText(["Movimiento 10", "Movimiento 2", "Movimiento 9"]);
+    await expect(rowTitles(page, "payments")).toHaveText(["Mateo Quispe", "Lucía Gómez"]);
+    await expect(page_(page, "expenses").locator('[data-state="empty"]')).toContainText(es("data_not_found"));
+    // Asked at opening, then once more when the totals came.
+    for (const list of LISTS)
+      expect(servers.sent(list)).toEqual([[["authentication_key", KEY]], [["authentication_key", KEY]]]);
+    expect(servers.sent("getAmounts")).toEqual([[["authentication_key", KEY]]]);
+  });
+
+  test("an empty answer keeps the logo on the first and third pages and fails the second", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getAmounts", []);
+    for (const list of LISTS) servers.on(list, { text: "" });
+    await open(page, "Accounting", VIEWER);
+    await expect(page_(page, "payments").locator('[data-state="failed"]')).toHaveText(es("query_error"));
+    await expect(page_(page, "home").locator(".loading-picture img")).toHaveAttribute(
+      "src",
+      "assets/logo-x.png",
+    );
+    await expect(page_(page, "expenses").locator(".loading-picture")).toHaveCount(1);
+    await expect(page_(page, "home").locator("[data-total]")).toHaveText(["0.00", "0.00"]);
+    for (const list of LISTS) expect(servers.sent(list)).toHaveLength(1);
+  });
+
+  test("a tab shows its page and asks for every list again; a swipe moves the bar along", async ({
+    page,
+    servers,
+  }) => {
+    servers
+      .on("getAmounts", [])
+      .on("getAccountingRecent", [move("1")])
+      .on("getStudentPayments", []);
+    servers.on("getExpenses", [move("5")]);
+    await open(page, "Accounting", VIEWER);
+    await expect(rowTitles(page, "home")).toHaveText(["Movimiento 1"]);
+    await tab(page, "expenses").click();
+    await expect(tab(page, "expenses")).toHaveAttribute("aria-selected", "true");
+    await expect(page_(page, "expenses").locator("h1")).toBeInViewport();
+    await expect(rowTitles(page, "expenses")).toHaveText(["Movimiento 5"]);
+    for (const list of LISTS) await expect.poll(() => servers.sent(list).length).toBe(2);
+
+    await top(page)
+      .locator(".accounting__pager")
+      .evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: "instant" }));
+    await expect(tab(page, "payments")).toHaveAttribute("aria-selected", "true");
+    await expect(tab(page, "expenses")).toHaveAttribute("aria-selected", "false");
+    await expect(page_(page, "payments").locator("h1")).toBeInViewport();
+  });
+
+  test("the plus sheet leads to the three forms; cancel leaves the dashboard", async ({ page, servers }) => {
+    servers.on("getAmounts", []);
+    await open(page, "Accounting", VIEWER);
+    await page_(page, "home").getByRole("button", { name: "Agregar" }).click();
+    await expect(sheet(page).locator("button")).toHaveText(
+      (["create_single_invoice", "create_bulk_invoice", "create_expense", "cancel"] as Key[]).map(es),
+    );
+    await sheetButton(page, "cancel").click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expectTop(page, "Accounting");
+    await page_(page, "home").getByRole("button", { name: "Agregar" }).click();
+    await sheetButton(page, "create_expense").click();
+    await expectTop(page, "CreateExpense");
+    expect(await stack(page)).toEqual(["CreateExpense"]);
+    expect(await topArguments(page)).toEqual(VIEWER_ARGS);
+  });
+
+  for (const [userType, home, how] of [
+    ["admin", "AdminHome", "arrow"],
+    ["accountant", "AccountantHome", "arrow"],
+    ["accountant", "AccountantHome", "system back"],
+    ["otro", "AccountantHome", "system back"],
+  ] as const) {
+    test(`${how} from a dashboard of "${userType}" opens ${home}`, async ({ page, servers }) => {
+      servers.on("getAmounts", []);
+      await open(page, "Accounting", { ...VIEWER, userType });
+      if (how === "arrow") await page_(page, "home").getByRole("button", { name: "Atrás" }).click();
+      else await pressBack(page);
+      await expectTop(page, home);
+      expect(await stack(page)).toEqual([home]);
+    });
+  }
+});
+
+test.describe("a money row", () => {
+  const RECEIPT = "https://escuela.test/comprobantes/F-1.pdf";
+  const opened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+
+  async function openRows(page: Page, servers: FakeServers) {
+    servers
+      .on("getAmounts", [])
+      .on("getAccountingRecent", [
+        move("1", "income", RECEIPT),
+        move("2", "expense"),
+        move("3", "Income", RECEIPT),
+        move("4", "invoice"),
+      ]);
+    await open(page, "Accounting", VIEWER);
+    await expect(rowTitles(page, "home")).toHaveCount(4);
+  }
+  const row = (page: Page, n: number) => page_(page, "home").locator(".money-row").nth(n);
+
+  test("opens the receipt outside the app, and a row with none has a pale button that does nothing", async ({
+    page,
+    servers,
+  }) => {
+    await openRows(page, servers);
+    await row(page, 0).locator(".money-row__receipt").click();
+    await expect.poll(() => opened(page)).toEqual([RECEIPT]);
+    await expect(row(page, 3).locator(".money-row__receipt ion-icon")).toHaveCSS(
+      "color",
+      "rgb(240, 237, 238)",
+    );
+    // A pale button takes the tap and does nothing, not even open the row (an invoice).
+    await row(page, 3).locator(".money-row__receipt").click({ force: true });
+    await row(page, 0).locator(".money-row__avatar").click({ force: true });
+    await page.waitForTimeout(200);
+    expect(await opened(page)).toEqual([RECEIPT]);
+    await expectTop(page, "Accounting");
+  });
+
+  test("opens the details only for an income or an invoice, in the list's place", async ({
+    page,
+    servers,
+  }) => {
+    await openRows(page, servers);
+    await row(page, 1).click();
+    await row(page, 2).click();
+    await page.waitForTimeout(200);
+    await expectTop(page, "Accounting");
+    await row(page, 3).click();
+    await expectTop(page, "PaymentDetails");
+    expect(await stack(page)).toEqual(["PaymentDetails"]);
+    expect(await topArguments(page)).toEqual([
+      ["paymentId", "4"],
+      ["userType", "accountant"],
+      ["userId", ID],
+      ["paymentType", "invoice"],
+      ["authenticationKey", KEY],
+    ]);
+  });
+});
+
+// ---- the payment details and the receipt upload ----
+
+const RECORD = {
+  payment_title: "Pensión de abril",
+  student_class: "Primero",
+  student_section: "Sección A",
+  student_roll: "12",
+  student_name: "Lucía Gómez Ruiz",
+  payment_description: "<p>Pensión <b>mensual</b></p><script>window.bad = 1</script>",
+  payment_date: "2026-04-01",
+  total_payment: 350,
+  payment_status: "Pendiente",
+  payment_image: null,
+};
+
+const DETAILS = {
+  paymentId: "8",
+  userType: "accountant",
+  userId: ID,
+  paymentType: "invoice",
+  authenticationKey: KEY,
+};
+const sendButton = (page: Page) => top(page).getByRole("button", { name: "Enviar comprobante" });
+const area = (page: Page) => top(page).locator(".payment__area");
+
+/** Puts a picture made in the page at `path` and queues it as the picker's next answer. */
+async function queuePhoto(page: Page, path: string, size: [number, number] | "broken") {
+  await page.evaluate(
+    async ([path, size]) => {
+      const app = (
+        window as unknown as {
+          __app: {
+            files: { write(p: string, d: Uint8Array): Promise<void> };
+            images: { queue: { path: string; mimeType: string }[] };
+          };
+        }
+      ).__app;
+      let bytes: Uint8Array;
+      if (size === "broken") bytes = new TextEncoder().encode("no es una imagen");
+      else {
+        const canvas = new OffscreenCanvas(size[0], size[1]);
+        const context = canvas.getContext("2d")!;
+        context.fillStyle = "#2a7";
+        context.fillRect(0, 0, size[0], size[1]);
+        bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+      }
+      await app.files.write(path, bytes);
+      app.images.queue.push({ path, mimeType: "image/png" });
+    },
+    [path, size] as const,
+  );
+}
+
+async function pickFromGallery(page: Page) {
+  await area(page).click();
+  await expect(sheet(page).locator("button")).toHaveText([es("select_photo"), es("take_photo")]);
+  await sheetButton(page, "select_photo").click();
+}
+
+/** The parts of a multipart body, as a server reads them. */
+function multipartParts(request: SeenRequest) {
+  const boundary = /boundary=(.+)$/.exec(request.headers["content-type"])![1];
+  const raw = request.raw;
+  const parts: { headers: string[]; data: Buffer }[] = [];
+  let at = raw.indexOf(`--${boundary}`);
+  while (at >= 0) {
+    const start = at + boundary.length + 2;
+    if (raw.subarray(start, start + 2).toString() === "--") break;
+    const headEnd = raw.indexOf("\r\n\r\n", start);
+    const next = raw.indexOf(`\r\n--${boundary}`, headEnd);
+    parts.push({
+      headers: raw
+        .subarray(start + 2, headEnd)
+        .toString()
+        .split("\r\n"),
+      data: raw.subarray(headEnd + 4, next),
+    });
+    at = next + 2;
+  }
+  return parts;
+}
+
+test.describe("the payment details", () => {
+  test("show the record, sanitised, and ask for it by id and type without the key", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getPaymentDetails", [RECORD]);
+    await open(page, "PaymentDetails", DETAILS);
+    await expect(top(page).locator(".payment__title")).toHaveText("Pensión de abril");
+    await expect(top(page).locator(".payment__badges .badge")).toHaveText([
+      "Primero",
+      "Sección A",
+      `${es("roll")} 12`,
+    ]);
+    await expect(top(page).locator('[data-field="student"]')).toHaveText("Lucía Gómez Ruiz");
+    await expect(top(page).locator(".payment__section .badge")).toHaveText(["2026-04-01", "350"]);
+    await expect(top(page).locator(".payment b")).toHaveText("mensual");
+    expect(await page.evaluate(() => (window as unknown as { bad?: number }).bad)).toBeUndefined();
+    await expect(top(page).locator('[data-picture="server"]')).toHaveCount(0);
+    expect(servers.sent("getPaymentDetails")).toEqual([
+      [
+        ["payment_id", "8"],
+        ["payment_type", "invoice"],
+        ["auth", "false"],
+      ],
+    ]);
+  });
+
+  for (const [status, offered] of [
+    ["Pendiente", true],
+    ["Rechazado", true],
+    ["pendiente", false],
+    ["Enviada para revisión", false],
+    ["Completado", false],
+  ] as const) {
+    test(`status "${status}" ${offered ? "offers" : "does not offer"} the upload`, async ({
+      page,
+      servers,
+    }) => {
+      servers.on("getPaymentDetails", [{ ...RECORD, payment_status: status, payment_image: "" }]);
+      await open(page, "PaymentDetails", DETAILS);
+      await expect(top(page).locator('[data-field="status"]')).toHaveText(status);
+      await expect(sendButton(page)).toHaveCount(offered ? 1 : 0);
+      await expect(area(page).locator("ion-icon")).toHaveCount(offered ? 1 : 0);
+      await expect(top(page).locator("img")).toHaveCount(0);
+    });
+  }
+
+  for (const [name, answer] of [
+    ["an empty list", { body: [] }],
+    ["HTML", { status: 500, text: "<html>", contentType: "text/html" }],
+  ] as const) {
+    test(`an answer of ${name} shows query_error, not a spinner`, async ({ page, servers }) => {
+      servers.on("getPaymentDetails", answer);
+      await open(page, "PaymentDetails", DETAILS);
+      await expect(top(page).locator('[data-state="failed"]')).toHaveText(es("query_error"));
+    });
+  }
+
+  test("sending without a photo asks for one and sends nothing", async ({ page, servers }) => {
+    servers.on("getPaymentDetails", [RECORD]);
+    await open(page, "PaymentDetails", DETAILS);
+    await sendButton(page).click();
+    await expect(page.locator("ion-alert .alert-title")).toHaveText(es("important"));
+    await expect(page.locator("ion-alert .alert-message")).toHaveText("Debes seleccionar una foto");
+    await page.locator("ion-alert button").click();
+    expect(servers.sent("uploadComprobante")).toEqual([]);
+  });
+
+  test("a picked photo is shrunk to JPEG and its file's bytes go up under the picked name", async ({
+    page,
+    servers,
+  }) => {
+    const held = gate();
+    servers.on("getPaymentDetails", [RECORD]).on("uploadComprobante", { gate: held.promise, text: "" });
+    await open(page, "PaymentDetails", DETAILS);
+    await queuePhoto(page, "/DCIM/Camera/recibo.png", [600, 400]);
+    await pickFromGallery(page);
+    await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
+
+    await sendButton(page).click();
+    await expect(page.locator("ion-loading")).toContainText(es("sending_just_a_sec"));
+    held.open();
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(top(page).locator('[data-field="status"]')).toHaveText("Enviada para revisión");
+    await expect(sendButton(page)).toHaveCount(0);
+    await expect(top(page).locator('img[data-picture="sent"]')).toBeVisible();
+
+    const [request] = servers.requests.filter((r) => r.endpoint === "uploadComprobante");
+    const parts = multipartParts(request);
+    expect(parts.map((p) => p.headers)).toEqual([
+      ['Content-Disposition: form-data; name="payment_id"'],
+      ['Content-Disposition: form-data; name="payment_type"'],
+      [
+        'Content-Disposition: form-data; name="file"; filename="recibo.png"',
+        "Content-Type: application/octet-stream",
+      ],
+    ]);
+    expect(parts.slice(0, 2).map((p) => p.data.toString())).toEqual(["8", "invoice"]);
+    expect(request.headers["charset"]).toBe("utf-8");
+    // The bytes of the file at the path the shrinking wrote: a JPEG of 1620×1080.
+    const written = await page.evaluate(async () => {
+      const files = (window as unknown as { __app: { files: { written: Map<string, Uint8Array> } } }).__app
+        .files.written;
+      const bytes = files.get("/tmp/recibo.png")!;
+      const picture = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      return { bytes: [...bytes], width: picture.width, height: picture.height };
+    });
+    expect(Buffer.from(written.bytes).equals(parts[2].data)).toBe(true);
+    expect([...parts[2].data.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect([written.width, written.height]).toEqual([1620, 1080]);
+  });
+
+  test("a failed upload says so and keeps the photo for another try", async ({ page, servers }) => {
+    let calls = 0;
+    servers
+      .on("getPaymentDetails", [RECORD])
+      .on("uploadComprobante", () => (++calls === 1 ? { status: 500 } : {}));
+    await open(page, "PaymentDetails", DETAILS);
+    await queuePhoto(page, "/DCIM/r.jpg", [400, 300]);
+    await pickFromGallery(page);
+    await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
+    await sendButton(page).click();
+    await expectToast(page, es("query_error"), "bottom");
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(top(page).locator('[data-field="status"]')).toHaveText("Pendiente");
+    await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
+    await sendButton(page).click();
+    await expect(top(page).locator('[data-field="status"]')).toHaveText("Enviada para revisión");
+    expect(servers.sent("uploadComprobante")).toHaveLength(2);
+  });
+
+  test("a photo that cannot be decoded ends the wait with query_error and is not held", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getPaymentDetails", [RECORD]);
+    await open(page, "PaymentDetails", DETAILS);
+    await queuePhoto(page, "/DCIM/roto.jpg", "broken");
+    await pickFromGallery(page);
+    await expectToast(page, es("query_error"), "bottom");
+    await expect(area(page).locator("ion-icon")).toHaveCount(1);
+    await sendButton(page).click();
+    await expect(page.locator("ion-alert .alert-message")).toHaveText("Debes seleccionar una foto");
+  });
+
+  for (const [userType, screen, args] of [
+    [
+      "parent",
+      "ParentPayments",
+      [
+        ["userId", ID],
+        ["authenticationKey", KEY],
+      ],
+    ],
+    [
+      "student",
+      "MyStudentPayments",
+      [
+        ["userId", ID],
+        ["userType", "student"],
+        ["authenticationKey", KEY],
+      ],
+    ],
+    [
+      "admin",
+      "Accounting",
+      [
+        ["userId", ID],
+        ["userType", "admin"],
+        ["authenticationKey", KEY],
+      ],
+    ],
+  ] as const) {
+    test(`back for "${userType}" leads to ${screen}`, async ({ page, servers }) => {
+      servers.on("getPaymentDetails", [RECORD]);
+      await open(page, "PaymentDetails", { ...DETAILS, userType });
+      await top(page).getByRole("button", { name: "Atrás" }).click();
+      await expectTop(page, screen);
+      expect(await stack(page)).toEqual([screen]);
+      expect(await topArguments(page)).toEqual(args);
+    });
+  }
+});
