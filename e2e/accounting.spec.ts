@@ -574,3 +574,255 @@ test.describe("the payment details", () => {
     });
   }
 });
+
+// ---- the forms ----
+
+const select = (page: Page, hint: Key) => top(page).locator(`select[aria-label="${es(hint)}"]`);
+const input = (page: Page, label: Key) => top(page).getByLabel(es(label), { exact: true });
+const alertMessage = (page: Page) => page.locator("ion-alert .alert-message");
+
+async function word(page: Page, label: Key, choice: Key) {
+  await input(page, label).click();
+  await sheetButton(page, choice).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test.describe("the single invoice", () => {
+  const CLASSES = [
+    { class_id: "007", name: "Primero" },
+    { class_id: "2", name: "Segundo" },
+  ];
+  const SECTIONS: Record<string, object[]> = {
+    "7": [{ section_id: "011", name: "Sección A" }],
+    "2": [{ section_id: "21", name: "Sección Única" }],
+  };
+  const STUDENTS: Record<string, object[]> = {
+    "11": [{ student_id: "31", name: "Lucía Gómez" }],
+    "21": [{ student_id: "36", name: "Diego Salazar" }],
+  };
+  const field = (request: SeenRequest, name: string) => request.fields.find(([k]) => k === name)?.[1] ?? "";
+
+  async function openForm(page: Page, servers: FakeServers) {
+    servers
+      .on("getClasses", CLASSES)
+      .on("getSectionsByClass", (r) => ({ body: SECTIONS[field(r, "class_id")] ?? [] }))
+      .on("getStudentsBySection", (r) => ({ body: STUDENTS[field(r, "section_id")] ?? [] }))
+      .on("getAmounts", []);
+    await open(page, "SingleInvoice", VIEWER);
+    await expect(top(page).locator(".page__title")).toHaveText(es("create_invoice"));
+    await expect(select(page, "select_class").locator("option")).toHaveCount(3);
+  }
+
+  async function fill(page: Page) {
+    await select(page, "select_class").selectOption({ label: "Primero" });
+    await select(page, "select_section").selectOption({ label: "Sección A" });
+    await select(page, "select_student").selectOption({ label: "Lucía Gómez" });
+    await input(page, "title").fill("Pensión de mayo ");
+    await input(page, "description").fill("Mensualidad");
+    await input(page, "amount").fill("1.500,5x");
+    await word(page, "status", "completed");
+    await word(page, "method", "cash");
+  }
+
+  test("sends the ids as received, the typed texts and the shown words, then returns to the dashboard", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("createSingleInvoice", [{ result: "success" }]);
+    await openForm(page, servers);
+    await fill(page);
+    await expect(input(page, "status")).toHaveValue("Completado");
+    await expect(input(page, "method")).toHaveValue("Efectivo");
+    await top(page)
+      .getByRole("button", { name: es("create"), exact: true })
+      .click();
+    await expectToast(page, es("created_success"), "bottom");
+    await expectTop(page, "Accounting");
+    expect(await stack(page)).toEqual(["Accounting"]);
+    expect(await topArguments(page)).toEqual(VIEWER_ARGS);
+    expect(servers.sent("getClasses")).toEqual([
+      [
+        ["auth", "false"],
+        ["login_user_id", ""],
+        ["login_type", "admin"],
+      ],
+    ]);
+    expect(servers.sent("getSectionsByClass")).toEqual([
+      [
+        ["auth", "false"],
+        ["class_id", "7"],
+      ],
+    ]);
+    expect(servers.sent("getStudentsBySection")).toEqual([
+      [
+        ["authentication_key", KEY],
+        ["section_id", "11"],
+      ],
+    ]);
+    expect(servers.sent("createSingleInvoice")).toEqual([
+      [
+        ["authentication_key", KEY],
+        ["class_id", "007"],
+        ["section_id", "011"],
+        ["student_id", "31"],
+        ["title", "Pensión de mayo "],
+        ["description", "Mensualidad"],
+        ["amount", "1.500,5x"],
+        ["status", "Completado"],
+        ["method", "Efectivo"],
+      ],
+    ]);
+  });
+
+  for (const [name, answer] of [
+    ["an empty answer", { body: [] }],
+    ["a refusal", { body: [{ result: "failed" }] }],
+    ["a failure", { status: 500, text: "<html>", contentType: "text/html" }],
+  ] as const) {
+    test(`${name} shows query_error and keeps the form`, async ({ page, servers }) => {
+      servers.on("createSingleInvoice", answer);
+      await openForm(page, servers);
+      await fill(page);
+      await top(page)
+        .getByRole("button", { name: es("create"), exact: true })
+        .click();
+      await expectToast(page, es("query_error"), "bottom");
+      await expect(page.locator("ion-loading")).toHaveCount(0);
+      await expectTop(page, "SingleInvoice");
+      await expect(input(page, "title")).toHaveValue("Pensión de mayo ");
+      await expect(select(page, "select_student")).toHaveValue("0");
+    });
+  }
+
+  test("anything missing shows the alert and sends nothing; cancel keeps the word", async ({
+    page,
+    servers,
+  }) => {
+    await openForm(page, servers);
+    await fill(page);
+    await input(page, "method").click();
+    await sheetButton(page, "cancel").click();
+    await expect(input(page, "method")).toHaveValue("Efectivo");
+    await expect(input(page, "method")).toHaveAttribute("readonly", "");
+    await input(page, "description").fill("");
+    await top(page)
+      .getByRole("button", { name: es("create"), exact: true })
+      .click();
+    await expect(alertMessage(page)).toHaveText(es("important_msg"));
+    expect(servers.sent("createSingleInvoice")).toEqual([]);
+  });
+
+  test("a new class clears the section and reloads them, the student stays until a section is chosen", async ({
+    page,
+    servers,
+  }) => {
+    await openForm(page, servers);
+    await fill(page);
+    await select(page, "select_class").selectOption({ label: "Segundo" });
+    await expect(select(page, "select_section")).toHaveValue("");
+    await expect(select(page, "select_section").locator("option:not([hidden])")).toHaveText([
+      "Sección Única",
+    ]);
+    await expect(select(page, "select_student").locator("option:checked")).toHaveText("Lucía Gómez");
+    await select(page, "select_section").selectOption({ label: "Sección Única" });
+    await expect(select(page, "select_student")).toHaveValue("");
+    await expect(select(page, "select_student").locator("option:not([hidden])")).toHaveText([
+      "Diego Salazar",
+    ]);
+    await top(page)
+      .getByRole("button", { name: es("create"), exact: true })
+      .click();
+    await expect(alertMessage(page)).toHaveText(es("important_msg"));
+  });
+
+  test("back returns to the dashboard without a word", async ({ page, servers }) => {
+    await openForm(page, servers);
+    await pressBack(page);
+    await expectTop(page, "Accounting");
+    expect(await topArguments(page)).toEqual(VIEWER_ARGS);
+  });
+});
+
+test.describe("the expense form", () => {
+  const CATEGORIES = [
+    { expense_category_id: "3", name: "Servicios básicos" },
+    { expense_category_id: "4", name: "Transporte escolar" },
+  ];
+  const day = (page: Page, y: number, m: number, d: number) =>
+    page.locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+
+  async function openForm(page: Page, servers: FakeServers, now: string) {
+    await page.clock.setFixedTime(new Date(now));
+    servers.on("getExpenseCategory", CATEGORIES).on("getAmounts", []);
+    await open(page, "CreateExpense", VIEWER);
+    await expect(top(page).locator(".page__title")).toHaveText(es("create_expense"));
+    await expect(select(page, "select_expense_category").locator("option")).toHaveCount(3);
+  }
+
+  test("sends the method's code and the picked day, then returns to the dashboard", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("createExpense", [{ result: "success" }]);
+    await openForm(page, servers, "2024-03-20T10:30:00");
+    await select(page, "select_expense_category").selectOption({ label: "Transporte escolar" });
+    await input(page, "title").fill("Combustible");
+    await input(page, "description").fill("Bus escolar ");
+    await input(page, "amount").fill("250,40");
+    await top(page)
+      .getByRole("button", { name: es("create_expense"), exact: true })
+      .click();
+    await expect(alertMessage(page)).toHaveText(es("important_msg"));
+    await page.locator("ion-alert button").click();
+
+    await input(page, "date").click();
+    await day(page, 2024, 3, 5).click();
+    await page.getByRole("button", { name: es("ok_button") }).click();
+    await expect(input(page, "date")).toHaveValue("2024-03-05");
+    await word(page, "method", "cash");
+    await expect(input(page, "method")).toHaveValue("Efectivo");
+    await top(page)
+      .getByRole("button", { name: es("create_expense"), exact: true })
+      .click();
+    await expectToast(page, es("created_success"), "bottom");
+    await expectTop(page, "Accounting");
+    expect(servers.sent("getExpenseCategory")).toEqual([[["auth", "false"]]]);
+    expect(servers.sent("createExpense")).toEqual([
+      [
+        ["date", "2024-03-05"],
+        ["title", "Combustible"],
+        ["category_id", "4"],
+        ["description", "Bus escolar "],
+        ["amount", "250,40"],
+        ["method", "1"],
+        ["authentication_key", KEY],
+      ],
+    ]);
+  });
+
+  test("the picker opens inside its range when today lies past it", async ({ page, servers }) => {
+    await openForm(page, servers, "2031-06-15T09:00:00");
+    await input(page, "date").click();
+    await expect(day(page, 2030, 1, 1)).toHaveClass(/calendar-day-active/);
+    await page.getByRole("button", { name: es("ok_button") }).click();
+    await expect(input(page, "date")).toHaveValue("2030-01-01");
+  });
+
+  test("a refusal shows query_error and keeps what was entered", async ({ page, servers }) => {
+    servers.on("createExpense", [{ result: "failed" }]);
+    await openForm(page, servers, "2024-03-20T10:30:00");
+    await select(page, "select_expense_category").selectOption({ label: "Servicios básicos" });
+    for (const key of ["title", "description", "amount"] as Key[]) await input(page, key).fill("x");
+    await input(page, "date").click();
+    await page.getByRole("button", { name: es("ok_button") }).click();
+    await expect(input(page, "date")).toHaveValue("2024-03-20");
+    await word(page, "method", "card");
+    await top(page)
+      .getByRole("button", { name: es("create_expense"), exact: true })
+      .click();
+    await expectToast(page, es("query_error"), "bottom");
+    await expectTop(page, "CreateExpense");
+    await expect(input(page, "title")).toHaveValue("x");
+    expect(servers.sent("createExpense")[0].find(([k]) => k === "method")).toEqual(["method", "3"]);
+  });
+});

@@ -38,8 +38,7 @@ export class AmountTotals {
   readonly expense: string | null;
 
   private constructor(obj: Record<string, unknown>, f: Fields) {
-    const present = (key: string) =>
-      Object.hasOwn(obj, key) && obj[key] !== null ? f.looseText(key) : null;
+    const present = (key: string) => (Object.hasOwn(obj, key) && obj[key] !== null ? f.looseText(key) : null);
     this.income = present("income");
     this.expense = present("expense");
   }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { IonDatetime } from "@ionic/react";
+import { useEffect, useRef } from "react";
+import { defineCustomElement } from "@ionic/core/components/ion-datetime.js";
 import { t } from "../catalog";
 import { feedback } from "../feedback";
 import "./kit.css";
@@ -36,7 +36,8 @@ function PickerBody({
   settle: (date: Date | null) => void;
   close: () => void;
 }) {
-  const [value, setValue] = useState(wireDate(initial));
+  const value = useRef(wireDate(initial));
+  const host = useRef<HTMLDivElement>(null);
   const settled = useRef(false);
   const finish = (date: Date | null) => {
     if (settled.current) return;
@@ -54,25 +55,33 @@ function PickerBody({
     },
     [settle],
   );
+  // The calendar element is made here rather than through the React wrapper, so its code loads
+  // with the screens that pick dates and not with the start of the app.
+  useEffect(() => {
+    defineCustomElement();
+    const calendar = Object.assign(document.createElement("ion-datetime"), {
+      presentation: "date",
+      locale: "es-ES",
+      firstDayOfWeek: 1,
+      min: wireDate(first),
+      max: wireDate(last),
+      value: value.current,
+    });
+    calendar.addEventListener("ionChange", (event) => {
+      const next = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof next === "string") value.current = next.slice(0, 10);
+    });
+    host.current?.append(calendar);
+    return () => calendar.remove();
+  }, [first, last]);
   return (
     <div className="date-picker">
-      <IonDatetime
-        presentation="date"
-        locale="es-ES"
-        firstDayOfWeek={1}
-        min={wireDate(first)}
-        max={wireDate(last)}
-        value={value}
-        onIonChange={(event) => {
-          const next = event.detail.value;
-          if (typeof next === "string") setValue(next.slice(0, 10));
-        }}
-      />
+      <div ref={host} />
       <div className="date-picker__buttons">
         <button type="button" onClick={() => finish(null)}>
           {t("cancel")}
         </button>
-        <button type="button" onClick={() => finish(fromWire(value))}>
+        <button type="button" onClick={() => finish(fromWire(value.current))}>
           {t("ok_button")}
         </button>
       </div>
