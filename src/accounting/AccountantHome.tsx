@@ -1,13 +1,17 @@
 import { useState } from "react";
-import { t } from "../shell/catalog";
 import { DialogHelper } from "../shell/look/DialogHelper";
-import { Glyph } from "../shell/look/Glyph";
 import { nav, useSystemBack } from "../shell/navigator";
 import { useDeviceToken } from "../shell/push";
 import { screen } from "../shell/screens";
-import { signOut } from "../shell/signOut";
-import { FIXED } from "../shell/ui/fixedTexts";
-import { BarButton, HomePage, TileGrid, homeArgs, readHomeSession, type Tile } from "../shell/ui/home";
+import {
+  BirthdaysButton,
+  HomePage,
+  SignOutButton,
+  TileGrid,
+  homeArgs,
+  readHomeSession,
+  type Tile,
+} from "../shell/ui/home";
 
 const { byUser } = homeArgs;
 
@@ -49,21 +53,14 @@ export function AccountantHome() {
       userName={s.login_user_name}
       schoolName={s.system_name}
       start={
-        <BarButton
-          label={t("birthdays")}
+        <BirthdaysButton
           // Always for the accountant's role word, whatever the stored role says.
           onTap={() =>
             void nav.replace("Birthdays", { userType: "accountant", authenticationKey: s.authentication_key })
           }
-        >
-          <Glyph code={60357} size={26} color="#ffffff" />
-        </BarButton>
+        />
       }
-      end={
-        <BarButton label={FIXED.exit} onTap={() => void signOut()}>
-          <Glyph code={59687} size={26} color="#ffffff" />
-        </BarButton>
-      }
+      end={<SignOutButton />}
     >
       <TileGrid tiles={TILES} session={s} />
     </HomePage>

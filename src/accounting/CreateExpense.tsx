@@ -2,13 +2,11 @@ import { useRef, useState } from "react";
 import { Connector } from "../api/Connector";
 import { Rows } from "../api/rows";
 import { t, type CatalogKey } from "../shell/catalog";
-import { runWrite } from "../shell/requests";
 import type { ByUser } from "../shell/screens";
 import { pickDate, wireDate } from "../shell/ui/datePicker";
-import { FormInput, FormSelect, SubmitButton, passesChecks, reportWrite } from "../shell/ui/form";
-import { FormPage } from "../shell/ui/pages";
+import { FormInput, FormSelect } from "../shell/ui/form";
 import { useServerData } from "../shell/ui/serverData";
-import { chooseWord, rowsOf, toDashboard, useFailureToast } from "./InvoiceForm";
+import { MoneyForm, chooseWord, rowsOf, useFailureToast } from "./forms";
 
 /** The methods in sheet order, with the code the server is sent. */
 const METHODS: [CatalogKey, number][] = [
@@ -20,12 +18,6 @@ const METHODS: [CatalogKey, number][] = [
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 
-interface ExpenseTexts {
-  title: string;
-  description: string;
-  amount: string;
-}
-
 /** One school expense: its category, what and how much, the day, and how it was paid. */
 export function CreateExpense(viewer: ByUser) {
   const { authenticationKey } = viewer;
@@ -35,8 +27,6 @@ export function CreateExpense(viewer: ByUser) {
   const [categoryIndex, setCategoryIndex] = useState<number | null>(null);
   const category = categoryIndex === null ? null : (categoryList[categoryIndex] ?? null);
 
-  const [texts, setTexts] = useState<ExpenseTexts>({ title: "", description: "", amount: "" });
-  const set = (name: keyof ExpenseTexts) => (value: string) => setTexts((old) => ({ ...old, [name]: value }));
   // The picker opens on the moment the form opened, then on the last day picked.
   const [selected, setSelected] = useState(() => new Date());
   const [dateText, setDateText] = useState("");
@@ -62,72 +52,52 @@ export function CreateExpense(viewer: ByUser) {
       (word) => setMethod({ code: METHODS.find(([w]) => w === word)![1], word: t(word) }),
     );
 
-  const back = () => toDashboard(viewer);
-
-  const submit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const { title, description, amount } = texts;
-    if (!passesChecks([title, description, amount, dateText, method.word], category !== null)) return;
-    const { outcome } = await runWrite("create_msg", () =>
-      Connector.createExpense(
-        dateText,
-        title,
-        category!.id,
-        description,
-        amount,
-        String(method.code),
-        authenticationKey,
-      ),
-    );
-    reportWrite(outcome, "created_success", back);
-  };
-
   return (
-    <FormPage title={t("create_expense")} onArrow={back}>
-      <FormSelect
-        hint={t("select_expense_category")}
-        entries={categoryList.map((c) => c.name)}
-        chosen={category && categoryIndex}
-        onChoose={setCategoryIndex}
-      />
-      <FormInput
-        id="expense-title"
-        label={t("title")}
-        kind="sentences"
-        value={texts.title}
-        onChange={set("title")}
-      />
-      <FormInput
-        id="expense-description"
-        label={t("description")}
-        kind="sentences"
-        value={texts.description}
-        onChange={set("description")}
-      />
-      <FormInput
-        id="expense-amount"
-        label={t("amount")}
-        kind="numeric"
-        value={texts.amount}
-        onChange={set("amount")}
-      />
-      <FormInput
-        id="expense-date"
-        label={t("date")}
-        kind="text"
-        readOnly
-        value={dateText}
-        onTap={() => void chooseDate()}
-      />
-      <FormInput
-        id="expense-method"
-        label={t("method")}
-        kind="text"
-        readOnly
-        value={method.word}
-        onTap={chooseMethod}
-      />
-      <SubmitButton label={t("create_expense")} onSubmit={submit} />
-    </FormPage>
+    <MoneyForm
+      viewer={viewer}
+      heading="create_expense"
+      button="create_expense"
+      extra={[dateText, method.word]}
+      chosen={category !== null}
+      create={({ title, description, amount }) =>
+        Connector.createExpense(
+          dateText,
+          title,
+          category!.id,
+          description,
+          amount,
+          String(method.code),
+          authenticationKey,
+        )
+      }
+      picks={
+        <FormSelect
+          hint={t("select_expense_category")}
+          entries={categoryList.map((c) => c.name)}
+          chosen={category && categoryIndex}
+          onChoose={setCategoryIndex}
+        />
+      }
+      after={
+        <>
+          <FormInput
+            id="expense-date"
+            label={t("date")}
+            kind="text"
+            readOnly
+            value={dateText}
+            onTap={() => void chooseDate()}
+          />
+          <FormInput
+            id="expense-method"
+            label={t("method")}
+            kind="text"
+            readOnly
+            value={method.word}
+            onTap={chooseMethod}
+          />
+        </>
+      }
+    />
   );
 }

@@ -4,7 +4,7 @@ import { t } from "../shell/catalog";
 import type { ByUser } from "../shell/screens";
 import { FormSelect } from "../shell/ui/form";
 import { useServerData } from "../shell/ui/serverData";
-import { InvoiceForm, decimalText, rowsOf, useChoice, useFailureToast } from "./InvoiceForm";
+import { InvoiceForm, decimalText, rowsOf, useChoice, useFailureToast } from "./forms";
 
 /** One invoice for one student, picked class → section → student. */
 export function SingleInvoice(viewer: ByUser) {

@@ -5,7 +5,7 @@ import type { AccountingScreens } from ".";
 import { AccountantHome } from "./AccountantHome";
 import { Accounting } from "./Accounting";
 import { CreateExpense } from "./CreateExpense";
-import { toDashboard } from "./InvoiceForm";
+import { toDashboard } from "./forms";
 import { PaymentDetails } from "./PaymentDetails";
 import { SingleInvoice } from "./SingleInvoice";
 

@@ -1,15 +1,12 @@
 import { useState } from "react";
-import { t } from "../shell/catalog";
 import { useDeviceToken } from "../shell/push";
 import { DialogHelper } from "../shell/look/DialogHelper";
-import { Glyph } from "../shell/look/Glyph";
 import { nav, useSystemBack } from "../shell/navigator";
 import { screen, type ScreenProps } from "../shell/screens";
-import { signOut } from "../shell/signOut";
-import { FIXED } from "../shell/ui/fixedTexts";
 import {
-  BarButton,
+  BirthdaysButton,
   HomePage,
+  SignOutButton,
   TileGrid,
   homeArgs,
   readHomeSession,
@@ -122,21 +119,14 @@ export function AdminHome() {
       userName={s.login_user_name}
       schoolName={s.system_name}
       start={
-        <BarButton
-          label={t("birthdays")}
+        <BirthdaysButton
           // The birthdays list always opens for the administrator, alone in the history.
           onTap={() =>
             void nav.resetTo("Birthdays", { userType: "admin", authenticationKey: s.authentication_key })
           }
-        >
-          <Glyph code={60357} size={26} color="#ffffff" />
-        </BarButton>
+        />
       }
-      end={
-        <BarButton label={FIXED.exit} onTap={() => void signOut()}>
-          <Glyph code={59687} size={26} color="#ffffff" />
-        </BarButton>
-      }
+      end={<SignOutButton />}
     >
       <TileGrid tiles={TILES} session={s} />
     </HomePage>

@@ -2,9 +2,12 @@ import type { ReactNode } from "react";
 import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
+import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
 import { nav } from "../navigator";
 import type { ScreenRef } from "../screens";
+import { signOut } from "../signOut";
+import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
 import "@fontsource/quicksand/latin-700.css";
 import "./kit.css";
@@ -88,6 +91,24 @@ export function BarButton({
     <button type="button" className="home__bar-button" aria-label={label} onClick={onTap}>
       {children}
     </button>
+  );
+}
+
+/** The bar's birthdays button (white gift); where it leads is the home's own. */
+export function BirthdaysButton({ onTap }: { onTap: () => void }) {
+  return (
+    <BarButton label={t("birthdays")} onTap={onTap}>
+      <Glyph code={60357} size={26} color="#ffffff" />
+    </BarButton>
+  );
+}
+
+/** The bar's sign-out button: forgets the session and shows the sign-in form. */
+export function SignOutButton() {
+  return (
+    <BarButton label={FIXED.exit} onTap={() => void signOut()}>
+      <Glyph code={59687} size={26} color="#ffffff" />
+    </BarButton>
   );
 }
 

@@ -4,14 +4,18 @@ import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
-import { FormInput, SubmitButton, passesChecks, reportWrite } from "../shell/ui/form";
+import { FormInput, SubmitButton, passesChecks, reportWrite, type InputKind } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
 import type { Loaded } from "../shell/ui/serverData";
 
-export interface InvoiceTexts {
+/** The three typed texts of every accounting form. */
+export interface MoneyTexts {
   title: string;
   description: string;
   amount: string;
+}
+
+export interface InvoiceTexts extends MoneyTexts {
   status: string;
   method: string;
 }
@@ -64,10 +68,68 @@ export function decimalText(id: string): string | null {
 }
 
 /**
- * The invoice family's form: its drop-downs (`children`), then title, description, amount and the
- * status and method words; Create checks that all is filled and chosen, sends, and on success
- * returns to the dashboard.
+ * The frame of the accounting forms: their drop-downs (`picks`), title, description and amount,
+ * then their own read-only inputs (`after`); Create checks that every text is filled (`extra`
+ * too) and every choice made, sends, and on success returns to the dashboard. Whatever else the
+ * answer is, "query_error" and the form stays as filled.
  */
+export function MoneyForm({
+  viewer,
+  heading,
+  button,
+  picks,
+  after,
+  extra,
+  chosen,
+  create,
+}: {
+  viewer: ByUser;
+  heading: CatalogKey;
+  button: CatalogKey;
+  picks: ReactNode;
+  after: ReactNode;
+  extra: string[];
+  chosen: boolean;
+  create: (texts: MoneyTexts) => Promise<unknown>;
+}) {
+  const [texts, setTexts] = useState<MoneyTexts>({ title: "", description: "", amount: "" });
+  const set = (name: keyof MoneyTexts) => (value: string) => setTexts((old) => ({ ...old, [name]: value }));
+  const back = () => toDashboard(viewer);
+
+  const submit = async () => {
+    // The keyboard goes away first.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const { title, description, amount } = texts;
+    if (!passesChecks([title, description, amount, ...extra], chosen)) return;
+    const { outcome } = await runWrite("create_msg", () => create(texts));
+    reportWrite(outcome, "created_success", back);
+  };
+
+  const typed: [keyof MoneyTexts, InputKind][] = [
+    ["title", "sentences"],
+    ["description", "sentences"],
+    ["amount", "numeric"],
+  ];
+  return (
+    <FormPage title={t(heading)} onArrow={back}>
+      {picks}
+      {typed.map(([name, kind]) => (
+        <FormInput
+          key={name}
+          id={`money-${name}`}
+          label={t(name)}
+          kind={kind}
+          value={texts[name]}
+          onChange={set(name)}
+        />
+      ))}
+      {after}
+      <SubmitButton label={t(button)} onSubmit={submit} />
+    </FormPage>
+  );
+}
+
+/** The invoice family's form: its drop-downs, the money texts and the status and method words. */
 export function InvoiceForm({
   viewer,
   heading,
@@ -79,70 +141,41 @@ export function InvoiceForm({
   viewer: ByUser;
   heading: CatalogKey;
   button: CatalogKey;
-  /** Every choice the form needs is made. */
   chosen: boolean;
   create: (texts: InvoiceTexts) => Promise<unknown>;
   children: ReactNode;
 }) {
-  const [texts, setTexts] = useState<InvoiceTexts>({
-    title: "",
-    description: "",
-    amount: "",
-    status: "",
-    method: "",
-  });
-  const set = (name: keyof InvoiceTexts) => (value: string) => setTexts((old) => ({ ...old, [name]: value }));
-  const back = () => toDashboard(viewer);
-
-  const submit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const { title, description, amount, status, method } = texts;
-    if (!passesChecks([title, description, amount, status, method], chosen)) return;
-    const { outcome } = await runWrite("create_msg", () => create(texts));
-    reportWrite(outcome, "created_success", back);
-  };
-
+  const [status, setStatus] = useState("");
+  const [method, setMethod] = useState("");
   return (
-    <FormPage title={t(heading)} onArrow={back}>
-      {children}
-      <FormInput
-        id="invoice-title"
-        label={t("title")}
-        kind="sentences"
-        value={texts.title}
-        onChange={set("title")}
-      />
-      <FormInput
-        id="invoice-description"
-        label={t("description")}
-        kind="sentences"
-        value={texts.description}
-        onChange={set("description")}
-      />
-      <FormInput
-        id="invoice-amount"
-        label={t("amount")}
-        kind="numeric"
-        value={texts.amount}
-        onChange={set("amount")}
-      />
-      <FormInput
-        id="invoice-status"
-        label={t("status")}
-        kind="text"
-        readOnly
-        value={texts.status}
-        onTap={() => chooseWord(STATUS_WORDS, (word) => set("status")(t(word)))}
-      />
-      <FormInput
-        id="invoice-method"
-        label={t("method")}
-        kind="text"
-        readOnly
-        value={texts.method}
-        onTap={() => chooseWord(METHOD_WORDS, (word) => set("method")(t(word)))}
-      />
-      <SubmitButton label={t(button)} onSubmit={submit} />
-    </FormPage>
+    <MoneyForm
+      viewer={viewer}
+      heading={heading}
+      button={button}
+      picks={children}
+      extra={[status, method]}
+      chosen={chosen}
+      create={(texts) => create({ ...texts, status, method })}
+      after={
+        <>
+          <FormInput
+            id="invoice-status"
+            label={t("status")}
+            kind="text"
+            readOnly
+            value={status}
+            onTap={() => chooseWord(STATUS_WORDS, (word) => setStatus(t(word)))}
+          />
+          <FormInput
+            id="invoice-method"
+            label={t("method")}
+            kind="text"
+            readOnly
+            value={method}
+            onTap={() => chooseWord(METHOD_WORDS, (word) => setMethod(t(word)))}
+          />
+        </>
+      }
+    />
   );
 }
