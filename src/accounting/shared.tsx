@@ -5,6 +5,7 @@ import { receiptOutline } from "ionicons/icons";
 import { Constants } from "../shell/look/Constants";
 import { Glyph } from "../shell/look/Glyph";
 import { nav } from "../shell/navigator";
+import { FIXED } from "../shell/ui/fixedTexts";
 import { openLink } from "../shell/ui/openLink";
 import "./accounting.css";
 
@@ -67,7 +68,7 @@ export function ExpensesTile(props: ExpensesTileProps) {
       <button
         type="button"
         className="money-row__receipt"
-        aria-label="Comprobante"
+        aria-label={FIXED.receipt}
         aria-disabled={!receipt}
         data-receipt={receipt ? "yes" : "none"}
         onClick={(event) => {

@@ -9,4 +9,5 @@ export const FIXED = {
   sendReceipt: "Enviar comprobante",
   pickAPhoto: "Debes seleccionar una foto",
   sentForReview: "Enviada para revisión",
+  receipt: "Comprobante",
 } as const;
