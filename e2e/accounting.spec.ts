@@ -241,6 +241,8 @@ test.describe("the accounting dashboard", () => {
     test(`${how} from a dashboard of "${userType}" opens ${home}`, async ({ page, servers }) => {
       servers.on("getAmounts", []);
       await open(page, "Accounting", { ...VIEWER, userType });
+      // A person presses back on a dashboard that has come to rest.
+      await expect(page_(page, "home").locator('[data-state="failed"]')).toBeVisible();
       if (how === "arrow") await page_(page, "home").getByRole("button", { name: "Atrás" }).click();
       else await pressBack(page);
       await expectTop(page, home);
