@@ -1,5 +1,7 @@
 import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from "./school";
+import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
+import { teachingHandlers } from "./teaching";
 import { accountingHandlers } from "./accounting";
 
 /** What a handler receives: the decoded fields, in the order they came. */
@@ -40,5 +42,7 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   },
   saveToken: () => [{ result: "success" }],
   ...peopleHandlers,
+  ...teachingHandlers,
+  ...messagingHandlers,
   ...accountingHandlers,
 };

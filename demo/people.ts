@@ -99,7 +99,7 @@ const people: DemoPerson[] = [
   person("42", "student", "Gabriel", "Ibarra Sanz", "2042", at("3", "31", "50444566")),
 ];
 
-/** Everyone of the demo school, as it stands now (for the other demo topics). */
+/** Everyone of the demo school, as it stands now (creations included). */
 export const demoPeople = (): readonly DemoPerson[] => people;
 
 let nextId = 100;
@@ -114,7 +114,7 @@ const COLOURS: Record<DemoPerson["role"], string> = {
 };
 
 /** A round picture with the person's initials, drawn in SVG so the demo needs no network. */
-function picture(p: DemoPerson): string {
+export function picture(p: DemoPerson): string {
   const initials = (p.firstName[0] ?? "") + (p.lastName[0] ?? "");
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="22.5" fill="${COLOURS[p.role]}"/>` +
@@ -122,7 +122,7 @@ function picture(p: DemoPerson): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
+export const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
 
 function row(p: DemoPerson, idKey: string) {
   return { [idKey]: p.id, name: fullName(p), email: p.email, image: picture(p), image_type: "svg" };

@@ -714,7 +714,7 @@ test.describe("the single invoice", () => {
     expect(servers.sent("createSingleInvoice")).toEqual([]);
   });
 
-  test("a new class clears the section and reloads them, the student stays until a section is chosen", async ({
+  test("a new class clears what hangs below it and reloads the sections; a section reloads the students", async ({
     page,
     servers,
   }) => {
@@ -725,9 +725,9 @@ test.describe("the single invoice", () => {
     await expect(select(page, "select_section").locator("option:not([hidden])")).toHaveText([
       "Sección Única",
     ]);
-    await expect(select(page, "select_student").locator("option:checked")).toHaveText("Lucía Gómez");
-    await select(page, "select_section").selectOption({ label: "Sección Única" });
     await expect(select(page, "select_student")).toHaveValue("");
+    await expect(select(page, "select_student")).toBeDisabled();
+    await select(page, "select_section").selectOption({ label: "Sección Única" });
     await expect(select(page, "select_student").locator("option:not([hidden])")).toHaveText([
       "Diego Salazar",
     ]);
@@ -735,6 +735,49 @@ test.describe("the single invoice", () => {
       .getByRole("button", { name: es("create"), exact: true })
       .click();
     await expect(alertMessage(page)).toHaveText(es("important_msg"));
+    expect(servers.sent("getSectionsByClass").map((f) => f[1])).toEqual([
+      ["class_id", "7"],
+      ["class_id", "2"],
+    ]);
+  });
+
+  test("the bulk invoice picks class and section only and sends the section's invoice", async ({
+    page,
+    servers,
+  }) => {
+    servers
+      .on("getClasses", CLASSES)
+      .on("getSectionsByClass", (r) => ({ body: SECTIONS[field(r, "class_id")] ?? [] }))
+      .on("getAmounts", [])
+      .on("createBulkInvoice", [{ result: "success" }]);
+    await open(page, "BulkInvoice", VIEWER);
+    await expect(top(page).locator(".page__title")).toHaveText(es("create_bulk_invoice"));
+    await expect(top(page).locator("select")).toHaveCount(2);
+    await select(page, "select_class").selectOption({ label: "Primero" });
+    await select(page, "select_section").selectOption({ label: "Sección A" });
+    await input(page, "title").fill("Excursión");
+    await input(page, "description").fill("Paracas");
+    await input(page, "amount").fill("120");
+    await word(page, "status", "pending");
+    await word(page, "method", "card");
+    await top(page)
+      .getByRole("button", { name: es("create_invoice"), exact: true })
+      .click();
+    await expectToast(page, es("created_success"), "bottom");
+    await expectTop(page, "Accounting");
+    expect(servers.sent("createBulkInvoice")).toEqual([
+      [
+        ["class_id", "007"],
+        ["section_id", "011"],
+        ["title", "Excursión"],
+        ["description", "Paracas"],
+        ["amount", "120"],
+        ["status", "Pendiente"],
+        ["method", "Tarjeta"],
+        ["authentication_key", KEY],
+      ],
+    ]);
+    expect(servers.sent("getStudentsBySection")).toEqual([]);
   });
 
   test("back returns to the dashboard without a word", async ({ page, servers }) => {
@@ -778,7 +821,10 @@ test.describe("the expense form", () => {
     await page.locator("ion-alert button").click();
 
     await input(page, "date").click();
+    await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
+    await expect(day(page, 2024, 3, 5)).toBeInViewport({ ratio: 1 });
     await day(page, 2024, 3, 5).click();
+    await expect(day(page, 2024, 3, 5)).toHaveAttribute("aria-selected", "true");
     await page.getByRole("button", { name: es("ok_button") }).click();
     await expect(input(page, "date")).toHaveValue("2024-03-05");
     await word(page, "method", "cash");
@@ -805,6 +851,7 @@ test.describe("the expense form", () => {
   test("the picker opens inside its range when today lies past it", async ({ page, servers }) => {
     await openForm(page, servers, "2031-06-15T09:00:00");
     await input(page, "date").click();
+    await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
     await expect(day(page, 2030, 1, 1)).toHaveClass(/calendar-day-active/);
     await page.getByRole("button", { name: es("ok_button") }).click();
     await expect(input(page, "date")).toHaveValue("2030-01-01");

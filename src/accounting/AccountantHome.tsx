@@ -1,17 +1,5 @@
-import { useState } from "react";
-import { DialogHelper } from "../shell/look/DialogHelper";
-import { nav, useSystemBack } from "../shell/navigator";
-import { useDeviceToken } from "../shell/push";
 import { screen } from "../shell/screens";
-import {
-  BirthdaysButton,
-  HomePage,
-  SignOutButton,
-  TileGrid,
-  homeArgs,
-  readHomeSession,
-  type Tile,
-} from "../shell/ui/home";
+import { RoleHome, homeArgs, type Target, type Tile } from "../shell/ui/home";
 
 const { byUser } = homeArgs;
 
@@ -43,26 +31,14 @@ const TILES: Tile[] = [
   },
 ];
 
+// Always for the accountant's role word, whatever the stored role says.
+const BIRTHDAYS: Target = {
+  label: "birthdays",
+  move: "replace",
+  open: (s) => screen("Birthdays", { userType: "accountant", authenticationKey: s.authentication_key }),
+};
+
 /** The accountant's home. Its device token is fetched but never sent to the school. */
 export function AccountantHome() {
-  const [s] = useState(readHomeSession);
-  useDeviceToken({ post: false });
-  useSystemBack(() => DialogHelper.exit());
-  return (
-    <HomePage
-      userName={s.login_user_name}
-      schoolName={s.system_name}
-      start={
-        <BirthdaysButton
-          // Always for the accountant's role word, whatever the stored role says.
-          onTap={() =>
-            void nav.replace("Birthdays", { userType: "accountant", authenticationKey: s.authentication_key })
-          }
-        />
-      }
-      end={<SignOutButton />}
-    >
-      <TileGrid tiles={TILES} session={s} />
-    </HomePage>
-  );
+  return <RoleHome tiles={TILES} birthdays={BIRTHDAYS} postsToken={false} />;
 }

@@ -2,56 +2,39 @@ import { Connector } from "../api/Connector";
 import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import type { ByUser } from "../shell/screens";
-import { FormSelect } from "../shell/ui/form";
-import { useServerData } from "../shell/ui/serverData";
-import { InvoiceForm, decimalText, rowsOf, useChoice, useFailureToast } from "./forms";
+import { CascadeSelects, PickSelect, useClassCascade, usePickList } from "../teaching/shared";
+import { InvoiceForm } from "./forms";
 
 /** One invoice for one student, picked class → section → student. */
 export function SingleInvoice(viewer: ByUser) {
   const { authenticationKey } = viewer;
   // The classes of the whole school, whatever the viewer's role.
-  const classes = useServerData(async () => (await Rows.classesDrop("", "admin")) ?? [], []);
-  const classList = rowsOf(classes.state);
-
-  // Every choice of a class (the same one too) empties and reloads the sections; every choice
-  // of a section does so for the students. A class choice leaves the students as they are.
-  const classChoice = useChoice();
-  const sectionChoice = useChoice();
-  const studentChoice = useChoice();
-
-  const chosenClass = classChoice.pick(classList);
-  const sectionsOf = chosenClass && decimalText(chosenClass.classId);
-  const sections = useServerData(
-    async () => (sectionsOf === null ? [] : ((await Rows.sectionsByClass(sectionsOf)) ?? [])),
-    [classChoice.round],
-  );
-  const sectionList = rowsOf(sections.state);
-  const chosenSection = sectionChoice.pick(sectionList);
-
-  const studentsOf = chosenSection && decimalText(chosenSection.sectionId);
-  const students = useServerData(
+  const cascade = useClassCascade({ userId: "", userType: "admin", withSubjects: false });
+  const sectionId = cascade.sections.id;
+  // Every choice of a section, the same one again too, empties and reloads the students.
+  const students = usePickList(
     async () =>
-      studentsOf === null ? [] : ((await Rows.studentsBySection(studentsOf, authenticationKey)) ?? []),
-    [sectionChoice.round],
+      sectionId === null
+        ? []
+        : ((await Rows.studentsBySection(sectionId, authenticationKey))?.map((s) => ({
+            id: s.studentId,
+            name: s.name,
+          })) ?? null),
+    [sectionId, cascade.sections.round],
   );
-  const studentList = rowsOf(students.state);
-  const chosenStudent = studentChoice.pick(studentList);
-
-  useFailureToast(classes.state);
-  useFailureToast(sections.state);
-  useFailureToast(students.state);
-
+  const [theClass, section, student] = [cascade.classes.chosen, cascade.sections.chosen, students.chosen];
   return (
     <InvoiceForm
       viewer={viewer}
       heading="create_invoice"
       button="create"
-      chosen={chosenClass !== null && chosenSection !== null && chosenStudent !== null}
+      chosen={theClass !== null && section !== null && student !== null}
+      // The invoice carries the ids as the server wrote them.
       create={(texts) =>
         Connector.createSingleInvoice(
-          chosenClass!.classId,
-          chosenSection!.sectionId,
-          chosenStudent!.studentId,
+          theClass!.id,
+          section!.id,
+          student!.id,
           texts.title,
           texts.description,
           texts.amount,
@@ -61,30 +44,8 @@ export function SingleInvoice(viewer: ByUser) {
         )
       }
     >
-      <FormSelect
-        hint={t("select_class")}
-        entries={classList.map((c) => c.name)}
-        chosen={chosenClass && classChoice.index}
-        onChoose={(index) => {
-          classChoice.choose(index);
-          sectionChoice.clear();
-        }}
-      />
-      <FormSelect
-        hint={t("select_section")}
-        entries={sectionList.map((s) => s.name)}
-        chosen={chosenSection && sectionChoice.index}
-        onChoose={(index) => {
-          sectionChoice.choose(index);
-          studentChoice.clear();
-        }}
-      />
-      <FormSelect
-        hint={t("select_student")}
-        entries={studentList.map((s) => s.name)}
-        chosen={chosenStudent && studentChoice.index}
-        onChoose={studentChoice.choose}
-      />
+      <CascadeSelects cascade={cascade} withSubjects={false} />
+      <PickSelect hint={t("select_student")} list={students} />
     </InvoiceForm>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { ByUser } from "../shell/screens";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
@@ -6,7 +6,6 @@ import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import { FormInput, SubmitButton, passesChecks, reportWrite, type InputKind } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
-import type { Loaded } from "../shell/ui/serverData";
 
 /** The three typed texts of every accounting form. */
 export interface MoneyTexts {
@@ -34,37 +33,6 @@ export function chooseWord(words: CatalogKey[], then: (word: CatalogKey) => void
     t("select_an_option"),
     words.map((word) => ({ text: t(word), onChoose: () => then(word) })),
   );
-}
-
-/** The rows of a pick list, or none yet: an empty list until it arrives. */
-export const rowsOf = <T,>(state: Loaded<T[]>): T[] => (state.status === "ready" ? state.data : []);
-
-/** A pick list that fails says so once; an empty one leaves its drop-down empty without a word. */
-export function useFailureToast(state: Loaded<unknown>): void {
-  const failed = state.status === "failed";
-  useEffect(() => {
-    if (failed) feedback.toast(t("query_error"), "bottom");
-  }, [failed, state]);
-}
-
-/**
- * The chosen entry of a drop-down whose list reloads: `round` counts the choices, so each one,
- * even of the entry already chosen, can start a new load of the list below it.
- */
-export function useChoice() {
-  const [choice, setChoice] = useState<{ round: number; index: number | null }>({ round: 0, index: null });
-  return {
-    round: choice.round,
-    index: choice.index,
-    choose: (index: number) => setChoice((old) => ({ round: old.round + 1, index })),
-    clear: () => setChoice((old) => ({ ...old, index: null })),
-    pick: <T,>(list: T[]): T | null => (choice.index === null ? null : (list[choice.index] ?? null)),
-  };
-}
-
-/** An id read as a decimal integer, written back as decimal text ("007" → "7"); null when it is none. */
-export function decimalText(id: string): string | null {
-  return /^[+-]?[0-9]+$/.test(id) ? BigInt(id).toString() : null;
 }
 
 /**

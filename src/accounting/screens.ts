@@ -1,11 +1,9 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import { standIn } from "../shell/ui/standIns";
-import { t } from "../shell/catalog";
 import type { AccountingScreens } from ".";
 import { AccountantHome } from "./AccountantHome";
 import { Accounting } from "./Accounting";
+import { BulkInvoice } from "./BulkInvoice";
 import { CreateExpense } from "./CreateExpense";
-import { toDashboard } from "./forms";
 import { PaymentDetails } from "./PaymentDetails";
 import { SingleInvoice } from "./SingleInvoice";
 
@@ -14,6 +12,6 @@ export const screens: ScreenDefinitions<AccountingScreens> = {
   Accounting: defineScreen(Accounting),
   PaymentDetails: defineScreen(PaymentDetails),
   SingleInvoice: defineScreen(SingleInvoice),
-  BulkInvoice: standIn(t("create_bulk_invoice"), toDashboard),
+  BulkInvoice: defineScreen(BulkInvoice),
   CreateExpense: defineScreen(CreateExpense),
 };

@@ -1,24 +1,14 @@
-import { useState } from "react";
-import { useDeviceToken } from "../shell/push";
-import { DialogHelper } from "../shell/look/DialogHelper";
-import { nav, useSystemBack } from "../shell/navigator";
-import { screen, type ScreenProps } from "../shell/screens";
+import { screen } from "../shell/screens";
 import {
-  BirthdaysButton,
-  HomePage,
-  SignOutButton,
-  TileGrid,
+  RoleHome,
+  academicTarget,
   homeArgs,
-  readHomeSession,
   type HomeSession,
   type Target,
   type Tile,
 } from "../shell/ui/home";
 
-const academic = (feature: ScreenProps["AcademicPicker"]["feature"]) => (s: HomeSession) =>
-  screen("AcademicPicker", { feature, ...homeArgs.byUser(s) });
-
-const { byUser, byViewer, keyOnly } = homeArgs;
+const { byUser, byUserNoKey, byViewer, keyOnly } = homeArgs;
 const picker = (mode: "students" | "routine" | "sections" | "academic") => (s: HomeSession) =>
   screen("ChooseClass", { mode, authenticationKey: s.authentication_key });
 
@@ -35,18 +25,18 @@ const SHEETS = {
     { label: "behavior", move: "replace", open: (s) => screen("Behavior", byUser(s)) },
     { label: "class_routine", move: "replace", open: picker("routine") },
     { label: "teacher_routine", move: "replace", open: () => screen("TeacherRoutine") },
-    { label: "online_exams", move: "replace", open: academic("online_exams") },
-    { label: "homework", move: "replace", open: academic("homework") },
-    { label: "forum", move: "replace", open: academic("forum") },
-    { label: "view_marks", move: "replace", open: academic("view_marks") },
-    { label: "study_material", move: "replace", open: academic("study_material") },
-    { label: "live", move: "replace", open: academic("live") },
+    academicTarget("online_exams"),
+    academicTarget("homework"),
+    academicTarget("forum"),
+    academicTarget("view_marks"),
+    academicTarget("study_material"),
+    academicTarget("live"),
   ],
   library: [
     {
       label: "view_books",
       move: "replace",
-      open: (s) => screen("Library", { userId: s.login_user_id, userType: s.user_type }),
+      open: (s) => screen("Library", byUserNoKey(s)),
     },
     { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", byUser(s)) },
   ],
@@ -57,12 +47,12 @@ const SHEETS = {
   ],
   attendance: [
     { label: "teacher_attendance", move: "replace", open: (s) => screen("TeacherAttendance", keyOnly(s)) },
-    { label: "student_attendance", move: "replace", open: academic("attendance") },
+    academicTarget("attendance", "student_attendance"),
     { label: "teacher_attendance_report", move: "replace", open: () => screen("TeacherAttendanceReport") },
     {
       label: "student_attendance_report",
       move: "replace",
-      open: (s) => screen("StudentAttendancePicker", { userId: s.login_user_id, userType: s.user_type }),
+      open: (s) => screen("StudentAttendancePicker", byUserNoKey(s)),
     },
   ],
   settings: [
@@ -109,26 +99,14 @@ const TILES: Tile[] = [
   { label: "settings", picture: "settings", action: SHEETS.settings },
 ];
 
+// The birthdays list always opens for the administrator, alone in the history.
+const BIRTHDAYS: Target = {
+  label: "birthdays",
+  move: "resetTo",
+  open: (s) => screen("Birthdays", { userType: "admin", authenticationKey: s.authentication_key }),
+};
+
 /** The administrator's dashboard. */
 export function AdminHome() {
-  const [s] = useState(readHomeSession);
-  useDeviceToken({ post: true });
-  useSystemBack(() => DialogHelper.exit());
-  return (
-    <HomePage
-      userName={s.login_user_name}
-      schoolName={s.system_name}
-      start={
-        <BirthdaysButton
-          // The birthdays list always opens for the administrator, alone in the history.
-          onTap={() =>
-            void nav.resetTo("Birthdays", { userType: "admin", authenticationKey: s.authentication_key })
-          }
-        />
-      }
-      end={<SignOutButton />}
-    >
-      <TileGrid tiles={TILES} session={s} />
-    </HomePage>
-  );
+  return <RoleHome tiles={TILES} birthdays={BIRTHDAYS} />;
 }

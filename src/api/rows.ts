@@ -6,9 +6,13 @@ import {
   AmountTotals,
   ClassesDropdown,
   ExpenseCategoryHelper,
+  FillAttendance,
+  FillTeacherAttendance,
   PaymentRecord,
   SectionsDropdown,
+  SemestersDropdown,
   StudentsDropdown,
+  SubjectsDropdown,
   UserAccount,
   readRecords,
 } from "./records";
@@ -39,6 +43,12 @@ export const Rows = {
   classesDrop: (userId: string, userType: string) =>
     rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  subjectsBySection: (sectionId: string, classId: string) =>
+    rowsOf(SubjectsDropdown, Connector.getSubjectsBySection(sectionId, classId)),
+  semestersDrop: () => rowsOf(SemestersDropdown, Connector.semestersDrop()),
+  attendance: (classId: string, sectionId: string, date: string, subjectId: string) =>
+    rowsOf(FillAttendance, Connector.getAttendance(classId, sectionId, date, subjectId)),
+  teacherAttendance: (date: string) => rowsOf(FillTeacherAttendance, Connector.getTeacherAttendance(date)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
   studentsBySection: (sectionId: string, key: string) =>

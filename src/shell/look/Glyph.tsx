@@ -3,6 +3,8 @@ import {
   add,
   arrowBack,
   cardOutline,
+  fileTrayOutline,
+  chatbubblesOutline,
   giftOutline,
   gridOutline,
   helpCircleOutline,
@@ -11,6 +13,7 @@ import {
   logOutOutline,
   peopleOutline,
   personOutline,
+  saveOutline,
   schoolOutline,
   walletOutline,
 } from "ionicons/icons";
@@ -20,6 +23,7 @@ import {
  * our own set. Add a code point here when a screen needs a new one.
  */
 export const GLYPHS: Record<number, string> = {
+  59676: fileTrayOutline,
   59687: logOutOutline,
   59711: schoolOutline,
   59780: arrowBack,
@@ -27,6 +31,8 @@ export const GLYPHS: Record<number, string> = {
   60045: walletOutline,
   60051: cardOutline,
   60109: homeOutline,
+  59802: saveOutline,
+  59902: chatbubblesOutline,
   60220: personOutline,
   60226: lockClosedOutline,
   60230: peopleOutline,

@@ -29,7 +29,7 @@ export function FormInput({
   onChange?: (value: string) => void;
   capitalise?: boolean;
   readOnly?: boolean;
-  /** For a read-only input whose value comes from a sheet or a picker: a tap (or Enter) opens it. */
+  /** A read-only field that opens a choice when tapped: no keyboard comes up. */
   onTap?: () => void;
 }) {
   const password = kind === "password";
@@ -42,29 +42,64 @@ export function FormInput({
         id={id}
         className="form-input"
         type={password ? "password" : "text"}
-        inputMode={kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
+        inputMode={onTap ? "none" : kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
         autoCapitalize={kind === "sentences" && capitalise ? "sentences" : "off"}
         autoCorrect={kind === "sentences" ? undefined : "off"}
         autoComplete="off"
         spellCheck={kind === "sentences"}
-        readOnly={readOnly}
+        readOnly={readOnly || onTap !== undefined}
         value={value}
-        onCopy={password ? noCopy : undefined}
-        onCut={password ? noCopy : undefined}
-        onChange={(event) => onChange?.(event.target.value)}
         onClick={onTap}
         onKeyDown={
           onTap &&
           ((event) => {
-            if (event.key === "Enter" || event.key === " ") {
-              event.preventDefault();
-              onTap();
-            }
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            onTap();
           })
         }
+        onCopy={password ? noCopy : undefined}
+        onCut={password ? noCopy : undefined}
+        onChange={(event) => onChange?.(event.target.value)}
       />
     </>
   );
+}
+
+/** A bold label over a multi-line input that grows with its text; sentences start with a capital. */
+export function FormTextArea({
+  id,
+  label,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className="form-input form-textarea"
+        autoCapitalize="sentences"
+        rows={3}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onInput={(event) => growToFit(event.currentTarget)}
+      />
+    </>
+  );
+}
+
+/** A text area as tall as its text. */
+export function growToFit(area: HTMLTextAreaElement): void {
+  area.style.height = "auto";
+  area.style.height = `${area.scrollHeight}px`;
 }
 
 /** A full-width drop-down that shows its hint until an entry is chosen. */
@@ -73,17 +108,21 @@ export function FormSelect({
   entries,
   chosen,
   onChoose,
+  disabled = false,
 }: {
   hint: string;
   entries: string[];
   chosen: number | null;
   onChoose: (index: number) => void;
+  /** Shows the hint and cannot be opened. */
+  disabled?: boolean;
 }) {
   return (
     <select
       className="form-select"
       aria-label={hint}
       required
+      disabled={disabled}
       value={chosen === null ? "" : String(chosen)}
       onChange={(event) => onChoose(Number(event.target.value))}
     >

@@ -1,11 +1,13 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
+import { DialogHelper } from "../look/DialogHelper";
 import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
-import { nav } from "../navigator";
-import type { ScreenRef } from "../screens";
+import { nav, useSystemBack } from "../navigator";
+import { useDeviceToken } from "../push";
+import { screen, type ScreenProps, type ScreenRef } from "../screens";
 import { signOut } from "../signOut";
 import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
@@ -26,6 +28,7 @@ export const homeArgs = {
     userType: s.user_type,
     authenticationKey: s.authentication_key,
   }),
+  byUserNoKey: (s: HomeSession) => ({ userId: s.login_user_id, userType: s.user_type }),
   byViewer: (s: HomeSession) => ({ userType: s.user_type, authenticationKey: s.authentication_key }),
   keyOnly: (s: HomeSession) => ({ authenticationKey: s.authentication_key }),
 };
@@ -42,6 +45,21 @@ export interface Target {
 
 /** A tile or a bar button opens one target, or a sheet of several (`select_an_option`). */
 export type Action = Target | Target[];
+
+/**
+ * The academic picker for a feature, in the home's place; the entry's label is the feature's
+ * own key unless it says otherwise.
+ */
+export function academicTarget(
+  feature: ScreenProps["AcademicPicker"]["feature"],
+  label: CatalogKey = feature,
+): Target {
+  return {
+    label,
+    move: "replace",
+    open: (s) => screen("AcademicPicker", { feature, ...homeArgs.byUser(s) }),
+  };
+}
 
 export function go(target: Target, s: HomeSession): void {
   void nav[target.move](target.open(s));
@@ -94,24 +112,6 @@ export function BarButton({
   );
 }
 
-/** The bar's birthdays button (white gift); where it leads is the home's own. */
-export function BirthdaysButton({ onTap }: { onTap: () => void }) {
-  return (
-    <BarButton label={t("birthdays")} onTap={onTap}>
-      <Glyph code={60357} size={26} color="#ffffff" />
-    </BarButton>
-  );
-}
-
-/** The bar's sign-out button: forgets the session and shows the sign-in form. */
-export function SignOutButton() {
-  return (
-    <BarButton label={FIXED.exit} onTap={() => void signOut()}>
-      <Glyph code={59687} size={26} color="#ffffff" />
-    </BarButton>
-  );
-}
-
 /**
  * A home on the backdrop: the bar with its buttons at each end, the greeting ("hi_user") and the
  * welcome ("home_msg") with every "%s" filled, then the panel.
@@ -142,5 +142,48 @@ export function HomePage({
         <div className="home__panel">{children}</div>
       </div>
     </div>
+  );
+}
+
+/** The bar's sign-out: every key of the session goes, then the sign-in form. */
+export function SignOutButton() {
+  return (
+    <BarButton label={FIXED.exit} onTap={() => void signOut()}>
+      <Glyph code={59687} size={26} color="#ffffff" />
+    </BarButton>
+  );
+}
+
+/**
+ * A staff role's home as a table: the session read once on opening, the device token fetched
+ * (and posted, unless told otherwise), the exit confirmation on system back, the birthdays at
+ * the left of the bar, sign-out at the right, and the tiles.
+ */
+export function RoleHome({
+  tiles,
+  birthdays,
+  postsToken = true,
+}: {
+  tiles: Tile[];
+  birthdays: Target;
+  /** Whether the device token goes to the school (the librarian's and accountant's do not). */
+  postsToken?: boolean;
+}) {
+  const [s] = useState(readHomeSession);
+  useDeviceToken({ post: postsToken });
+  useSystemBack(() => DialogHelper.exit());
+  return (
+    <HomePage
+      userName={s.login_user_name}
+      schoolName={s.system_name}
+      start={
+        <BarButton label={t(birthdays.label)} onTap={() => go(birthdays, s)}>
+          <Glyph code={60357} size={26} color="#ffffff" />
+        </BarButton>
+      }
+      end={<SignOutButton />}
+    >
+      <TileGrid tiles={tiles} session={s} />
+    </HomePage>
   );
 }

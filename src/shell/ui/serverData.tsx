@@ -66,9 +66,12 @@ export function DataView<T>({
   empty,
   isEmpty = (data) => Array.isArray(data) && data.length === 0,
   none,
+  loading,
   children,
 }: {
   state: Loaded<T>;
+  /** What stands while the request runs, where the screen shows a text instead of the spinner. */
+  loading?: ReactNode;
   empty: EmptyState;
   isEmpty?: (data: T) => boolean;
   /** What stands for a request that gave no list, where the screen has its own picture for it. */
@@ -77,6 +80,7 @@ export function DataView<T>({
 }) {
   switch (state.status) {
     case "loading":
+      if (loading !== undefined) return <>{loading}</>;
       return (
         <div className="data-state" data-state="loading">
           <IonSpinner />
