@@ -1,34 +1,12 @@
 import { screen } from "../shell/screens";
-import { RoleHome, homeArgs, type Target, type Tile } from "../shell/ui/home";
-
-const { byUser } = homeArgs;
+import { RoleHome, SHARED_TILES, homeArgs, replacingTile, type Target, type Tile } from "../shell/ui/home";
 
 /** The grid, left to right and top to bottom; every tile takes the home's place. */
 const TILES: Tile[] = [
-  {
-    label: "chats",
-    picture: "chats",
-    action: { label: "chats", move: "replace", open: (s) => screen("AccountantChatList", byUser(s)) },
-  },
-  {
-    label: "accounting",
-    picture: "accounting",
-    action: { label: "accounting", move: "replace", open: (s) => screen("Accounting", byUser(s)) },
-  },
-  {
-    label: "news",
-    picture: "news",
-    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", byUser(s)) },
-  },
-  {
-    label: "calendar",
-    picture: "calendario",
-    action: {
-      label: "calendar",
-      move: "replace",
-      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
-    },
-  },
+  replacingTile("chats", "chats", (s) => screen("AccountantChatList", homeArgs.byUser(s))),
+  SHARED_TILES.accounting,
+  SHARED_TILES.news,
+  SHARED_TILES.calendar,
 ];
 
 // Always for the accountant's role word, whatever the stored role says.

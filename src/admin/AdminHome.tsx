@@ -1,6 +1,7 @@
 import { screen } from "../shell/screens";
 import {
   RoleHome,
+  SHARED_TILES,
   academicTarget,
   homeArgs,
   type HomeSession,
@@ -75,27 +76,11 @@ const TILES: Tile[] = [
   { label: "users", picture: "contacts", action: SHEETS.users },
   { label: "academic", picture: "academic", action: SHEETS.academic },
   { label: "school_library", picture: "library", action: SHEETS.library },
-  {
-    label: "accounting",
-    picture: "accounting",
-    action: { label: "accounting", move: "replace", open: (s) => screen("Accounting", byUser(s)) },
-  },
-  {
-    label: "news",
-    picture: "news",
-    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", byUser(s)) },
-  },
+  SHARED_TILES.accounting,
+  SHARED_TILES.news,
   { label: "notifications", picture: "notifications", action: SHEETS.notifications },
   { label: "attendance", picture: "citas", action: SHEETS.attendance },
-  {
-    label: "calendar",
-    picture: "calendario",
-    action: {
-      label: "calendar",
-      move: "replace",
-      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
-    },
-  },
+  SHARED_TILES.calendar,
   { label: "settings", picture: "settings", action: SHEETS.settings },
 ];
 

@@ -81,6 +81,20 @@ export interface Tile {
   action: Action;
 }
 
+/** A tile whose screen takes the home's place at once, with no sheet. */
+export function replacingTile(label: CatalogKey, picture: string, open: (s: HomeSession) => ScreenRef): Tile {
+  return { label, picture, action: { label, move: "replace", open } };
+}
+
+/** The tiles several staff homes share, each opened in the home's place. */
+export const SHARED_TILES = {
+  accounting: replacingTile("accounting", "accounting", (s) => screen("Accounting", homeArgs.byUser(s))),
+  news: replacingTile("news", "news", (s) => screen("SchoolNews", homeArgs.byUser(s))),
+  calendar: replacingTile("calendar", "calendario", (s) =>
+    screen("CalendarEvents", { userType: s.user_type }),
+  ),
+};
+
 /** The grid of tiles, left to right and top to bottom. */
 export function TileGrid({ tiles, session: s }: { tiles: Tile[]; session: HomeSession }) {
   return (
