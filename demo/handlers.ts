@@ -2,6 +2,9 @@ import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from ".
 import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
+import { setupHandlers } from "./setup";
+import { familyHandlers } from "./family";
+import { schoolLifeHandlers } from "./schoolLife";
 import { accountingHandlers } from "./accounting";
 
 /** What a handler receives: the decoded fields, in the order they came. */
@@ -44,5 +47,8 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   ...peopleHandlers,
   ...teachingHandlers,
   ...messagingHandlers,
+  ...setupHandlers,
+  ...familyHandlers,
+  ...schoolLifeHandlers,
   ...accountingHandlers,
 };

@@ -97,10 +97,15 @@ const people: DemoPerson[] = [
   person("40", "student", "Nicolás", "Reyes Gil", "2040", at("2", "22", "50444564")),
   person("41", "student", "Daniela", "Chávez Mora", "2041", at("3", "31", "50444565")),
   person("42", "student", "Gabriel", "Ibarra Sanz", "2042", at("3", "31", "50444566")),
+  person("43", "student", "Joaquín", "Gómez Ruiz", "2043", at("3", "31", "50444567")),
 ];
 
 /** Everyone of the demo school, as it stands now (creations included). */
 export const demoPeople = (): readonly DemoPerson[] => people;
+/** Someone of the demo school, by id. */
+export function demoPerson(id: string): DemoPerson | undefined {
+  return people.find((p) => p.id === id);
+}
 
 let nextId = 100;
 
@@ -201,8 +206,13 @@ export const peopleHandlers: Record<string, DemoHandler> = {
   getUserData(request) {
     const found = people.find((p) => p.id === request.field("user_id") && p.role === request.field("type"));
     if (!found) return [];
+    // The family's own editor reads the two surnames apart; the administration's the whole.
+    const [paternal = "", ...maternal] = found.lastName.split(" ");
     return [
       {
+        name: found.firstName,
+        apellido_paterno: paternal,
+        apellido_materno: maternal.join(" "),
         first_name: found.firstName,
         last_name: found.lastName,
         phone: found.phone,
@@ -216,7 +226,10 @@ export const peopleHandlers: Record<string, DemoHandler> = {
     const found = people.find((p) => p.id === request.field("user_id") && p.role === request.field("type"));
     if (!found) return refused;
     found.firstName = request.field("name") ?? found.firstName;
-    found.lastName = request.field("apellido_paterno") ?? found.lastName;
+    const paternal = request.field("apellido_paterno") ?? "";
+    const maternal = request.field("apellido_materno") ?? "";
+    // The administration sends the whole last name twice; the family's editor sends each surname.
+    found.lastName = paternal === maternal ? paternal : `${paternal} ${maternal}`.trim();
     found.phone = request.field("phone") ?? found.phone;
     found.address = request.field("address") ?? found.address;
     found.email = request.field("email") ?? found.email;

@@ -1,12 +1,12 @@
 import { screen } from "../shell/screens";
-import { RoleHome, SHARED_TILES, homeArgs, replacingTile, type Target, type Tile } from "../shell/ui/home";
+import { RoleHome, STAFF_TILES, chatsTile, type Target, type Tile } from "../shell/ui/home";
 
 /** The grid, left to right and top to bottom; every tile takes the home's place. */
 const TILES: Tile[] = [
-  replacingTile("chats", "chats", (s) => screen("AccountantChatList", homeArgs.byUser(s))),
-  SHARED_TILES.accounting,
-  SHARED_TILES.news,
-  SHARED_TILES.calendar,
+  chatsTile("AccountantChatList"),
+  STAFF_TILES.accounting,
+  STAFF_TILES.news,
+  STAFF_TILES.calendar,
 ];
 
 // Always for the accountant's role word, whatever the stored role says.

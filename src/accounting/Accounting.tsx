@@ -7,8 +7,7 @@ import { Glyph } from "../shell/look/Glyph";
 import { nav, useSystemBack } from "../shell/navigator";
 import type { ByUser, ScreenName } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
-import { LoadingPicture } from "../shell/ui/LoadingPicture";
-import { emptyGlyph } from "../shell/ui/pages";
+import { LoadingPicture, emptyGlyph } from "../shell/ui/pages";
 import { DataView, useServerData, type Loaded } from "../shell/ui/serverData";
 import { ExpensesTile } from "./shared";
 import { byRowKey } from "./sorting";
@@ -71,10 +70,10 @@ function useKeptWhileLoading<T>(state: Loaded<T>): Loaded<T> {
 function PageList({ page, round, viewer }: { page: Page; round: number; viewer: ByUser }) {
   const loaded = useServerData(() => page.load(viewer.authenticationKey), [round]);
   const state = useKeptWhileLoading(loaded.state);
-  if (state.status === "loading") return <LoadingPicture />;
   return (
     <DataView
       state={state}
+      loading={<LoadingPicture />}
       none={<LoadingPicture />}
       empty={{ text: t("data_not_found"), icon: emptyGlyph(60051), textFirst: true }}
     >

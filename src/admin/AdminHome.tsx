@@ -1,8 +1,9 @@
 import { screen } from "../shell/screens";
 import {
   RoleHome,
-  SHARED_TILES,
+  STAFF_TILES,
   academicTarget,
+  chatsTile,
   homeArgs,
   type HomeSession,
   type Target,
@@ -33,14 +34,6 @@ const SHEETS = {
     academicTarget("study_material"),
     academicTarget("live"),
   ],
-  library: [
-    {
-      label: "view_books",
-      move: "replace",
-      open: (s) => screen("Library", byUserNoKey(s)),
-    },
-    { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", byUser(s)) },
-  ],
   notifications: [
     { label: "send_sms", move: "replace", open: (s) => screen("SendSMS", keyOnly(s)) },
     { label: "send_emails", move: "replace", open: (s) => screen("SendEmails", keyOnly(s)) },
@@ -68,19 +61,15 @@ const SHEETS = {
 
 /** The grid, left to right and top to bottom. */
 const TILES: Tile[] = [
-  {
-    label: "chats",
-    picture: "chats",
-    action: { label: "chats", move: "replace", open: (s) => screen("ChatList", byUser(s)) },
-  },
+  chatsTile("ChatList"),
   { label: "users", picture: "contacts", action: SHEETS.users },
   { label: "academic", picture: "academic", action: SHEETS.academic },
-  { label: "school_library", picture: "library", action: SHEETS.library },
-  SHARED_TILES.accounting,
-  SHARED_TILES.news,
+  STAFF_TILES.library,
+  STAFF_TILES.accounting,
+  STAFF_TILES.news,
   { label: "notifications", picture: "notifications", action: SHEETS.notifications },
   { label: "attendance", picture: "citas", action: SHEETS.attendance },
-  SHARED_TILES.calendar,
+  STAFF_TILES.calendar,
   { label: "settings", picture: "settings", action: SHEETS.settings },
 ];
 

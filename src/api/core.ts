@@ -1,4 +1,5 @@
 import { platform } from "../platform";
+import { isWebAddress } from "../platform/urls";
 import type { HttpRequest, HttpResponse } from "../platform/http";
 import { encodeMultipart, type MultipartPart } from "./multipart";
 import { session } from "./session";
@@ -309,12 +310,9 @@ function schoolAddress(endpoint: string): string {
   return base + "/api_app/" + endpoint;
 }
 
+/** Only https leaves the app (plain http on loopback in the demo and test builds). */
 function checkedAddress(address: string): string {
-  try {
-    new URL(address);
-  } catch (error) {
-    throw new RequestFailed("bad_address", { cause: error });
-  }
+  if (!isWebAddress(address)) throw new RequestFailed("bad_address");
   return address;
 }
 

@@ -4,15 +4,19 @@ import { GeneralModel } from "./GeneralModel";
 import {
   AccountingRow,
   AmountTotals,
+  Birthday,
+  CalendarEvent,
   ClassesDropdown,
   ExpenseCategoryHelper,
   FillAttendance,
   FillTeacherAttendance,
+  OwnAccount,
   PaymentRecord,
   SectionsDropdown,
   SemestersDropdown,
   StudentsDropdown,
   SubjectsDropdown,
+  SystemSettings,
   UserAccount,
   readRecords,
 } from "./records";
@@ -51,6 +55,11 @@ export const Rows = {
   teacherAttendance: (date: string) => rowsOf(FillTeacherAttendance, Connector.getTeacherAttendance(date)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  ownProfile: (userId: string, userType: string, key: string) =>
+    firstOf(OwnAccount, Connector.getUserProfile(userId, userType, key)),
+  schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
+  schoolEvents: () => rowsOf(CalendarEvent, Connector.getSchoolEvents()),
+  birthdays: (key: string) => rowsOf(Birthday, GeneralModel.getBirthdays(key)),
   studentsBySection: (sectionId: string, key: string) =>
     rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
   expenseCategories: () => rowsOf(ExpenseCategoryHelper, Connector.getCagories()),

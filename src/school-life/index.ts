@@ -8,15 +8,17 @@ import {
 } from "../shell/screens";
 
 export interface SchoolLifeScreens {
-  // Still on their way.
   LibrarianHome: NoProps;
-  Behavior: ByUser;
   Library: ByUserNoKey;
   BookRequest: ByUser;
-  SchoolNews: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
+  // Still on their way.
+  Behavior: ByUser;
+  SchoolNews: ByUser;
   Notifications: ByUser;
+  /** A student's activity timeline; other roles choose one of their children first. */
+  Cronologia: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -34,6 +36,7 @@ registerScreens<SchoolLifeScreens>(
     CalendarEvents: true,
     Birthdays: true,
     Notifications: true,
+    Cronologia: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

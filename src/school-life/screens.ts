@@ -1,15 +1,22 @@
 import { t } from "../shell/catalog";
-import type { ScreenDefinitions } from "../shell/screens";
-import { replaceWithHomeOf, standIn, standInHome } from "../shell/ui/standIns";
+import { defineScreen, type ScreenDefinitions } from "../shell/screens";
+import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import type { SchoolLifeScreens } from ".";
+import { Birthdays } from "./Birthdays";
+import { BookRequest } from "./BookRequest";
+import { CalendarEvents } from "./CalendarEvents";
+import { LibrarianHome } from "./LibrarianHome";
+import { Library } from "./Library";
 
 export const screens: ScreenDefinitions<SchoolLifeScreens> = {
-  LibrarianHome: standInHome(false),
+  LibrarianHome: defineScreen(LibrarianHome),
+  Library: defineScreen(Library),
+  BookRequest: defineScreen(BookRequest),
+  CalendarEvents: defineScreen(CalendarEvents),
+  Birthdays: defineScreen(Birthdays),
   Behavior: standIn(t("behavior"), replaceWithHomeOf),
-  Library: standIn(t("view_books"), replaceWithHomeOf),
-  BookRequest: standIn(t("book_requests"), replaceWithHomeOf),
   SchoolNews: standIn(t("news"), replaceWithHomeOf),
-  CalendarEvents: standIn(t("calendar"), replaceWithHomeOf),
-  Birthdays: standIn(t("birthdays"), replaceWithHomeOf),
   Notifications: standIn(t("notifications"), replaceWithHomeOf),
+  // Shows the family's timeline view once that is built.
+  Cronologia: standIn(t("cronologia"), replaceWithHomeOf),
 };

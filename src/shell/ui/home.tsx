@@ -36,9 +36,16 @@ export const homeArgs = {
 /** How a target takes the home's place. */
 export type Move = "replace" | "push" | "resetTo";
 
+/** A target's text: a catalog key, or a fixed text of the screen's own. */
+export type Label = CatalogKey | { fixed: string };
+
+export function labelText(label: Label): string {
+  return typeof label === "string" ? t(label) : label.fixed;
+}
+
 /** One way out of a home: its label, the screen it opens and how that screen takes the home's place. */
 export interface Target {
-  label: CatalogKey;
+  label: Label;
   move: Move;
   open: (s: HomeSession) => ScreenRef;
 }
@@ -70,7 +77,7 @@ export function runAction(action: Action, s: HomeSession): void {
   if (!Array.isArray(action)) return go(action, s);
   feedback.actionSheet(
     t("select_an_option"),
-    action.map((target) => ({ text: t(target.label), onChoose: () => go(target, s) })),
+    action.map((target) => ({ text: labelText(target.label), onChoose: () => go(target, s) })),
   );
 }
 
@@ -81,19 +88,55 @@ export interface Tile {
   action: Action;
 }
 
-/** A tile whose screen takes the home's place at once, with no sheet. */
-export function replacingTile(label: CatalogKey, picture: string, open: (s: HomeSession) => ScreenRef): Tile {
-  return { label, picture, action: { label, move: "replace", open } };
-}
+/** The tiles that several staff homes share, each replacing the home with its screen. */
+export const STAFF_TILES = {
+  library: {
+    label: "school_library",
+    picture: "library",
+    action: [
+      {
+        label: "view_books",
+        move: "replace",
+        open: (s) => screen("Library", { userId: s.login_user_id, userType: s.user_type }),
+      },
+      { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", homeArgs.byUser(s)) },
+    ],
+  },
+  accounting: {
+    label: "accounting",
+    picture: "accounting",
+    action: {
+      label: "accounting",
+      move: "replace",
+      open: (s) => screen("Accounting", homeArgs.byUser(s)),
+    },
+  },
+  news: {
+    label: "news",
+    picture: "news",
+    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", homeArgs.byUser(s)) },
+  },
+  calendar: {
+    label: "calendar",
+    picture: "calendario",
+    action: {
+      label: "calendar",
+      move: "replace",
+      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
+    },
+  },
+} satisfies Record<string, Tile>;
 
-/** The tiles several staff homes share, each opened in the home's place. */
-export const SHARED_TILES = {
-  accounting: replacingTile("accounting", "accounting", (s) => screen("Accounting", homeArgs.byUser(s))),
-  news: replacingTile("news", "news", (s) => screen("SchoolNews", homeArgs.byUser(s))),
-  calendar: replacingTile("calendar", "calendario", (s) =>
-    screen("CalendarEvents", { userType: s.user_type }),
-  ),
-};
+/** The chats tile of a staff home: its role's own conversation list. */
+export function chatsTile(
+  list: "ChatList" | "TeacherChatList" | "LibrarianChatList" | "AccountantChatList",
+): Tile {
+  return {
+    label: "chats",
+    picture: "chats",
+    action: { label: "chats", move: "replace", open: (s) => screen(list, homeArgs.byUser(s)) },
+  };
+}
 
 /** The grid of tiles, left to right and top to bottom. */
 export function TileGrid({ tiles, session: s }: { tiles: Tile[]; session: HomeSession }) {
@@ -169,9 +212,8 @@ export function SignOutButton() {
 }
 
 /**
- * A staff role's home as a table: the session read once on opening, the device token fetched
- * (and posted, unless told otherwise), the exit confirmation on system back, the birthdays at
- * the left of the bar, sign-out at the right, and the tiles.
+ * A staff home as a table: the greeting, the birthdays button, sign-out, the tiles, the exit
+ * confirmation on system back, and the device token, posted where the role registers it.
  */
 export function RoleHome({
   tiles,
@@ -180,7 +222,6 @@ export function RoleHome({
 }: {
   tiles: Tile[];
   birthdays: Target;
-  /** Whether the device token goes to the school (the librarian's and accountant's do not). */
   postsToken?: boolean;
 }) {
   const [s] = useState(readHomeSession);
@@ -191,7 +232,7 @@ export function RoleHome({
       userName={s.login_user_name}
       schoolName={s.system_name}
       start={
-        <BarButton label={t(birthdays.label)} onTap={() => go(birthdays, s)}>
+        <BarButton label={labelText(birthdays.label)} onTap={() => go(birthdays, s)}>
           <Glyph code={60357} size={26} color="#ffffff" />
         </BarButton>
       }

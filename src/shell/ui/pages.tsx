@@ -194,3 +194,17 @@ export function BarPage({
     </div>
   );
 }
+
+/** The app's mark, shown still where a list waits for its answer in place of a spinner. */
+export function LoadingPicture() {
+  return (
+    <div className="data-state" data-state="waiting">
+      <svg className="loading-picture" viewBox="0 0 64 64" role="img" aria-label={FIXED.loading}>
+        <circle cx="32" cy="32" r="30" fill={Constants.colorHome} />
+        <path d="M12 27 32 17l20 10-20 10z" fill="#ffffff" />
+        <path d="M20 32v9c0 3 6 6 12 6s12-3 12-6v-9l-12 6z" fill="#ffffff" opacity="0.85" />
+        <path d="M50 28v11" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
