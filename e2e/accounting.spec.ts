@@ -181,11 +181,8 @@ test.describe("the accounting dashboard", () => {
     for (const list of LISTS) servers.on(list, { text: "" });
     await open(page, "Accounting", VIEWER);
     await expect(page_(page, "payments").locator('[data-state="failed"]')).toHaveText(es("query_error"));
-    await expect(page_(page, "home").locator(".loading-picture img")).toHaveAttribute(
-      "src",
-      "assets/logo-x.png",
-    );
-    await expect(page_(page, "expenses").locator(".loading-picture")).toHaveCount(1);
+    await expect(page_(page, "home").locator('[data-state="waiting"] .loading-picture')).toBeVisible();
+    await expect(page_(page, "expenses").locator('[data-state="waiting"] .loading-picture')).toHaveCount(1);
     await expect(page_(page, "home").locator("[data-total]")).toHaveText(["0.00", "0.00"]);
     for (const list of LISTS) expect(servers.sent(list)).toHaveLength(1);
   });
