@@ -223,14 +223,6 @@ export const accountingHandlers: Record<string, DemoHandler> = {
       invoice_url: i.receipt,
     })),
   getExpenseCategory: () => CATEGORIES,
-  getStudentsBySection(request) {
-    const sectionId = request.field("section_id");
-    return demoPeople()
-      .filter(
-        (p) => p.role === "student" && sectionId !== undefined && Number(p.sectionId) === Number(sectionId),
-      )
-      .map((p) => ({ student_id: p.id, name: nameOf(p) }));
-  },
   getPaymentDetails(request) {
     const invoice = invoiceOf(request.field("payment_id"), request.field("payment_type"));
     return invoice ? [details(invoice)] : [];

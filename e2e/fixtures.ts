@@ -198,3 +198,15 @@ export async function openScreen(page: Page, name: string, props: object = {}) {
     [name, props] as const,
   );
 }
+
+/** Opens a screen on top of the one shown, with the given props. */
+export async function openOnTop(page: Page, name: string, props: object = {}) {
+  await page.evaluate(
+    ([name, props]) =>
+      (window as unknown as { __app: { openOnTop(n: string, p: object): Promise<void> } }).__app.openOnTop(
+        name,
+        props,
+      ),
+    [name, props] as const,
+  );
+}

@@ -4,12 +4,14 @@ import { GeneralModel } from "./GeneralModel";
 import {
   AccountingRow,
   AmountTotals,
+  BehaviorComments,
   Birthday,
   CalendarEvent,
   ClassesDropdown,
   ExpenseCategoryHelper,
   FillAttendance,
   FillTeacherAttendance,
+  News,
   OwnAccount,
   PaymentRecord,
   SectionsDropdown,
@@ -17,6 +19,7 @@ import {
   StudentsDropdown,
   SubjectsDropdown,
   SystemSettings,
+  TopicoComments,
   UserAccount,
   readRecords,
 } from "./records";
@@ -47,6 +50,8 @@ export const Rows = {
   classesDrop: (userId: string, userType: string) =>
     rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  studentsBySection: (sectionId: string, key: string) =>
+    rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
   subjectsBySection: (sectionId: string, classId: string) =>
     rowsOf(SubjectsDropdown, Connector.getSubjectsBySection(sectionId, classId)),
   semestersDrop: () => rowsOf(SemestersDropdown, Connector.semestersDrop()),
@@ -60,8 +65,9 @@ export const Rows = {
   schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
   schoolEvents: () => rowsOf(CalendarEvent, Connector.getSchoolEvents()),
   birthdays: (key: string) => rowsOf(Birthday, GeneralModel.getBirthdays(key)),
-  studentsBySection: (sectionId: string, key: string) =>
-    rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
+  behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
+  topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
+  news: () => rowsOf(News, Connector.getNews()),
   expenseCategories: () => rowsOf(ExpenseCategoryHelper, Connector.getCagories()),
   amounts: (key: string) => firstOf(AmountTotals, Connector.getAmounts(key)),
   accountingRecent: (key: string) => rowsOf(AccountingRow, GeneralModel.getAccountingRecent(key)),

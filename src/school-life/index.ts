@@ -6,17 +6,22 @@ import {
   type ByViewer,
   type NoProps,
 } from "../shell/screens";
+import type { BehaviorDetailsProps } from "./BehaviorDetails";
+import type { TopicoDetailsProps } from "./TopicoDetails";
 
 export interface SchoolLifeScreens {
+  SchoolNews: ByUser;
+  Notifications: ByUser;
+  BehaviorDetails: BehaviorDetailsProps;
+  TopicoDetails: TopicoDetailsProps;
   LibrarianHome: NoProps;
   Library: ByUserNoKey;
   BookRequest: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
-  // Still on their way.
   Behavior: ByUser;
-  SchoolNews: ByUser;
-  Notifications: ByUser;
+  CreateBehavior: ByUser;
+  // Still on their way.
   /** A student's activity timeline; other roles choose one of their children first. */
   Cronologia: ByUser;
 }
@@ -36,6 +41,9 @@ registerScreens<SchoolLifeScreens>(
     CalendarEvents: true,
     Birthdays: true,
     Notifications: true,
+    BehaviorDetails: true,
+    CreateBehavior: true,
+    TopicoDetails: true,
     Cronologia: true,
   },
   () => import("./screens").then((m) => m.screens),

@@ -2,11 +2,17 @@ import { t } from "../shell/catalog";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
 import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import type { SchoolLifeScreens } from ".";
+import { Behavior } from "./Behavior";
+import { BehaviorDetails } from "./BehaviorDetails";
 import { Birthdays } from "./Birthdays";
 import { BookRequest } from "./BookRequest";
 import { CalendarEvents } from "./CalendarEvents";
+import { CreateBehavior } from "./CreateBehavior";
 import { LibrarianHome } from "./LibrarianHome";
 import { Library } from "./Library";
+import { Notifications } from "./Notifications";
+import { SchoolNews } from "./SchoolNews";
+import { TopicoDetails } from "./TopicoDetails";
 
 export const screens: ScreenDefinitions<SchoolLifeScreens> = {
   LibrarianHome: defineScreen(LibrarianHome),
@@ -14,9 +20,13 @@ export const screens: ScreenDefinitions<SchoolLifeScreens> = {
   BookRequest: defineScreen(BookRequest),
   CalendarEvents: defineScreen(CalendarEvents),
   Birthdays: defineScreen(Birthdays),
-  Behavior: standIn(t("behavior"), replaceWithHomeOf),
-  SchoolNews: standIn(t("news"), replaceWithHomeOf),
-  Notifications: standIn(t("notifications"), replaceWithHomeOf),
+  SchoolNews: defineScreen(SchoolNews),
+  // Push messages are not shown while the list is open.
+  Notifications: defineScreen(Notifications, { pushHook: false }),
+  BehaviorDetails: defineScreen(BehaviorDetails),
+  TopicoDetails: defineScreen(TopicoDetails),
+  Behavior: defineScreen(Behavior),
+  CreateBehavior: defineScreen(CreateBehavior),
   // Shows the family's timeline view once that is built.
   Cronologia: standIn(t("cronologia"), replaceWithHomeOf),
 };

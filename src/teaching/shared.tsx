@@ -118,6 +118,24 @@ export function useClassCascade({
 }
 
 /**
+ * The students of the cascade's chosen section. Every choice of a section, the same one again
+ * too, empties and reloads them; with no section chosen the list stays empty.
+ */
+export function useSectionStudents(cascade: ClassCascade, authenticationKey: string): PickList {
+  const sectionId = cascade.sections.id;
+  return usePickList(
+    async () =>
+      sectionId === null
+        ? NO_ROWS
+        : ((await Rows.studentsBySection(sectionId, authenticationKey))?.map((s) => ({
+            id: s.studentId,
+            name: s.name,
+          })) ?? null),
+    [sectionId, cascade.sections.round, authenticationKey],
+  );
+}
+
+/**
  * One drop-down of a pick list: its hint until a row is chosen, closed while the list is empty
  * or still coming, and "query_error" under it when the list could not be had.
  */

@@ -28,6 +28,7 @@ export {
   News,
   getBooks,
   getRequests,
+  NotificationRecord,
   CalendarEvent,
   Birthday,
 } from "./schoolLife";

@@ -173,3 +173,26 @@ export class Birthday {
     return new Birthday(fields(obj));
   }
 }
+
+/** A notification kept for a parent or a student. */
+export class NotificationRecord {
+  readonly id: string;
+  readonly notify: string;
+  readonly originalName: string;
+  readonly time: string;
+  readonly subject: string;
+  readonly date: string;
+
+  private constructor(f: Fields) {
+    this.id = f.text("id");
+    this.notify = f.text("notify");
+    this.originalName = f.text("original_name");
+    this.time = f.text("time");
+    this.subject = f.text("subject");
+    this.date = f.text("date");
+  }
+
+  static fromJson(obj: Record<string, unknown>): NotificationRecord {
+    return new NotificationRecord(fields(obj));
+  }
+}

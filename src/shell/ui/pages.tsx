@@ -168,6 +168,8 @@ export function BarPage({
   onArrow,
   onSystemBack = onArrow,
   backdrop = false,
+  grey = false,
+  actions,
   children,
   after,
 }: {
@@ -176,18 +178,23 @@ export function BarPage({
   onSystemBack?: () => void;
   /** The two-band backdrop under the content. */
   backdrop?: boolean;
+  /** The light grey page of the details screens instead of white. */
+  grey?: boolean;
+  /** Buttons at the right end of the bar. */
+  actions?: ReactNode;
   children: ReactNode;
   after?: ReactNode;
 }) {
   useSystemBack(onSystemBack);
   return (
-    <div className="screen-body">
+    <div className={grey ? "screen-body screen-body--grey" : "screen-body"}>
       {backdrop && <HeaderInner />}
       <header className="app-bar">
         <button type="button" className="screen-bar__back" aria-label={FIXED.back} onClick={onArrow}>
           <Glyph code={59780} color="#ffffff" />
         </button>
         {typeof title === "string" ? <h1 className="app-bar__title">{title}</h1> : title}
+        {actions}
       </header>
       <div className="bar-page">{children}</div>
       {after}

@@ -92,19 +92,19 @@ export function DataView<T>({
     case "failed":
       return <QueryError />;
     case "ready":
-      if (isEmpty(state.data)) {
-        return (
-          <div
-            className={empty.textFirst ? "data-state data-state--text-first" : "data-state"}
-            data-state="empty"
-          >
-            {empty.icon}
-            <p>{empty.text}</p>
-          </div>
-        );
-      }
+      if (isEmpty(state.data)) return <EmptyView empty={empty} />;
       return <>{children(state.data)}</>;
   }
+}
+
+/** The screen's own empty state: its text and large icon. */
+export function EmptyView({ empty }: { empty: EmptyState }) {
+  return (
+    <div className={empty.textFirst ? "data-state data-state--text-first" : "data-state"} data-state="empty">
+      {empty.icon}
+      <p>{empty.text}</p>
+    </div>
+  );
 }
 
 function QueryError() {
