@@ -6,6 +6,7 @@ import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
+import { lessonsHandlers } from "./lessons";
 import { accountingHandlers } from "./accounting";
 
 /** What a handler receives: the decoded fields, in the order they came. */
@@ -70,5 +71,6 @@ export const schoolHandlers = answeredOnce(
   familyHandlers,
   schoolLifeHandlers,
   newsAndReportsHandlers,
+  lessonsHandlers,
   accountingHandlers,
 );

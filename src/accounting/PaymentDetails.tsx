@@ -163,6 +163,7 @@ export function PaymentDetails({
         { text: t("select_photo"), onChoose: () => void pick("gallery") },
         { text: t("take_photo"), onChoose: () => void pick("camera") },
       ],
+      undefined,
       { cancel: false },
     );
 

@@ -82,6 +82,8 @@ interface ModalState {
   render: Render;
   open: boolean;
   dismissable: boolean;
+  /** A class of the screen's own look, besides the kind's. */
+  cssClass?: string;
 }
 let modals: { sheet?: ModalState; popup?: ModalState } = {};
 const listeners = new Set<() => void>();
@@ -157,13 +159,20 @@ export const feedback = {
    * An iOS-style choice with "cancel" (unless `cancel` is false: then only a tap outside closes
    * it); the sheet is gone before the choice runs.
    */
-  actionSheet(title: string, entries: SheetEntry[], { cancel = true }: { cancel?: boolean } = {}): void {
+  actionSheet(
+    title: string,
+    entries: SheetEntry[],
+    cssClass?: string,
+    { cancel = true }: { cancel?: boolean } = {},
+  ): void {
     define();
     let chosen: (() => void) | undefined;
     void actionSheetController
       .create({
-        header: title,
+        // An empty title leaves the sheet without a heading.
+        header: title === "" ? undefined : title,
         mode: "ios",
+        cssClass,
         buttons: [
           ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
           ...(cancel ? [{ text: t("cancel"), role: "cancel" }] : []),
@@ -211,8 +220,8 @@ export const feedback = {
   },
 
   /** A modal sheet from the bottom edge. */
-  sheet(render: Render): void {
-    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true } });
+  sheet(render: Render, cssClass?: string): void {
+    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true, cssClass } });
   },
 
   /** A dialog in the middle of the screen; `dismissable` lets a tap outside or back close it. */
@@ -247,7 +256,7 @@ function HostedModal({ kind, state }: { kind: "sheet" | "popup"; state?: ModalSt
     <IonModal
       isOpen={state?.open ?? false}
       backdropDismiss={state?.dismissable ?? true}
-      className={sheet ? "bottom-sheet" : "popup-dialog"}
+      className={[sheet ? "bottom-sheet" : "popup-dialog", state?.cssClass ?? ""].join(" ").trim()}
       initialBreakpoint={sheet ? 1 : undefined}
       breakpoints={sheet ? [0, 1] : undefined}
       onDidDismiss={() => state && closeModal(kind, state.id)}
