@@ -8,6 +8,7 @@ import { familyHandlers } from "./family";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
+import { accountingHandlers } from "./accounting";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -73,4 +74,5 @@ export const schoolHandlers = answeredOnce(
   newsAndReportsHandlers,
   lessonsHandlers,
   reportHandlers,
+  accountingHandlers,
 );

@@ -22,6 +22,24 @@ const SCREENS: Row[] = [
   { screen: "ParentHome", role: "parent", props: {} },
   { screen: "StudentHome", role: "student", props: {} },
   { screen: "LibrarianHome", role: "librarian", props: {} },
+  { screen: "AccountantHome", role: "accountant", props: {} },
+  { screen: "Accounting", role: "accountant", props: byUser("accountant") },
+  {
+    screen: "PaymentDetails",
+    role: "parent",
+    props: {
+      paymentId: "2",
+      userType: "parent",
+      userId: "12",
+      paymentType: "invoice",
+      authenticationKey: KEY,
+    },
+  },
+  ...["SingleInvoice", "BulkInvoice", "CreateExpense"].map((screen) => ({
+    screen,
+    role: "accountant",
+    props: byUser("accountant"),
+  })),
   ...["Admins", "Teachers", "Parents", "Accountants", "Librarians"].map((screen) => ({
     screen,
     role: "admin",

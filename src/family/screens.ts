@@ -37,6 +37,7 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   Attendance_day: standIn(t("attendance"), toParentHome),
   ParentNotas: standIn(t("view_marks"), toParentHome),
   ParentPayments: standIn("Pagos", toParentHome),
+  MyStudentPayments: standIn(t("my_payments"), toStudentHome),
   ParentTeachers: standIn("Profesores", toParentHome),
   ParentRoutine: standIn("Horario de clases", toParentHome),
 };

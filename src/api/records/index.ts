@@ -48,4 +48,5 @@ export {
   MothsDropdown,
   ExpenseCategoryHelper,
 } from "./pickLists";
+export { AccountingRow, AmountTotals, PaymentRecord } from "./accounting";
 export { readRecords } from "./read";
