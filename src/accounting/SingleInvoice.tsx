@@ -1,8 +1,7 @@
 import { Connector } from "../api/Connector";
-import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import type { ByUser } from "../shell/screens";
-import { CascadeSelects, PickSelect, useClassCascade, usePickList } from "../teaching/shared";
+import { CascadeSelects, PickSelect, useClassCascade, useSectionStudents } from "../teaching/shared";
 import { InvoiceForm } from "./forms";
 
 /** One invoice for one student, picked class → section → student. */
@@ -10,18 +9,7 @@ export function SingleInvoice(viewer: ByUser) {
   const { authenticationKey } = viewer;
   // The classes of the whole school, whatever the viewer's role.
   const cascade = useClassCascade({ userId: "", userType: "admin", withSubjects: false });
-  const sectionId = cascade.sections.id;
-  // Every choice of a section, the same one again too, empties and reloads the students.
-  const students = usePickList(
-    async () =>
-      sectionId === null
-        ? []
-        : ((await Rows.studentsBySection(sectionId, authenticationKey))?.map((s) => ({
-            id: s.studentId,
-            name: s.name,
-          })) ?? null),
-    [sectionId, cascade.sections.round],
-  );
+  const students = useSectionStudents(cascade, authenticationKey);
   const [theClass, section, student] = [cascade.classes.chosen, cascade.sections.chosen, students.chosen];
   return (
     <InvoiceForm
