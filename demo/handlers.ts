@@ -4,6 +4,7 @@ import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
+import { familyHomeHandlers } from "./familyHome";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 
@@ -49,6 +50,7 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   ...messagingHandlers,
   ...setupHandlers,
   ...familyHandlers,
+  ...familyHomeHandlers,
   ...schoolLifeHandlers,
   ...newsAndReportsHandlers,
 };

@@ -16,6 +16,7 @@ import {
   SubjectsDropdown,
   SystemSettings,
   TopicoComments,
+  Transparencia,
   UserAccount,
   readRecords,
 } from "./records";
@@ -64,4 +65,5 @@ export const Rows = {
   behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
   topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
   news: () => rowsOf(News, Connector.getNews()),
+  transparencia: () => rowsOf(Transparencia, GeneralModel.getTransparencia()),
 };

@@ -9,4 +9,7 @@ export const FAMILY = {
   ok: "Ok",
   close: "Cerrar",
   menu: "Menú",
+  documents: "Documentos Importantes",
+  /** Ends in a blank: the year follows it directly. */
+  academicYear: "Año académico ",
 } as const;

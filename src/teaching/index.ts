@@ -24,6 +24,7 @@ export interface TeachingScreens {
   TakeAttendance: TeachingContext & { date: string };
   TeacherAttendance: AuthOnly;
   // Still on their way.
+  ForumRead: TeachingContext & { postCode: string; parentId?: string };
   OnlineExams: TeachingContext;
   AdminHomework: TeachingContext;
   Forums: TeachingContext;
@@ -48,6 +49,7 @@ registerScreens<TeachingScreens>(
     AcademicPicker: true,
     TakeAttendance: true,
     TeacherAttendance: true,
+    ForumRead: true,
     OnlineExams: true,
     AdminHomework: true,
     Forums: true,

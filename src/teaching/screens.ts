@@ -2,7 +2,7 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { defineScreen, type ByUser, type ScreenDefinitions } from "../shell/screens";
 import { resetToHomeOf, standIn } from "../shell/ui/standIns";
-import type { AcademicFeature, TeachingScreens } from ".";
+import type { AcademicFeature, TeachingContext, TeachingScreens } from ".";
 import { AcademicPicker } from "./AcademicPicker";
 import { TakeAttendance } from "./TakeAttendance";
 import { TeacherAttendance } from "./TeacherAttendance";
@@ -16,6 +16,23 @@ const toPicker =
   ({ userId, userType, authenticationKey }: ByUser) =>
     void nav.replace("AcademicPicker", { feature, userId, userType, authenticationKey });
 
+/** Forum posts go back to a fresh topic list of the user type; other types stay. */
+function toTopics(p: TeachingContext & { parentId?: string }): void {
+  if (p.userType === "parent") {
+    void nav.replace("ParentForums", {
+      studentId: p.userId,
+      subjectId: p.subjectId,
+      parentId: p.parentId ?? "",
+      authenticationKey: p.authenticationKey,
+    });
+  } else if (p.userType === "student") {
+    void nav.replace("StudentForums", { userId: p.userId, authenticationKey: p.authenticationKey });
+  } else if (p.userType === "admin" || p.userType === "teacher") {
+    const { classId, sectionId, subjectId, userId, userType, authenticationKey } = p;
+    void nav.replace("Forums", { classId, sectionId, subjectId, userId, userType, authenticationKey });
+  }
+}
+
 export const screens: ScreenDefinitions<TeachingScreens> = {
   TeacherHome: defineScreen(TeacherHome),
   AcademicPicker: defineScreen(AcademicPicker),
@@ -24,6 +41,7 @@ export const screens: ScreenDefinitions<TeachingScreens> = {
   OnlineExams: standIn(t("online_exams"), toPicker("online_exams")),
   AdminHomework: standIn(t("homework"), toPicker("homework")),
   Forums: standIn(t("forum"), toPicker("forum")),
+  ForumRead: standIn(t("forum_messages"), toTopics),
   StudyMaterial: standIn(t("study_material"), toPicker("study_material")),
   LiveClasses: standIn(t("live_classes"), toPicker("live")),
   ViewMarks: standIn(t("student_marks"), toPicker("view_marks")),

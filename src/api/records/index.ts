@@ -19,7 +19,13 @@ export {
   HomeworkDeliveries,
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
-export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
+export {
+  Transparencia,
+  getAnunciosHome,
+  getCronologia,
+  getCronologiaHome,
+  type CronologiaHomeFields,
+} from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export {
   getBehaviors,

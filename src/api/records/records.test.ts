@@ -26,6 +26,7 @@ import {
   TopicoComments,
   User,
   getAllChats,
+  Transparencia,
   getAnunciosHome,
   getBehaviors,
   getBooks,
@@ -158,6 +159,14 @@ const shapes: Record<string, Shape> = {
       ["url", "url"],
       ["title", "title"],
       ["id", "id"],
+    ],
+  },
+  Transparencia: {
+    reader: Transparencia,
+    texts: [
+      ["title", "title"],
+      ["year", "year"],
+      ["file", "file"],
     ],
   },
   getBehaviors: {

@@ -1,0 +1,2 @@
+// What the family portal lends other folders: the activity timeline view.
+export { CronologiaHome, type CronologiaHomeProps } from "./CronologiaHome";
