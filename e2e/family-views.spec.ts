@@ -4,7 +4,9 @@ import {
   SCHOOL,
   expect,
   expectTop,
+  openOnTop,
   openScreen,
+  pressBack,
   stack,
   storeSession,
   test,
@@ -519,4 +521,118 @@ test("the sign-in screen loads no carousel code; a family home does", async ({ p
   );
   await expectTop(page, "ParentHome");
   await expect.poll(carouselLoaded).toBe(true);
+});
+
+// The timeline's own screen, which embeds the same view.
+test.describe("timeline screen", () => {
+  const screenView = (page: Page) => page.locator('[data-screen="Cronologia"] [data-view="CronologiaHome"]');
+  const childBox = (page: Page) =>
+    page.locator("[data-screen]").getByRole("button", { name: es("select_student"), exact: true });
+  const ownFields = (studentId: string, login: string, role: string, key: string) => [
+    ["student_id", studentId],
+    ["isHome", ""],
+    ["login_user_id", login],
+    ["login_type", role],
+    ["authentication_key", key],
+    ["from", ""],
+    ["to", ""],
+  ];
+
+  test("a student sees the own timeline at once, without its home line, and no children are asked for", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getCronologiaHome", { body: period() });
+    await storeSession(page, SESSIONS.student);
+    await openScreen(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
+    await expect(screenView(page).locator(".cronologia__row")).toHaveCount(2);
+    await expect(screenView(page).locator(".cronologia__home-line")).toHaveCount(0);
+    expect(servers.sent("getCronologiaHome")).toEqual([ownFields("31", "31", "student", "key-31")]);
+    expect(servers.endpoints()).not.toContain("getChildrens");
+    await expect(childBox(page)).toHaveText(es("select_student"));
+  });
+
+  test("a parent chooses a child; each choice loads that child's timeline afresh", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getChildrens", [
+      { student_id: "007", student_name: "Lucía Gómez Ruiz" },
+      { student_id: "43", student_name: "Joaquín Gómez Ruiz" },
+    ]);
+    servers.on("getCronologiaHome", { body: period() });
+    await storeSession(page, SESSIONS.parent);
+    await openScreen(page, "Cronologia", { userId: "12", userType: "parent", authenticationKey: "key-12" });
+    await expect
+      .poll(() => servers.sent("getChildrens"))
+      .toEqual([
+        [
+          ["parent_id", "12"],
+          ["authentication_key", "key-12"],
+        ],
+      ]);
+    await expect(screenView(page)).toHaveCount(0);
+    const choose = async (name: string) => {
+      await childBox(page).click();
+      await page.locator("[data-screen]").getByRole("option", { name, exact: true }).click();
+    };
+    await choose("Lucía Gómez Ruiz");
+    await expect(screenView(page).locator(".cronologia__row")).toHaveCount(2);
+    await choose("Joaquín Gómez Ruiz");
+    await choose("Joaquín Gómez Ruiz");
+    await expect.poll(() => servers.sent("getCronologiaHome").length).toBe(3);
+    expect(servers.sent("getCronologiaHome")).toEqual([
+      ownFields("007", "12", "parent", "key-12"),
+      ownFields("43", "12", "parent", "key-12"),
+      ownFields("43", "12", "parent", "key-12"),
+    ]);
+  });
+
+  test("homework takes the screen's place; an exam opens on top of it", async ({ page, servers }) => {
+    servers.on("getCronologiaHome", {
+      body: period({
+        records: [row("TAREA", { post_code: "HW-1" }), row("EXÁMENES EN LÍNEA", { post_code: "EX-1" })],
+      }),
+    });
+    await storeSession(page, SESSIONS.student);
+    await openScreen(page, "StudentHome");
+    await openOnTop(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
+    await screenView(page).locator(".cronologia__row").nth(1).click();
+    await expectTop(page, "StudentExamDetails");
+    expect(await stack(page)).toEqual(["StudentHome", "Cronologia", "StudentExamDetails"]);
+    await openScreen(page, "StudentHome");
+    await openOnTop(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
+    await screenView(page).locator(".cronologia__row").nth(0).click();
+    await expectTop(page, "StudentHomeworkDetails");
+    expect(await stack(page)).toEqual(["StudentHome", "StudentHomeworkDetails"]);
+  });
+
+  const BACKS: { userType: string; arrow: string | null; system: string }[] = [
+    { userType: "teacher", arrow: "TeacherHome", system: "TeacherHome" },
+    { userType: "parent", arrow: "ParentHome", system: "ParentHome" },
+    { userType: "visitor", arrow: null, system: "ParentHome" },
+  ];
+  for (const { userType, arrow, system } of BACKS) {
+    test(`${userType}: the arrow ${arrow ? `opens ${arrow}` : "does nothing"}, system back opens ${system}`, async ({
+      page,
+      servers,
+    }) => {
+      servers.on("getChildrens", []);
+      await storeSession(page, SESSIONS.parent);
+      const props = { userId: "12", userType, authenticationKey: "key-12" };
+      await openScreen(page, "Cronologia", props);
+      await expectTop(page, "Cronologia");
+      await page.locator("[data-screen]").getByRole("button", { name: "Atrás" }).click();
+      if (arrow) await expectTop(page, arrow);
+      else {
+        await page.waitForTimeout(300);
+        await expectTop(page, "Cronologia");
+      }
+      await openScreen(page, "Cronologia", props);
+      await expectTop(page, "Cronologia");
+      await pressBack(page);
+      await expectTop(page, system);
+      expect(await stack(page)).toEqual([system]);
+    });
+  }
 });

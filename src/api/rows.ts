@@ -3,6 +3,7 @@ import type { Json } from "./core";
 import { GeneralModel } from "./GeneralModel";
 import {
   BehaviorComments,
+  ChildrensDropdown,
   Birthday,
   CalendarEvent,
   ClassesDropdown,
@@ -65,5 +66,7 @@ export const Rows = {
   behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
   topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
   news: () => rowsOf(News, Connector.getNews()),
+  childrens: (parentId: string, key: string) =>
+    rowsOf(ChildrensDropdown, Connector.getChildrens(parentId, key)),
   transparencia: () => rowsOf(Transparencia, GeneralModel.getTransparencia()),
 };

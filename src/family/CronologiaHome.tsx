@@ -7,6 +7,7 @@ import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
+import "./family.css";
 
 export interface CronologiaHomeProps {
   userId: string;
