@@ -2,11 +2,18 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { defineScreen, type ByUser, type ScreenDefinitions } from "../shell/screens";
 import { resetToHomeOf, standIn } from "../shell/ui/standIns";
-import type { AcademicFeature, TeachingContext, TeachingScreens } from ".";
+import type { AcademicFeature, TeachingScreens } from ".";
 import { AcademicPicker } from "./AcademicPicker";
 import { TakeAttendance } from "./TakeAttendance";
 import { TeacherAttendance } from "./TeacherAttendance";
 import { TeacherHome } from "./TeacherHome";
+import { CreateForum } from "./CreateForum";
+import { CreateHomework } from "./CreateHomework";
+import { CreateLive } from "./CreateLive";
+import { ExamDetails } from "./ExamDetails";
+import { ForumRead } from "./ForumRead";
+import { HomeworkDetails } from "./HomeworkDetails";
+import { teachingList } from "./TeachingList";
 
 const toDashboard = () => void nav.replace("AdminHome");
 
@@ -16,34 +23,22 @@ const toPicker =
   ({ userId, userType, authenticationKey }: ByUser) =>
     void nav.replace("AcademicPicker", { feature, userId, userType, authenticationKey });
 
-/** Forum posts go back to a fresh topic list of the user type; other types stay. */
-function toTopics(p: TeachingContext & { parentId?: string }): void {
-  if (p.userType === "parent") {
-    void nav.replace("ParentForums", {
-      studentId: p.userId,
-      subjectId: p.subjectId,
-      parentId: p.parentId ?? "",
-      authenticationKey: p.authenticationKey,
-    });
-  } else if (p.userType === "student") {
-    void nav.replace("StudentForums", { userId: p.userId, authenticationKey: p.authenticationKey });
-  } else if (p.userType === "admin" || p.userType === "teacher") {
-    const { classId, sectionId, subjectId, userId, userType, authenticationKey } = p;
-    void nav.replace("Forums", { classId, sectionId, subjectId, userId, userType, authenticationKey });
-  }
-}
-
 export const screens: ScreenDefinitions<TeachingScreens> = {
   TeacherHome: defineScreen(TeacherHome),
   AcademicPicker: defineScreen(AcademicPicker),
   TakeAttendance: defineScreen(TakeAttendance),
   TeacherAttendance: defineScreen(TeacherAttendance),
-  OnlineExams: standIn(t("online_exams"), toPicker("online_exams")),
-  AdminHomework: standIn(t("homework"), toPicker("homework")),
-  Forums: standIn(t("forum"), toPicker("forum")),
-  ForumRead: standIn(t("forum_messages"), toTopics),
-  StudyMaterial: standIn(t("study_material"), toPicker("study_material")),
-  LiveClasses: standIn(t("live_classes"), toPicker("live")),
+  OnlineExams: defineScreen(teachingList("OnlineExams")),
+  AdminHomework: defineScreen(teachingList("AdminHomework")),
+  Forums: defineScreen(teachingList("Forums")),
+  StudyMaterial: defineScreen(teachingList("StudyMaterial")),
+  LiveClasses: defineScreen(teachingList("LiveClasses")),
+  CreateHomework: defineScreen(CreateHomework),
+  CreateLive: defineScreen(CreateLive),
+  CreateForum: defineScreen(CreateForum),
+  ExamDetails: defineScreen(ExamDetails),
+  HomeworkDetails: defineScreen(HomeworkDetails),
+  ForumRead: defineScreen(ForumRead),
   ViewMarks: standIn(t("student_marks"), toPicker("view_marks")),
   MyTeacherRoutine: standIn(t("my_routine"), () => void nav.replace("TeacherHome")),
   TeacherRoutine: standIn(t("teacher_routine"), toDashboard),
