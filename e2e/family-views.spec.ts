@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
-  SCHOOL,
   expect,
   expectTop,
   openOnTop,
@@ -14,6 +13,7 @@ import {
   type Answer,
   type FakeServers,
 } from "./fixtures";
+import { SESSIONS } from "./familySessions";
 
 // The home's announcement carousel, the footer's timeline sheet and the documents sheet.
 
@@ -21,35 +21,6 @@ const es = (key: keyof typeof AppLocalizations) => AppLocalizations[key].es;
 
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
-
-const SESSIONS: Record<Role, Record<string, string>> = {
-  parent: {
-    base_url: SCHOOL,
-    user_type: "parent",
-    login_user_id: "12",
-    authentication_key: "key-12",
-    full_name: "Marta Gómez Ruiz",
-    login_user_name: "1003",
-    name: "Marta",
-    login_user_dni: "40333444",
-    system_name: "Colegio Norte",
-    login_user_img: "",
-    versionApp: "1",
-  },
-  student: {
-    base_url: SCHOOL,
-    user_type: "student",
-    login_user_id: "31",
-    authentication_key: "key-31",
-    full_name: "Lucía Gómez Ruiz",
-    login_user_name: "1004",
-    name: "Lucía",
-    login_user_dni: "50444555",
-    system_name: "Colegio Norte",
-    login_user_img: "",
-    versionApp: "1",
-  },
-};
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);

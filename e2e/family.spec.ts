@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
-  SCHOOL,
   expect,
   expectToast,
   expectTop,
@@ -16,6 +15,7 @@ import {
   topArguments,
   type FakeServers,
 } from "./fixtures";
+import { SESSIONS } from "./familySessions";
 
 type Key = keyof typeof AppLocalizations;
 const es = (key: Key) => AppLocalizations[key].es;
@@ -23,35 +23,6 @@ const es = (key: Key) => AppLocalizations[key].es;
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
 const KEY = "key-12";
-
-const SESSIONS: Record<Role, Record<string, string>> = {
-  parent: {
-    base_url: SCHOOL,
-    user_type: "parent",
-    login_user_id: "12",
-    authentication_key: KEY,
-    full_name: "Marta Gómez Ruiz",
-    login_user_name: "1003",
-    name: "Marta",
-    login_user_dni: "40333444",
-    system_name: "Colegio Norte",
-    login_user_img: "",
-    versionApp: "1",
-  },
-  student: {
-    base_url: SCHOOL,
-    user_type: "student",
-    login_user_id: "31",
-    authentication_key: "key-31",
-    full_name: "Lucía Gómez Ruiz",
-    login_user_name: "1004",
-    name: "Lucía",
-    login_user_dni: "50444555",
-    system_name: "Colegio Norte",
-    login_user_img: "https://escuela.test/fotos/lucia.svg",
-    versionApp: "1",
-  },
-};
 
 const setToken = (page: Page, token: string | null) =>
   page.evaluate(

@@ -120,6 +120,14 @@ function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
   );
 }
 
+function Arrow({ label, icon, go }: { label: string; icon: string; go: () => void }) {
+  return (
+    <button type="button" className="cronologia__arrow" aria-label={label} onClick={go}>
+      <IonIcon icon={icon} style={{ color: ARROW }} />
+    </button>
+  );
+}
+
 function Period({
   period,
   view,
@@ -136,14 +144,11 @@ function Period({
       {view.isHome && <div className="cronologia__home-line" aria-hidden />}
       <div className="cronologia__header">
         {hasPrev && (
-          <button
-            type="button"
-            className="cronologia__arrow"
-            aria-label="Periodo anterior"
-            onClick={() => changeTo(period.prev_from, period.prev_to)}
-          >
-            <IonIcon icon={chevronBack} style={{ color: ARROW }} />
-          </button>
+          <Arrow
+            label="Periodo anterior"
+            icon={chevronBack}
+            go={() => changeTo(period.prev_from, period.prev_to)}
+          />
         )}
         <div className="cronologia__period">
           <p className="cronologia__period-title" style={{ color: TITLE }}>
@@ -154,14 +159,11 @@ function Period({
           </p>
         </div>
         {hasNext && (
-          <button
-            type="button"
-            className="cronologia__arrow"
-            aria-label="Periodo siguiente"
-            onClick={() => changeTo(period.next_from, period.next_to)}
-          >
-            <IonIcon icon={chevronForward} style={{ color: ARROW }} />
-          </button>
+          <Arrow
+            label="Periodo siguiente"
+            icon={chevronForward}
+            go={() => changeTo(period.next_from, period.next_to)}
+          />
         )}
       </div>
       {period.records.length === 0 ? (

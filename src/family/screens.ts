@@ -12,24 +12,20 @@ const toStudentHome = () => void nav.resetTo("StudentHome");
 const toParentHome = () => void nav.resetTo("ParentHome");
 
 // The details go back to a fresh list of the role: exactly "parent" to the child's list.
-const examsOf = (p: ExamDetailsProps) =>
-  void (p.userType === "parent"
-    ? nav.replace("ParentOnlineExams", {
-        studentId: p.userId,
-        subjectId: p.subjectId,
-        parentId: p.parentId,
-        authenticationKey: p.authenticationKey,
-      })
-    : nav.replace("StudentOnlineExams", { userId: p.userId, authenticationKey: p.authenticationKey }));
-const homeworkOf = (p: HomeworkDetailsProps) =>
-  void (p.userType === "parent"
-    ? nav.replace("ParentHomeworks", {
-        studentId: p.userId,
-        subjectId: p.subjectId,
-        parentId: p.parentId,
-        authenticationKey: p.authenticationKey,
-      })
-    : nav.replace("StudentHomeworks", { userId: p.userId, authenticationKey: p.authenticationKey }));
+const listOf =
+  (
+    parentList: "ParentOnlineExams" | "ParentHomeworks",
+    studentList: "StudentOnlineExams" | "StudentHomeworks",
+  ) =>
+  (p: ExamDetailsProps | HomeworkDetailsProps) =>
+    void (p.userType === "parent"
+      ? nav.replace(parentList, {
+          studentId: p.userId,
+          subjectId: p.subjectId,
+          parentId: p.parentId,
+          authenticationKey: p.authenticationKey,
+        })
+      : nav.replace(studentList, { userId: p.userId, authenticationKey: p.authenticationKey }));
 
 export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentHome: defineScreen(ParentHome),
@@ -59,6 +55,6 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentPayments: standIn("Pagos", toParentHome),
   ParentTeachers: standIn("Profesores", toParentHome),
   ParentRoutine: standIn("Horario de clases", toParentHome),
-  StudentExamDetails: standIn(t("online_exam_details"), examsOf),
-  StudentHomeworkDetails: standIn(t("homework_details"), homeworkOf),
+  StudentExamDetails: standIn(t("online_exam_details"), listOf("ParentOnlineExams", "StudentOnlineExams")),
+  StudentHomeworkDetails: standIn(t("homework_details"), listOf("ParentHomeworks", "StudentHomeworks")),
 };
