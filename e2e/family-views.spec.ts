@@ -116,9 +116,11 @@ test.describe("announcements", () => {
       await expect(current).toHaveAttribute("data-current", expected);
     }
     // Back the other way past the first.
-    await drag(page, 300);
-    await drag(page, 300);
-    await expect.poll(() => shownAnnouncement(page)).toBe("1");
+    for (const expected of ["0", "1"]) {
+      await drag(page, 300);
+      await expect.poll(() => shownAnnouncement(page)).toBe(expected);
+      await expect(current).toHaveAttribute("data-current", expected);
+    }
     // It never moves by itself.
     await page.waitForTimeout(1500);
     expect(await shownAnnouncement(page)).toBe("1");

@@ -7,6 +7,7 @@ import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
+import { FAMILY } from "./texts";
 import "./family.css";
 
 export interface CronologiaHomeProps {
@@ -109,7 +110,7 @@ function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
           icon={attachOutline}
           className="cronologia__clip"
           style={{ color: FAINT }}
-          aria-label="Adjunto"
+          aria-label={FAMILY.attachment}
         />
       )}
       <span className="cronologia__hour" style={{ color: FAINT }}>
@@ -145,7 +146,7 @@ function Period({
       <div className="cronologia__header">
         {hasPrev && (
           <Arrow
-            label="Periodo anterior"
+            label={FAMILY.previousPeriod}
             icon={chevronBack}
             go={() => changeTo(period.prev_from, period.prev_to)}
           />
@@ -160,7 +161,7 @@ function Period({
         </div>
         {hasNext && (
           <Arrow
-            label="Periodo siguiente"
+            label={FAMILY.nextPeriod}
             icon={chevronForward}
             go={() => changeTo(period.next_from, period.next_to)}
           />

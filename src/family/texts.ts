@@ -10,6 +10,9 @@ export const FAMILY = {
   close: "Cerrar",
   menu: "Menú",
   documents: "Documentos Importantes",
+  previousPeriod: "Periodo anterior",
+  nextPeriod: "Periodo siguiente",
+  attachment: "Adjunto",
   /** Ends in a blank: the year follows it directly. */
   academicYear: "Año académico ",
 } as const;
