@@ -30,6 +30,7 @@ export {
   getCronologiaHome,
   type CronologiaHomeFields,
 } from "./family";
+export { TimetableRow, dayKeyOf } from "./timetable";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export {
   getBehaviors,
