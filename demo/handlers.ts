@@ -5,6 +5,7 @@ import { teachingHandlers } from "./teaching";
 import { reportHandlers } from "./reports";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
+import { familyHomeHandlers } from "./familyHome";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
@@ -70,6 +71,7 @@ export const schoolHandlers = answeredOnce(
   messagingHandlers,
   setupHandlers,
   familyHandlers,
+  familyHomeHandlers,
   schoolLifeHandlers,
   newsAndReportsHandlers,
   lessonsHandlers,

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
-  SCHOOL,
   expect,
   expectToast,
   expectTop,
@@ -16,6 +15,7 @@ import {
   topArguments,
   type FakeServers,
 } from "./fixtures";
+import { SESSIONS } from "./familySessions";
 
 type Key = keyof typeof AppLocalizations;
 const es = (key: Key) => AppLocalizations[key].es;
@@ -23,35 +23,6 @@ const es = (key: Key) => AppLocalizations[key].es;
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
 const KEY = "key-12";
-
-const SESSIONS: Record<Role, Record<string, string>> = {
-  parent: {
-    base_url: SCHOOL,
-    user_type: "parent",
-    login_user_id: "12",
-    authentication_key: KEY,
-    full_name: "Marta Gómez Ruiz",
-    login_user_name: "1003",
-    name: "Marta",
-    login_user_dni: "40333444",
-    system_name: "Colegio Norte",
-    login_user_img: "",
-    versionApp: "1",
-  },
-  student: {
-    base_url: SCHOOL,
-    user_type: "student",
-    login_user_id: "31",
-    authentication_key: "key-31",
-    full_name: "Lucía Gómez Ruiz",
-    login_user_name: "1004",
-    name: "Lucía",
-    login_user_dni: "50444555",
-    system_name: "Colegio Norte",
-    login_user_img: "https://escuela.test/fotos/lucia.svg",
-    versionApp: "1",
-  },
-};
 
 const setToken = (page: Page, token: string | null) =>
   page.evaluate(
@@ -104,6 +75,9 @@ test.describe("homes", () => {
       page,
       servers,
     }) => {
+      servers.on("getAnunciosHome", [
+        { id: "1", title: "Aviso", url: "https://escuela.test/aviso", image: "" },
+      ]);
       await openHome(page, servers, role);
       const s = SESSIONS[role];
       await expect(home(page).locator(".family-home__title")).toHaveText(s.system_name);
@@ -112,7 +86,7 @@ test.describe("homes", () => {
         s.full_name,
         `a la plataforma VORLANIX de la ${s.system_name}`,
       ]);
-      await expect(home(page).locator('[data-slot="AnunciosHome"]')).toHaveCount(1);
+      await expect(home(page).locator('[data-view="AnunciosHome"]')).toHaveCount(1);
       await expect(home(page).locator(".aula__title")).toHaveText("Aula Virtual");
     });
   }
@@ -124,7 +98,8 @@ test.describe("homes", () => {
     const { authentication_key: _, ...rest } = SESSIONS.parent;
     await openHome(page, servers, "parent", { session: rest });
     await expect(home(page).locator(".aula")).toBeVisible();
-    await expect(home(page).locator('[data-slot="AnunciosHome"]')).toHaveCount(0);
+    await expect(home(page).locator('[data-view="AnunciosHome"]')).toHaveCount(0);
+    expect(servers.sent("getAnunciosHome")).toEqual([]);
     await card(page, "Tareas").click();
     await expectTop(page, "ParentPicker");
     expect(await topArguments(page)).toEqual([
@@ -302,7 +277,7 @@ test.describe("strips and shortcuts", () => {
         .click();
       await expect(sheet(page)).toHaveCount(0);
       expect(await stack(page)).toEqual([HOME[row.role]]);
-      expect(servers.endpoints().filter((e) => e !== "saveToken")).toEqual([]);
+      expect(servers.endpoints().filter((e) => e !== "saveToken" && e !== "getAnunciosHome")).toEqual([]);
     });
   }
 
@@ -483,10 +458,22 @@ test.describe("footer", () => {
       page,
       servers,
     }) => {
+      servers.on("getCronologiaHome", {
+        body: {
+          title: "Semana 1",
+          range: "",
+          prev_from: "",
+          prev_to: "",
+          next_from: "",
+          next_to: "",
+          records: [],
+        },
+      });
+      servers.on("getTransparencia", []);
       await openHome(page, servers, role);
       for (let time = 0; time < 2; time++) {
         await footerIcon(page, icon).click();
-        const content = page.locator(`ion-modal.bottom-sheet [data-slot="${slot}"]`);
+        const content = page.locator(`ion-modal.bottom-sheet [data-view="${slot}"]`);
         await expect(content).toBeVisible();
         await page.locator("ion-modal.bottom-sheet .family-sheet").click({ position: { x: 5, y: 5 } });
         await expect(content).toHaveCount(0);

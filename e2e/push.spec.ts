@@ -263,7 +263,7 @@ test.describe("the role homes and the sign-in screen", () => {
       await expect.poll(async () => (await shown(page)).length).toBe(1);
       if (posts) {
         await expect
-          .poll(() => servers.requests.map((r) => r.body))
+          .poll(() => servers.requests.filter((r) => r.endpoint === "saveToken").map((r) => r.body))
           .toEqual([`auth=false&login_type=${role}&login_user_id=31&token=tok-home`]);
       } else {
         await page.waitForTimeout(200);

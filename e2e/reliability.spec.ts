@@ -119,6 +119,7 @@ const SCREENS: Row[] = [
   { screen: "BookRequest", role: "librarian", props: byUser("librarian") },
   { screen: "SchoolNews", role: "admin", props: byUser("admin") },
   { screen: "Notifications", role: "parent", props: byUser("parent") },
+  { screen: "Cronologia", role: "student", props: byUser("student") },
   { screen: "Behavior", role: "teacher", props: byUser("teacher") },
   { screen: "CreateBehavior", role: "teacher", props: byUser("teacher") },
   {

@@ -5,6 +5,7 @@ import {
   AccountingRow,
   AmountTotals,
   BehaviorComments,
+  ChildrensDropdown,
   Birthday,
   CalendarEvent,
   ClassesDropdown,
@@ -20,6 +21,7 @@ import {
   SubjectsDropdown,
   SystemSettings,
   TopicoComments,
+  Transparencia,
   UserAccount,
   readRecords,
 } from "./records";
@@ -75,4 +77,7 @@ export const Rows = {
   expenses: (key: string) => rowsOf(AccountingRow, GeneralModel.getExpenses(key)),
   paymentDetails: (paymentId: string, paymentType: string) =>
     firstOf(PaymentRecord, Connector.getPaymentDetails(paymentId, paymentType)),
+  childrens: (parentId: string, key: string) =>
+    rowsOf(ChildrensDropdown, Connector.getChildrens(parentId, key)),
+  transparencia: () => rowsOf(Transparencia, GeneralModel.getTransparencia()),
 };

@@ -50,6 +50,26 @@ export interface ChildTerm {
   authenticationKey: string;
 }
 
+/** One exam of a student, with the result; the parent's own id travels back to the parent's list. */
+export interface ExamDetailsProps {
+  examCode: string;
+  userId: string;
+  userType: string;
+  subjectId: string;
+  authenticationKey: string;
+  parentId: string;
+}
+
+/** One homework of a student, with the mark and comments. */
+export interface HomeworkDetailsProps {
+  homeworkCode: string;
+  subjectId: string;
+  userId: string;
+  userType: string;
+  authenticationKey: string;
+  parentId: string;
+}
+
 /** A parent's own screen that carries its own child choice. */
 export interface ParentOwn {
   userId: string;
@@ -86,6 +106,8 @@ export interface FamilyScreens {
   MyStudentPayments: ByUser;
   ParentTeachers: ParentOwn;
   ParentRoutine: ParentOwn;
+  StudentExamDetails: ExamDetailsProps;
+  StudentHomeworkDetails: HomeworkDetailsProps;
 }
 
 declare module "../shell/screens" {
@@ -123,6 +145,8 @@ registerScreens<FamilyScreens>(
     MyStudentPayments: true,
     ParentTeachers: true,
     ParentRoutine: true,
+    StudentExamDetails: true,
+    StudentHomeworkDetails: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

@@ -2,7 +2,7 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
 import { standIn } from "../shell/ui/standIns";
-import type { FamilyScreens } from ".";
+import type { ExamDetailsProps, FamilyScreens, HomeworkDetailsProps } from ".";
 import { ParentHome, StudentHome } from "./homes/FamilyHome";
 import { ParentPicker } from "./ParentPicker";
 import { FAMILY } from "./texts";
@@ -10,6 +10,22 @@ import { FAMILY } from "./texts";
 // A home opens alone in the history, so nothing stale lies beneath it.
 const toStudentHome = () => void nav.resetTo("StudentHome");
 const toParentHome = () => void nav.resetTo("ParentHome");
+
+// The details go back to a fresh list of the role: exactly "parent" to the child's list.
+const listOf =
+  (
+    parentList: "ParentOnlineExams" | "ParentHomeworks",
+    studentList: "StudentOnlineExams" | "StudentHomeworks",
+  ) =>
+  (p: ExamDetailsProps | HomeworkDetailsProps) =>
+    void (p.userType === "parent"
+      ? nav.replace(parentList, {
+          studentId: p.userId,
+          subjectId: p.subjectId,
+          parentId: p.parentId,
+          authenticationKey: p.authenticationKey,
+        })
+      : nav.replace(studentList, { userId: p.userId, authenticationKey: p.authenticationKey }));
 
 export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentHome: defineScreen(ParentHome),
@@ -40,4 +56,6 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   MyStudentPayments: standIn(t("my_payments"), toStudentHome),
   ParentTeachers: standIn("Profesores", toParentHome),
   ParentRoutine: standIn("Horario de clases", toParentHome),
+  StudentExamDetails: standIn(t("online_exam_details"), listOf("ParentOnlineExams", "StudentOnlineExams")),
+  StudentHomeworkDetails: standIn(t("homework_details"), listOf("ParentHomeworks", "StudentHomeworks")),
 };

@@ -9,4 +9,10 @@ export const FAMILY = {
   ok: "Ok",
   close: "Cerrar",
   menu: "Menú",
+  documents: "Documentos Importantes",
+  previousPeriod: "Periodo anterior",
+  nextPeriod: "Periodo siguiente",
+  attachment: "Adjunto",
+  /** Ends in a blank: the year follows it directly. */
+  academicYear: "Año académico ",
 } as const;

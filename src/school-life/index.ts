@@ -21,7 +21,6 @@ export interface SchoolLifeScreens {
   Birthdays: ByViewer;
   Behavior: ByUser;
   CreateBehavior: ByUser;
-  // Still on their way.
   /** A student's activity timeline; other roles choose one of their children first. */
   Cronologia: ByUser;
 }

@@ -1,6 +1,4 @@
-import { t } from "../shell/catalog";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import type { SchoolLifeScreens } from ".";
 import { Behavior } from "./Behavior";
 import { BehaviorDetails } from "./BehaviorDetails";
@@ -8,6 +6,7 @@ import { Birthdays } from "./Birthdays";
 import { BookRequest } from "./BookRequest";
 import { CalendarEvents } from "./CalendarEvents";
 import { CreateBehavior } from "./CreateBehavior";
+import { Cronologia } from "./Cronologia";
 import { LibrarianHome } from "./LibrarianHome";
 import { Library } from "./Library";
 import { Notifications } from "./Notifications";
@@ -27,6 +26,5 @@ export const screens: ScreenDefinitions<SchoolLifeScreens> = {
   TopicoDetails: defineScreen(TopicoDetails),
   Behavior: defineScreen(Behavior),
   CreateBehavior: defineScreen(CreateBehavior),
-  // Shows the family's timeline view once that is built.
-  Cronologia: standIn(t("cronologia"), replaceWithHomeOf),
+  Cronologia: defineScreen(Cronologia),
 };

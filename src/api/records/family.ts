@@ -119,3 +119,21 @@ export class getCronologiaHome {
     });
   }
 }
+
+/** One of the school's important documents; `file` is its address, or empty when there is none. */
+export class Transparencia {
+  readonly title: string;
+  /** The academic year, shown as sent. */
+  readonly year: string;
+  readonly file: string;
+
+  private constructor(f: Fields) {
+    this.title = f.text("title");
+    this.year = f.text("year");
+    this.file = f.text("file");
+  }
+
+  static fromJson(obj: Record<string, unknown>): Transparencia {
+    return new Transparencia(fields(obj));
+  }
+}

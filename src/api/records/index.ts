@@ -23,8 +23,14 @@ export {
   textForm,
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
+export {
+  Transparencia,
+  getAnunciosHome,
+  getCronologia,
+  getCronologiaHome,
+  type CronologiaHomeFields,
+} from "./family";
 export { TimetableRow, dayKeyOf } from "./timetable";
-export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export {
   getBehaviors,

@@ -29,6 +29,7 @@ import {
   TopicoComments,
   User,
   getAllChats,
+  Transparencia,
   getAnunciosHome,
   getBehaviors,
   getBooks,
@@ -161,6 +162,14 @@ const shapes: Record<string, Shape> = {
       ["url", "url"],
       ["title", "title"],
       ["id", "id"],
+    ],
+  },
+  Transparencia: {
+    reader: Transparencia,
+    texts: [
+      ["title", "title"],
+      ["year", "year"],
+      ["file", "file"],
     ],
   },
   getBehaviors: {

@@ -6,7 +6,7 @@ import { nav, useSystemBack } from "../../shell/navigator";
 import { useDeviceToken } from "../../shell/push";
 import { readHomeSession, type HomeSession } from "../../shell/ui/home";
 import { Icon } from "../icons";
-import { AnunciosHomeSlot } from "../slots";
+import { AnunciosHome } from "../AnunciosHome";
 import { BELL, type Role } from "../targets";
 import { FAMILY } from "../texts";
 import { AulaVirtual, AulaVirtualStudent } from "./AulaVirtual";
@@ -106,7 +106,7 @@ function FamilyHome({ role }: { role: Role }) {
         <div className="family-gap" />
         {complete && (
           <>
-            <AnunciosHomeSlot
+            <AnunciosHome
               userId={s.login_user_id}
               userType={s.user_type}
               authenticationKey={s.authentication_key}

@@ -3,7 +3,8 @@ import { platform } from "../../platform";
 import { feedback } from "../../shell/feedback";
 import { TUTORIAL_PAGES } from "../config";
 import { Icon, type IconName } from "../icons";
-import { CronologiaHomeSlot, TransparenceSlot } from "../slots";
+import { CronologiaHome } from "../CronologiaHome";
+import { Transparence } from "../Transparence";
 import type { Role } from "../targets";
 import { FAMILY } from "../texts";
 
@@ -81,7 +82,7 @@ function Footer({
       const studentId = role === "parent" ? "" : userId;
       feedback.sheet((close) => (
         <SheetFrame close={close}>
-          <CronologiaHomeSlot
+          <CronologiaHome
             userId={userId}
             userType={role}
             authenticationKey={authenticationKey}
@@ -95,7 +96,7 @@ function Footer({
     } else if (role === "parent") {
       feedback.sheet((close) => (
         <SheetFrame close={close}>
-          <TransparenceSlot />
+          <Transparence />
         </SheetFrame>
       ));
     }
@@ -127,7 +128,7 @@ function Footer({
 const ICON_LABELS: Record<string, string> = {
   topico: "Cronología",
   topico1: FAMILY.tutorial,
-  topico2: "Documentos Importantes",
+  topico2: FAMILY.documents,
 };
 
 type FooterProps = { keys: string[]; userId: string; authenticationKey: string };
