@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { IonSpinner } from "@ionic/react";
 
 /**
  * A picture from the server: an SVG (shown through <img> only, so it cannot run anything) with a
- * spinner while it loads, or a round photo; a grey disc when there is none or it fails.
+ * spinner while it loads, or a round photo; a grey disc when there is none or it fails. The
+ * spinner is a plain styled element: a long list shows many at once, and each must cost nothing.
  */
 export function ServerPicture({ imageType, url }: { imageType: string; url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
@@ -18,8 +18,8 @@ export function ServerPicture({ imageType, url }: { imageType: string; url: stri
       ].join(" ")}
       data-picture={svg ? "svg" : "photo"}
     >
-      {svg && phase === "loading" && <IonSpinner name="crescent" />}
-      <img src={url} alt="" onLoad={() => setPhase("shown")} onError={() => setPhase("failed")} />
+      {svg && phase === "loading" && <span className="row-picture__wait" aria-hidden />}
+      <img src={url} alt="" decoding="async" onLoad={() => setPhase("shown")} onError={() => setPhase("failed")} />
     </span>
   );
 }
