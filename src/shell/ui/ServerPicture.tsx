@@ -19,7 +19,13 @@ export function ServerPicture({ imageType, url }: { imageType: string; url: stri
       data-picture={svg ? "svg" : "photo"}
     >
       {svg && phase === "loading" && <span className="row-picture__wait" aria-hidden />}
-      <img src={url} alt="" decoding="async" onLoad={() => setPhase("shown")} onError={() => setPhase("failed")} />
+      <img
+        src={url}
+        alt=""
+        decoding="async"
+        onLoad={() => setPhase("shown")}
+        onError={() => setPhase("failed")}
+      />
     </span>
   );
 }

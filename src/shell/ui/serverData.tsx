@@ -1,6 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from "react";
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type DependencyList,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { IonSpinner } from "@ionic/react";
 import { t } from "../catalog";
+import { VirtualRows } from "./VirtualRows";
 
 /** What a screen shows of one server slot. "none" is a completed request that gave no list. */
 export type Loaded<T> =
@@ -60,12 +71,21 @@ export interface EmptyState {
   textFirst?: boolean;
 }
 
-/** Spinner, "query_error", the screen's own empty state, or the rows. */
+/** Elements with their own keys, as a screen's `rows.map(...)` gives them. */
+function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
+  return Array.isArray(drawn) && drawn.every((el) => isValidElement(el) && el.key !== null);
+}
+
+/**
+ * Spinner, "query_error", the screen's own empty state, or the rows. Rows given as an array of
+ * keyed elements are drawn as a virtual list when long: only those in and near the view exist.
+ */
 export function DataView<T>({
   state,
   empty,
   isEmpty = (data) => Array.isArray(data) && data.length === 0,
   none,
+  virtual = true,
   children,
 }: {
   state: Loaded<T>;
@@ -73,6 +93,8 @@ export function DataView<T>({
   isEmpty?: (data: T) => boolean;
   /** What stands for a request that gave no list, where the screen has its own picture for it. */
   none?: ReactNode;
+  /** False keeps every row of a long array in the page. */
+  virtual?: boolean;
   children: (data: T) => ReactNode;
 }) {
   switch (state.status) {
@@ -99,8 +121,25 @@ export function DataView<T>({
           </div>
         );
       }
-      return <>{children(state.data)}</>;
+      return <Rows drawn={children(state.data)} virtual={virtual} />;
   }
+}
+
+const LIST_TAGS = new Set(["div", "ul", "ol"]);
+const same = (el: ReactElement) => el;
+
+/** Rows as an array, or as a plain list element around the array (`<ul>{rows.map(...)}</ul>`). */
+function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
+  if (!virtual) return <>{drawn}</>;
+  if (isRowArray(drawn)) return <VirtualRows items={drawn} row={same} />;
+  if (isValidElement(drawn) && typeof drawn.type === "string" && LIST_TAGS.has(drawn.type)) {
+    const { children, ...attrs } = drawn.props as HTMLAttributes<HTMLElement> & { ref?: unknown };
+    if (!("ref" in attrs) && isRowArray(children)) {
+      const tag = drawn.type as "div" | "ul" | "ol";
+      return <VirtualRows as={tag} attrs={attrs} items={children} row={same} />;
+    }
+  }
+  return <>{drawn}</>;
 }
 
 function QueryError() {

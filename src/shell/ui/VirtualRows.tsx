@@ -1,0 +1,134 @@
+import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactElement } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+
+/** Lists up to this long are drawn whole: cheap, and every row is there for find and screen readers. */
+export const WHOLE_LIST_ROWS = 60;
+
+/** The row height assumed until a row has been measured. */
+const ESTIMATED_ROW_PX = 64;
+
+/** Rows drawn beyond each edge of the view, so a quick flick never shows a gap. */
+const OVERSCAN = 8;
+
+/**
+ * The element that scrolls `el`: the nearest ancestor that scrolls, or the inner scroll element
+ * of an `ion-content` (which lives in its shadow root, not among the ancestors).
+ */
+function scrollParentOf(el: HTMLElement): HTMLElement | Promise<HTMLElement> {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    if (node.tagName === "ION-CONTENT") return (node as HTMLIonContentElement).getScrollElement();
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return document.scrollingElement as HTMLElement;
+}
+
+/** Where the list's top sits in its scroll element's content. */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Rows in a list element: a short list whole; a long one only the rows in and near the view, with
+ * gaps standing for the rest. `row` gives each row's own element, keyed as the caller likes; the
+ * list measures the rows as drawn, so rows of any height work.
+ */
+export function VirtualRows<T>({
+  items,
+  row,
+  as: List = "div",
+  className,
+  attrs,
+  estimateSize = ESTIMATED_ROW_PX,
+  wholeUpTo = WHOLE_LIST_ROWS,
+}: {
+  items: readonly T[];
+  row: (item: T, index: number) => ReactElement;
+  /** The list element; "ul" and "ol" take `li` rows. */
+  as?: "div" | "ul" | "ol";
+  className?: string;
+  /** Further attributes of the list element. */
+  attrs?: HTMLAttributes<HTMLElement>;
+  estimateSize?: number;
+  wholeUpTo?: number;
+}) {
+  const virtual = items.length > wholeUpTo;
+  const listRef = useRef<HTMLElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!virtual || !list) return;
+    const found = scrollParentOf(list);
+    // Found at once, the rows are drawn before the first paint.
+    if (found instanceof HTMLElement) return setScroller(found);
+    let live = true;
+    void found.then((el) => live && setScroller(el));
+    return () => {
+      live = false;
+    };
+  }, [virtual]);
+
+  // What stands above the list (a title, a picker) may change height; the offset follows it.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!virtual || !list || !scroller) return;
+    const follow = () => setScrollMargin(offsetWithin(list, scroller));
+    follow();
+    const observer = new ResizeObserver(follow);
+    observer.observe(scroller.firstElementChild ?? scroller);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [virtual, scroller]);
+
+  // The virtualizer hands out fresh values on every scroll, which the compiler cannot follow.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: virtual ? items.length : 0,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    overscan: OVERSCAN,
+    scrollMargin,
+    enabled: virtual && scroller !== null,
+  });
+  const shown = virtual ? virtualizer.getVirtualItems() : [];
+
+  // Each drawn row is measured where it stands; the gaps are the only other children.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!virtual || !list) return;
+    const rows = [...list.children].filter((child) => !child.hasAttribute("data-gap"));
+    rows.forEach((el, i) => {
+      const item = shown[i];
+      if (!item) return;
+      el.setAttribute("data-index", String(item.index));
+      virtualizer.measureElement(el);
+    });
+  });
+
+  const Gap = List === "div" ? "div" : "li";
+  if (!virtual) {
+    return (
+      <List {...attrs} ref={listRef as never} className={className ?? attrs?.className}>
+        {items.map(row)}
+      </List>
+    );
+  }
+  const before = shown.length > 0 ? shown[0].start - scrollMargin : 0;
+  const after =
+    shown.length > 0 ? virtualizer.getTotalSize() - (shown[shown.length - 1].end - scrollMargin) : 0;
+  const total = shown.length === 0 ? items.length * estimateSize : 0;
+  return (
+    <List
+      {...attrs}
+      ref={listRef as never}
+      className={className ?? attrs?.className}
+      data-rows={items.length}
+    >
+      {before + total > 0 && <Gap data-gap aria-hidden style={{ height: before + total }} />}
+      {shown.map((item) => row(items[item.index], item.index))}
+      {after > 0 && <Gap data-gap aria-hidden style={{ height: after }} />}
+    </List>
+  );
+}
