@@ -10,6 +10,8 @@ export default tseslint.config(
       "dist",
       "dist-demo",
       "dist-e2e",
+      "dist-bench",
+      "dist-size",
       "test-results",
       "playwright-report",
       "android",

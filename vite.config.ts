@@ -1,12 +1,13 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { spanishCatalog } from "./scripts/spanishCatalog.ts";
 
 // Ionic's modules register nothing the app relies on at import time, so the bundler may drop
 // what a screen does not use; their CSS must stay.
 const sideEffectFree = /node_modules\/@ionic\/(react|core)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), spanishCatalog()],
   build: {
     target: "es2022",
     rolldownOptions: {

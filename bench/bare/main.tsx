@@ -14,7 +14,12 @@ function Form() {
   return (
     <IonPage>
       <IonContent className="ion-padding">
-        <IonInput name="username" label="Usuario" value={value} onIonInput={(e) => setValue(String(e.detail.value ?? ""))} />
+        <IonInput
+          name="username"
+          label="Usuario"
+          value={value}
+          onIonInput={(e) => setValue(String(e.detail.value ?? ""))}
+        />
         <IonButton type="button" onClick={() => setValue("")}>
           Entrar
         </IonButton>

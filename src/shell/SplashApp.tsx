@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { IonSpinner } from "@ionic/react";
 import { platform } from "../platform";
 import type { ConnectionKind } from "../platform/device";
 import { nav } from "./navigator";
@@ -69,7 +68,7 @@ export function SplashApp() {
       <div style={{ height: 20 }} />
       <h1 className="splash__welcome">{FIXED.splashWelcome}</h1>
       <div className="splash__space" />
-      <IonSpinner className="splash__spinner" name="crescent" />
+      <span className="wait-ring splash__spinner" aria-hidden />
     </div>
   );
 }

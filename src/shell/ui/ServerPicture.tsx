@@ -18,7 +18,7 @@ export function ServerPicture({ imageType, url }: { imageType: string; url: stri
       ].join(" ")}
       data-picture={svg ? "svg" : "photo"}
     >
-      {svg && phase === "loading" && <span className="row-picture__wait" aria-hidden />}
+      {svg && phase === "loading" && <span className="wait-ring row-picture__wait" aria-hidden />}
       <img
         src={url}
         alt=""

@@ -9,8 +9,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { IonSpinner } from "@ionic/react";
 import { t } from "../catalog";
+import { Spinner } from "./Spinner";
 import { VirtualRows } from "./VirtualRows";
 
 /** What a screen shows of one server slot. "none" is a completed request that gave no list. */
@@ -101,7 +101,7 @@ export function DataView<T>({
     case "loading":
       return (
         <div className="data-state" data-state="loading">
-          <IonSpinner />
+          <Spinner />
         </div>
       );
     case "none":
