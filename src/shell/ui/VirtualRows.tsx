@@ -1,4 +1,13 @@
-import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactElement } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactElement,
+} from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 
 /** Lists up to this long are drawn whole: cheap, and every row is there for find and screen readers. */
@@ -6,6 +15,9 @@ export const WHOLE_LIST_ROWS = 60;
 
 /** The row height assumed until a row has been measured. */
 const ESTIMATED_ROW_PX = 64;
+
+/** How long a list must be still before it counts as at rest. */
+const SETTLE_MS = 300;
 
 /** Rows drawn beyond each edge of the view, so a quick flick never shows a gap. */
 const OVERSCAN = 8;
@@ -26,6 +38,51 @@ function scrollParentOf(el: HTMLElement): HTMLElement | Promise<HTMLElement> {
 /** Where the list's top sits in its scroll element's content. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+const Scrolling = createContext(false);
+
+/**
+ * Whether the list around the caller is being scrolled. A row's picture waits for the list to
+ * come to rest: a fling then only moves rows, and the pictures of the rows it stops on load.
+ */
+export function useListScrolling(): boolean {
+  return useContext(Scrolling);
+}
+
+/** True from a scroll step until the element has been still for a while. */
+function useMoving(scroller: HTMLElement | null): boolean {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    if (!scroller) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      setMoving(true);
+      clearTimeout(rest);
+      rest = setTimeout(() => setMoving(false), SETTLE_MS);
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      clearTimeout(rest);
+    };
+  }, [scroller]);
+  return moving;
+}
+
+/** Each row's element, made once for as long as the items and the row function stay the same. */
+function useRowCache<T>(items: readonly T[], row: (item: T, index: number) => ReactElement) {
+  const [cache] = useState(() => ({ items, row, elements: new Map<number, ReactElement>() }));
+  if (cache.items !== items || cache.row !== row) {
+    cache.items = items;
+    cache.row = row;
+    cache.elements.clear();
+  }
+  return (index: number) => {
+    let el = cache.elements.get(index);
+    if (!el) cache.elements.set(index, (el = row(items[index], index)));
+    return el;
+  };
 }
 
 /**
@@ -91,7 +148,10 @@ export function VirtualRows<T>({
     overscan: OVERSCAN,
     scrollMargin,
     enabled: virtual && scroller !== null,
+    // A scroll step is drawn with the next frame rather than inside the scroll event.
+    useFlushSync: false,
   });
+  const moving = useMoving(virtual ? scroller : null);
   const shown = virtual ? virtualizer.getVirtualItems() : [];
 
   // Each drawn row is measured where it stands; the gaps are the only other children.
@@ -106,6 +166,9 @@ export function VirtualRows<T>({
       virtualizer.measureElement(el);
     });
   });
+
+  // Rows already drawn keep their element, so a scroll step redraws only the rows that came in.
+  const drawn = useRowCache(items, row);
 
   const Gap = List === "div" ? "div" : "li";
   if (!virtual) {
@@ -127,7 +190,7 @@ export function VirtualRows<T>({
       data-rows={items.length}
     >
       {before + total > 0 && <Gap data-gap aria-hidden style={{ height: before + total }} />}
-      {shown.map((item) => row(items[item.index], item.index))}
+      <Scrolling value={moving}>{shown.map((item) => drawn(item.index))}</Scrolling>
       {after > 0 && <Gap data-gap aria-hidden style={{ height: after }} />}
     </List>
   );
