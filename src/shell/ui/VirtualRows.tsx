@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -70,20 +71,16 @@ function useMoving(scroller: HTMLElement | null): boolean {
   return moving;
 }
 
-/** Each row's element, made once for as long as the items and the row function stay the same. */
-function useRowCache<T>(items: readonly T[], row: (item: T, index: number) => ReactElement) {
-  const [cache] = useState(() => ({ items, row, elements: new Map<number, ReactElement>() }));
-  if (cache.items !== items || cache.row !== row) {
-    cache.items = items;
-    cache.row = row;
-    cache.elements.clear();
-  }
-  return (index: number) => {
-    let el = cache.elements.get(index);
-    if (!el) cache.elements.set(index, (el = row(items[index], index)));
-    return el;
-  };
+interface RowProps {
+  item: unknown;
+  index: number;
+  row: (item: unknown, index: number) => ReactElement;
 }
+
+/** One row, drawn again only when its item or the row function changes, not at each scroll step. */
+const Row = memo(function Row({ item, index, row }: RowProps) {
+  return row(item, index);
+});
 
 /**
  * Rows in a list element: a short list whole; a long one only the rows in and near the view, with
@@ -109,14 +106,19 @@ export function VirtualRows<T>({
   estimateSize?: number;
   wholeUpTo?: number;
 }) {
-  const virtual = items.length > wholeUpTo;
   const listRef = useRef<HTMLElement>(null);
+  // Rows laid out side by side (a grid, a wrapping row) cannot stand in one column of gaps.
+  const [sideBySide, setSideBySide] = useState(false);
+  const virtual = items.length > wholeUpTo && !sideBySide;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!virtual || !list) return;
+    const { display, flexDirection } = getComputedStyle(list);
+    if (display.includes("grid") || (display.includes("flex") && !flexDirection.startsWith("column")))
+      return setSideBySide(true);
     const found = scrollParentOf(list);
     // Found at once, the rows are drawn before the first paint.
     if (found instanceof HTMLElement) return setScroller(found);
@@ -167,8 +169,7 @@ export function VirtualRows<T>({
     });
   });
 
-  // Rows already drawn keep their element, so a scroll step redraws only the rows that came in.
-  const drawn = useRowCache(items, row);
+  const anyRow = row as RowProps["row"];
 
   const Gap = List === "div" ? "div" : "li";
   if (!virtual) {
@@ -190,7 +191,11 @@ export function VirtualRows<T>({
       data-rows={items.length}
     >
       {before + total > 0 && <Gap data-gap aria-hidden style={{ height: before + total }} />}
-      <Scrolling value={moving}>{shown.map((item) => drawn(item.index))}</Scrolling>
+      <Scrolling value={moving}>
+        {shown.map(({ index }) => (
+          <Row key={index} item={items[index]} index={index} row={anyRow} />
+        ))}
+      </Scrolling>
       {after > 0 && <Gap data-gap aria-hidden style={{ height: after }} />}
     </List>
   );

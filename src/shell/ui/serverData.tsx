@@ -77,8 +77,8 @@ function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
 }
 
 /**
- * Spinner, "query_error", the screen's own empty state, or the rows. Rows given as an array of
- * keyed elements are drawn as a virtual list when long: only those in and near the view exist.
+ * Spinner, "query_error", the screen's own empty state, or the rows. Rows given as one list
+ * element around keyed rows are drawn as a virtual list when long: only those near the view exist.
  */
 export function DataView<T>({
   state,
@@ -128,11 +128,12 @@ export function DataView<T>({
 const LIST_TAGS = new Set(["div", "ul", "ol"]);
 const same = (el: ReactElement) => el;
 
-/** Rows as an array, or as a plain list element around the array (`<ul>{rows.map(...)}</ul>`). */
+/**
+ * Rows as a plain list element around an array of keyed rows (`<ul>{rows.map(...)}</ul>`): that
+ * element becomes the virtual list. Anything else is drawn as given.
+ */
 function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
-  if (!virtual) return <>{drawn}</>;
-  if (isRowArray(drawn)) return <VirtualRows items={drawn} row={same} />;
-  if (isValidElement(drawn) && typeof drawn.type === "string" && LIST_TAGS.has(drawn.type)) {
+  if (virtual && isValidElement(drawn) && typeof drawn.type === "string" && LIST_TAGS.has(drawn.type)) {
     const { children, ...attrs } = drawn.props as HTMLAttributes<HTMLElement> & { ref?: unknown };
     if (!("ref" in attrs) && isRowArray(children)) {
       const tag = drawn.type as "div" | "ul" | "ol";
