@@ -97,7 +97,11 @@ const subscribe = (listener: () => void) => {
 };
 
 async function presentChoice(el: HTMLIonAlertElement | HTMLIonActionSheetElement, round: number) {
-  if (round !== choiceRound) return;
+  if (round !== choiceRound) {
+    // Never presented, so it would not take itself away.
+    el.remove();
+    return;
+  }
   await choice?.dismiss();
   choice = el;
   void el.onDidDismiss().then(() => {
