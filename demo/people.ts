@@ -97,7 +97,15 @@ const people: DemoPerson[] = [
   person("40", "student", "Nicolás", "Reyes Gil", "2040", at("2", "22", "50444564")),
   person("41", "student", "Daniela", "Chávez Mora", "2041", at("3", "31", "50444565")),
   person("42", "student", "Gabriel", "Ibarra Sanz", "2042", at("3", "31", "50444566")),
+  person("43", "student", "Joaquín", "Gómez Ruiz", "2043", at("3", "31", "50444567")),
 ];
+
+/** Everyone of the demo school, as it stands now (creations included). */
+export const demoPeople = (): readonly DemoPerson[] => people;
+/** Someone of the demo school, by id. */
+export function demoPerson(id: string): DemoPerson | undefined {
+  return people.find((p) => p.id === id);
+}
 
 let nextId = 100;
 
@@ -111,7 +119,7 @@ const COLOURS: Record<DemoPerson["role"], string> = {
 };
 
 /** A round picture with the person's initials, drawn in SVG so the demo needs no network. */
-function picture(p: DemoPerson): string {
+export function picture(p: DemoPerson): string {
   const initials = (p.firstName[0] ?? "") + (p.lastName[0] ?? "");
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="22.5" fill="${COLOURS[p.role]}"/>` +
@@ -119,7 +127,7 @@ function picture(p: DemoPerson): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
+export const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
 
 function row(p: DemoPerson, idKey: string) {
   return { [idKey]: p.id, name: fullName(p), email: p.email, image: picture(p), image_type: "svg" };
@@ -198,8 +206,13 @@ export const peopleHandlers: Record<string, DemoHandler> = {
   getUserData(request) {
     const found = people.find((p) => p.id === request.field("user_id") && p.role === request.field("type"));
     if (!found) return [];
+    // The family's own editor reads the two surnames apart; the administration's the whole.
+    const [paternal = "", ...maternal] = found.lastName.split(" ");
     return [
       {
+        name: found.firstName,
+        apellido_paterno: paternal,
+        apellido_materno: maternal.join(" "),
         first_name: found.firstName,
         last_name: found.lastName,
         phone: found.phone,
@@ -213,7 +226,10 @@ export const peopleHandlers: Record<string, DemoHandler> = {
     const found = people.find((p) => p.id === request.field("user_id") && p.role === request.field("type"));
     if (!found) return refused;
     found.firstName = request.field("name") ?? found.firstName;
-    found.lastName = request.field("apellido_paterno") ?? found.lastName;
+    const paternal = request.field("apellido_paterno") ?? "";
+    const maternal = request.field("apellido_materno") ?? "";
+    // The administration sends the whole last name twice; the family's editor sends each surname.
+    found.lastName = paternal === maternal ? paternal : `${paternal} ${maternal}`.trim();
     found.phone = request.field("phone") ?? found.phone;
     found.address = request.field("address") ?? found.address;
     found.email = request.field("email") ?? found.email;

@@ -1,6 +1,6 @@
 /** The demo school: one small, coherent set of people. */
 export const DEMO_SCHOOL_URL = "https://demo.vorlanix.invalid/escuela";
-export const DEMO_SCHOOL_NAME = "Colegio Demostración";
+export const DEMO_SCHOOL_NAME = "Escuela Los Álamos";
 export const DEMO_PASSWORD = "1234";
 
 export interface DemoAccount {

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   SCHOOL,
@@ -6,6 +6,7 @@ import {
   expectToast,
   expectTop,
   gate,
+  openScreen,
   pressBack,
   stack,
   storeSession,
@@ -332,6 +333,22 @@ const FILLED = {
 };
 
 test.describe("create-account form", () => {
+  test("the header arrow stays visible over the form scrolled beneath it", async ({ page }) => {
+    await openScreen(page, "CreateUser", { userType: "teacher", authenticationKey: KEY });
+    await expectTop(page, "CreateUser");
+    const arrow = top(page).locator(".screen-bar__back");
+    const atRest = await arrow.screenshot();
+    const scrolled = await top(page)
+      .locator(".page")
+      .evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollTop;
+      });
+    expect(scrolled).toBeGreaterThan(60);
+    await arrow.click({ trial: true });
+    expect(await arrow.screenshot()).toEqual(atRest);
+  });
+
   for (const c of LISTS) {
     test(`a ${c.role} created: body in wire order, toast at the bottom, its list as "admin"`, async ({
       page,
@@ -445,6 +462,30 @@ test.describe("create-account form", () => {
 
 test.describe("class picker", () => {
   const section = (page: Page, name: string) => page.locator(".section-sheet__action", { hasText: name });
+
+  test("the section sheet is drawn as the dashboard's choice sheets are", async ({ page, servers }) => {
+    const look = (part: Locator) =>
+      part.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontFamily, style.fontSize, style.fontWeight, style.color, style.textAlign];
+      });
+    await openHome(page, servers);
+    await page.locator('[data-screen="AdminHome"] .tile', { hasText: es("users") }).click();
+    const sheet = page.locator("ion-action-sheet");
+    const dashboard = {
+      entry: await look(sheet.locator(".action-sheet-button").first()),
+      cancel: await look(sheet.locator(".action-sheet-cancel")),
+      title: await look(sheet.locator(".action-sheet-title")),
+    };
+    await sheet.getByRole("button", { name: es("students"), exact: true }).click();
+    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
+    await expect(section(page, "A")).toBeVisible();
+    expect({
+      entry: await look(section(page, "A")),
+      cancel: await look(page.locator(".section-sheet__cancel")),
+      title: await look(page.locator(".section-sheet__title")),
+    }).toEqual(dashboard);
+  });
 
   test('mode "students": a section hands its own class id to the students\' list', async ({
     page,
@@ -887,10 +928,13 @@ test.describe("account profile editor", () => {
       username: "ana01",
       password: "",
     };
-    for (const [label, value] of Object.entries(shown))
+    const { username, ...editable } = shown;
+    for (const [label, value] of Object.entries(editable))
       await expect(input(page, label as Key)).toHaveValue(value);
-    await expect(input(page, "username")).not.toBeEditable();
     await expect(input(page, "first_name")).toBeEditable();
+    // The user name reads as plain text under its label, not as a field.
+    await expect(input(page, "username")).toHaveText(username);
+    await expect(top(page).locator("input")).toHaveCount(Object.keys(editable).length);
   });
 
   test("a save sends the last name twice and an empty password, then loads afresh", async ({
@@ -982,6 +1026,8 @@ test.describe("account profile editor", () => {
         await expect.poll(() => servers.sent("getUsers").at(-1)).toEqual(usersBody(c.role, "admin"));
         await rows(page).first().click();
         await expectTop(page, "UserProfile");
+        // Back waits until the load's progress dialog, which refuses it, has closed.
+        await expect(input(page, "phone")).toHaveValue("999");
       }
     });
   }

@@ -129,7 +129,17 @@ export async function pressBack(page: Page) {
   await page.evaluate(async () => {
     // A person presses back on a screen that has come to rest.
     await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
-    document.dispatchEvent(new Event("backbutton"));
+    // The toolkit starts listening for back once the page has first been idle: until then a
+    // press would go unheard, so it is pressed again until the toolkit passes it on.
+    for (;;) {
+      let heard = false;
+      const hear = () => (heard = true);
+      document.addEventListener("ionBackButton", hear, { once: true });
+      document.dispatchEvent(new Event("backbutton"));
+      document.removeEventListener("ionBackButton", hear);
+      if (heard) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   });
 }
 
@@ -182,6 +192,18 @@ export async function openScreen(page: Page, name: string, props: object = {}) {
   await page.evaluate(
     ([name, props]) =>
       (window as unknown as { __app: { open(n: string, p: object): Promise<void> } }).__app.open(name, props),
+    [name, props] as const,
+  );
+}
+
+/** Opens a screen on top of the one shown, with the given props. */
+export async function openOnTop(page: Page, name: string, props: object = {}) {
+  await page.evaluate(
+    ([name, props]) =>
+      (window as unknown as { __app: { openOnTop(n: string, p: object): Promise<void> } }).__app.openOnTop(
+        name,
+        props,
+      ),
     [name, props] as const,
   );
 }

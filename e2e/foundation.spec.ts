@@ -53,6 +53,31 @@ test.describe("navigator", () => {
     await expectTop(page, "PlayA");
   });
 
+  test("the browser's back button acts as system back and never leaves the page", async ({ page }) => {
+    const browserBack = () =>
+      page.evaluate(async () => {
+        // Pressed on a screen that has come to rest, as a person would.
+        await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
+        history.back();
+      });
+    const start = page.url();
+    await tap(page, "push");
+    await expectTop(page, "PlayB");
+    await browserBack();
+    await expectTop(page, "PlayA");
+    expect(await exits(page)).toBe(0);
+    await tap(page, "sheet");
+    await expect(page.locator("ion-action-sheet")).toBeVisible();
+    await browserBack();
+    await expect(page.locator("ion-action-sheet")).toHaveCount(0);
+    await expectTop(page, "PlayA");
+    // At the root, back leaves the app as it does on a phone; the page itself stays.
+    await browserBack();
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(page.url()).toBe(start);
+    await expect(page.locator("[data-screen]")).toBeVisible();
+  });
+
   test("back pressed while a move runs is dropped, not applied to the wrong screen", async ({ page }) => {
     await page.evaluate(() => {
       const push = [...document.querySelectorAll("[data-screen] button")].find(
@@ -141,6 +166,31 @@ test.describe("feedback", () => {
     await alert.locator("button").click();
     await expect(alert).toHaveCount(0);
   });
+
+  // innerText is what is drawn, after any text-transform; textContent would pass either way.
+  const overlays = [
+    { move: "alert", part: "ion-alert .alert-button", drawn: "De acuerdo" },
+    { move: "alert", part: "ion-alert .alert-message", drawn: "Todos los campos son requeridos." },
+    { move: "sheet", part: "ion-action-sheet .action-sheet-button >> nth=0", drawn: "Abrir B" },
+    { move: "sheet", part: "ion-action-sheet .action-sheet-cancel", drawn: "Cancelar" },
+    { move: "toast", part: "ion-toast .toast-message", drawn: "Hola" },
+    { move: "progress", part: "ion-loading .loading-content", drawn: "Cargando datos, espera un momento..." },
+  ];
+  for (const { move, part, drawn } of overlays) {
+    test(`the ${move}'s ${part.split(" ")[1]} is drawn in the app's typeface, in its catalog case`, async ({
+      page,
+    }) => {
+      await tap(page, move);
+      const shown = page.locator(part);
+      await expect(shown).toBeVisible();
+      const look = await shown.evaluate((el) => ({
+        text: (el as HTMLElement).innerText.trim(),
+        font: getComputedStyle(el).fontFamily,
+      }));
+      expect(look.text).toBe(drawn);
+      expect(look.font).toMatch(/^"?Open Sans"?,/);
+    });
+  }
 
   test("the progress dialog refuses back and closes when its request settles", async ({ page }) => {
     await tap(page, "push");

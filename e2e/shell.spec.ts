@@ -172,6 +172,33 @@ test.describe("sign-in", () => {
     await expect(page.locator("ion-loading")).toHaveCount(0);
   });
 
+  test("a plain-http school address is refused before the password goes out", async ({ page, servers }) => {
+    servers.on("directory", { body: { status: "success", data: "http://escuela.test/colegio" } });
+    const cleartext: string[] = [];
+    await page.route("http://escuela.test/**", (route) => {
+      cleartext.push(route.request().url());
+      return route.fulfill({ body: JSON.stringify([accepted]), contentType: "application/json" });
+    });
+    await start(page);
+    await signIn(page, "1002", "x");
+    await expectToast(page, texts.query_error, "top");
+    await expectTop(page, "Login");
+    expect(servers.endpoints()).toEqual(["directory"]);
+    expect(cleartext).toEqual([]);
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  for (const field of ["Ingresa tu usuario", "Ingresa tu contraseña"]) {
+    test(`a tap on the edge of the "${field}" box focuses its input`, async ({ page }) => {
+      await start(page);
+      const input = page.getByPlaceholder(field);
+      const box = (await page.locator(".login__field", { has: input }).boundingBox())!;
+      // On the glyph at the box's left edge, away from the line of text.
+      await page.touchscreen.tap(box.x + 6, box.y + box.height / 2);
+      await expect(input).toBeFocused();
+    });
+  }
+
   test("a role outside the six codes stays on the form, session written", async ({ page, servers }) => {
     school(servers, [{ ...accepted, login_type: "Teacher" }]);
     await start(page);
@@ -247,6 +274,28 @@ test.describe("splash", () => {
     await expect(page.getByText("Sin conexión a internet")).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByText("Bienvenido a Vorlanix")).toBeVisible();
+  });
+});
+
+test.describe("a home whose code cannot load", () => {
+  test("shows the error state, and trying again loads it", async ({ page }) => {
+    let offline = true;
+    await page.route(/\/assets\/screens-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await storeSession(page, {
+      base_url: SCHOOL,
+      user_type: "teacher",
+      login_user_id: "7",
+      full_name: "Tomás",
+    });
+    await start(page);
+    await expectTop(page, "TeacherHome");
+    const failure = page.locator("[data-screen] .screen-failure");
+    await expect(failure).toContainText("Ha ocurrido un error interno en el servidor, intentalo más tarde.");
+    offline = false;
+    await failure.getByRole("button", { name: "Reintentar" }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.locator("[data-screen] .tile").first()).toBeVisible();
+    expect(await stack(page)).toEqual(["TeacherHome"]);
   });
 });
 

@@ -20,6 +20,7 @@ const env = {
   ...process.env,
   VITE_TEST_HOOKS: "1",
   VITE_DIRECTORY_URL: "https://directorio.test",
+  VITE_TUTORIAL_HOST: "https://tutoriales.test",
   E2E_DIR: outDir,
   E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())),
 };

@@ -1,7 +1,7 @@
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { setupIonicReact } from "@ionic/react";
 import { installPlatform, isNative, nativePlatform, webPlatform, type Platform } from "./platform";
-import { claimAndroidBack } from "./platform/device";
+import { claimAndroidBack, claimBrowserBack, webAppControl } from "./platform/device";
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from "./shell/firebaseOptions";
 import { LOCAL_NOTIFICATIONS, PUSH_NOTIFICATIONS, injectDependencies, locator } from "./shell/dependencies";
 import { nav } from "./shell/navigator";
@@ -11,11 +11,14 @@ import type { LocalNotificationsRepository, PushNotificationsRepository } from "
 import { notificationPermission } from "./shell/push/permission";
 import { SECRET_SESSION_KEYS, session } from "./api/session";
 import { MyApp } from "./shell/MyApp";
+import { LeftApp } from "./shell/LeftApp";
 import "./folders";
 import "@fontsource/open-sans/latin-400.css";
 import "@fontsource/open-sans/latin-600.css";
 import "@fontsource/open-sans/latin-700.css";
 import "./shell/look/app.css";
+
+let root: Root | undefined;
 
 async function platformForBuild(): Promise<Platform> {
   if (isNative()) {
@@ -26,6 +29,11 @@ async function platformForBuild(): Promise<Platform> {
     return nativePlatform(SECRET_SESSION_KEYS, capacitorPush(), capacitorNotifier());
   }
   const web = webPlatform();
+  const releaseBack = claimBrowserBack();
+  web.app = webAppControl(() => {
+    releaseBack();
+    root?.render(<LeftApp />);
+  });
   if (import.meta.env.MODE === "demo") {
     const { demoTransport } = await import("../demo");
     web.http = demoTransport;
@@ -56,7 +64,8 @@ async function main() {
     askPermission: notificationPermission,
   });
   await session.load();
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  root = createRoot(document.getElementById("root")!);
+  root.render(<MyApp />);
 }
 
 void main();

@@ -4,7 +4,7 @@ import { fakeNotifier } from "./platform/notifications";
 import { fakeImagePicker } from "./platform/camera";
 import { isOpenableUrl } from "./platform/device";
 import { nav } from "./shell/navigator";
-import { openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
+import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
 
 /**
  * Test builds only: the device fakes, reachable from end-to-end tests as `window.__app`, so a test
@@ -28,6 +28,7 @@ export function withTestHooks(base: Platform): Platform {
     pushHook: () => nav.hasPushHookScreen(),
     playground: openPlayground,
     open: openScreen,
+    openOnTop,
     settleProgress,
     settleLoad,
   };

@@ -163,3 +163,9 @@ export async function openScreen(name: ScreenName, props: object): Promise<void>
   await started();
   return nav.resetTo({ name, props } as ScreenRef);
 }
+
+/** Opens a screen on top of the current one, as a list opens its details. */
+export async function openOnTop(name: ScreenName, props: object): Promise<void> {
+  await started();
+  return nav.push({ name, props } as ScreenRef);
+}

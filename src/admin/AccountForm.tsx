@@ -1,8 +1,77 @@
 import { useState } from "react";
-import type { CatalogKey } from "../shell/catalog";
+import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import type { ScreenRef } from "../shell/screens";
-import type { InputKind } from "../shell/ui/form";
+import { FormInput, FormValue, type InputKind } from "../shell/ui/form";
+
+/** One input of a form table: the text it edits, how it is labelled and its keyboard. */
+export interface FormField<T> {
+  name: keyof T & string;
+  label?: string;
+  /** A hint inside the input, for one without a label. */
+  hint?: string;
+  kind: InputKind;
+  capitalise?: boolean;
+  /** Filters what is typed or pasted. */
+  accept?: (typed: string) => string;
+}
+
+/** A form's texts by input name, and a setter per input. */
+export function useFormTexts<T extends Record<keyof T, string>>(empty: T) {
+  const [texts, setTexts] = useState<T>(empty);
+  const change = (name: keyof T) => (value: string) => setTexts((current) => ({ ...current, [name]: value }));
+  return { texts, setTexts, change };
+}
+
+/** The inputs of a form table, in order, each with its own message when it has one. */
+export function FormFields<T extends Record<keyof T, string>>({
+  idPrefix,
+  fields,
+  texts,
+  change,
+  errors,
+  readOnly = [],
+  capitalise,
+}: {
+  idPrefix: string;
+  fields: readonly FormField<T>[];
+  texts: T;
+  change?: (name: keyof T) => (value: string) => void;
+  errors?: Partial<Record<keyof T, string>>;
+  readOnly?: (keyof T)[];
+  capitalise?: boolean;
+}) {
+  return (
+    <>
+      {fields.map((field) => {
+        // A value that cannot be changed reads as text, not as a field.
+        if (readOnly.includes(field.name))
+          return (
+            <FormValue
+              key={field.name}
+              id={`${idPrefix}-${field.name}`}
+              label={field.label ?? ""}
+              value={texts[field.name]}
+            />
+          );
+        return (
+          <FormInput
+            key={field.name}
+            id={`${idPrefix}-${field.name}`}
+            label={field.label}
+            hint={field.hint}
+            kind={field.kind}
+            value={texts[field.name]}
+            capitalise={field.capitalise ?? capitalise}
+            accept={field.accept}
+            error={errors?.[field.name]}
+            onChange={change?.(field.name)}
+          />
+        );
+      })}
+    </>
+  );
+}
 
 /** The seven texts of an account, in screen order. */
 export interface AccountTexts {
@@ -26,23 +95,18 @@ export const EMPTY_ACCOUNT: AccountTexts = {
 };
 
 /** The seven inputs, in screen order, with their labels and keyboards. */
-export const ACCOUNT_INPUTS: { name: keyof AccountTexts; label: CatalogKey; kind: InputKind }[] = [
-  { name: "firstName", label: "first_name", kind: "sentences" },
-  { name: "lastName", label: "last_name", kind: "sentences" },
-  { name: "phone", label: "phone", kind: "numeric" },
-  { name: "email", label: "email", kind: "email" },
-  { name: "address", label: "address", kind: "sentences" },
-  { name: "username", label: "username", kind: "text" },
-  { name: "password", label: "password", kind: "password" },
+export const ACCOUNT_INPUTS: FormField<AccountTexts>[] = [
+  { name: "firstName", label: t("first_name"), kind: "sentences" },
+  { name: "lastName", label: t("last_name"), kind: "sentences" },
+  { name: "phone", label: t("phone"), kind: "numeric" },
+  { name: "email", label: t("email"), kind: "email" },
+  { name: "address", label: t("address"), kind: "sentences" },
+  { name: "username", label: t("username"), kind: "text" },
+  { name: "password", label: t("password"), kind: "password" },
 ];
 
 /** The account's seven texts and a setter per input. */
-export function useAccountTexts() {
-  const [texts, setTexts] = useState<AccountTexts>(EMPTY_ACCOUNT);
-  const change = (name: keyof AccountTexts) => (value: string) =>
-    setTexts((current) => ({ ...current, [name]: value }));
-  return { texts, setTexts, change };
-}
+export const useAccountTexts = () => useFormTexts(EMPTY_ACCOUNT);
 
 /** Back to the account's list; where there is none, the arrow does nothing and system back pops. */
 export function backToList(list: (() => ScreenRef) | null) {

@@ -1,27 +1,16 @@
-import { useState } from "react";
-import { t } from "../shell/catalog";
-import { useDeviceToken } from "../shell/push";
-import { DialogHelper } from "../shell/look/DialogHelper";
-import { Glyph } from "../shell/look/Glyph";
-import { nav, useSystemBack } from "../shell/navigator";
-import { screen, type ScreenProps } from "../shell/screens";
-import { signOut } from "../shell/signOut";
-import { FIXED } from "../shell/ui/fixedTexts";
+import { screen } from "../shell/screens";
 import {
-  BarButton,
-  HomePage,
-  TileGrid,
+  RoleHome,
+  STAFF_TILES,
+  academicTarget,
+  chatsTile,
   homeArgs,
-  readHomeSession,
   type HomeSession,
   type Target,
   type Tile,
 } from "../shell/ui/home";
 
-const academic = (feature: ScreenProps["AcademicPicker"]["feature"]) => (s: HomeSession) =>
-  screen("AcademicPicker", { feature, ...homeArgs.byUser(s) });
-
-const { byUser, byViewer, keyOnly } = homeArgs;
+const { byUser, byUserNoKey, byViewer, keyOnly } = homeArgs;
 const picker = (mode: "students" | "routine" | "sections" | "academic") => (s: HomeSession) =>
   screen("ChooseClass", { mode, authenticationKey: s.authentication_key });
 
@@ -38,20 +27,12 @@ const SHEETS = {
     { label: "behavior", move: "replace", open: (s) => screen("Behavior", byUser(s)) },
     { label: "class_routine", move: "replace", open: picker("routine") },
     { label: "teacher_routine", move: "replace", open: () => screen("TeacherRoutine") },
-    { label: "online_exams", move: "replace", open: academic("online_exams") },
-    { label: "homework", move: "replace", open: academic("homework") },
-    { label: "forum", move: "replace", open: academic("forum") },
-    { label: "view_marks", move: "replace", open: academic("view_marks") },
-    { label: "study_material", move: "replace", open: academic("study_material") },
-    { label: "live", move: "replace", open: academic("live") },
-  ],
-  library: [
-    {
-      label: "view_books",
-      move: "replace",
-      open: (s) => screen("Library", { userId: s.login_user_id, userType: s.user_type }),
-    },
-    { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", byUser(s)) },
+    academicTarget("online_exams"),
+    academicTarget("homework"),
+    academicTarget("forum"),
+    academicTarget("view_marks"),
+    academicTarget("study_material"),
+    academicTarget("live"),
   ],
   notifications: [
     { label: "send_sms", move: "replace", open: (s) => screen("SendSMS", keyOnly(s)) },
@@ -60,12 +41,12 @@ const SHEETS = {
   ],
   attendance: [
     { label: "teacher_attendance", move: "replace", open: (s) => screen("TeacherAttendance", keyOnly(s)) },
-    { label: "student_attendance", move: "replace", open: academic("attendance") },
+    academicTarget("attendance", "student_attendance"),
     { label: "teacher_attendance_report", move: "replace", open: () => screen("TeacherAttendanceReport") },
     {
       label: "student_attendance_report",
       move: "replace",
-      open: (s) => screen("StudentAttendancePicker", { userId: s.login_user_id, userType: s.user_type }),
+      open: (s) => screen("StudentAttendancePicker", byUserNoKey(s)),
     },
   ],
   settings: [
@@ -80,65 +61,30 @@ const SHEETS = {
 
 /** The grid, left to right and top to bottom. */
 const TILES: Tile[] = [
-  {
-    label: "chats",
-    picture: "chats",
-    action: { label: "chats", move: "replace", open: (s) => screen("ChatList", byUser(s)) },
-  },
+  chatsTile("ChatList"),
   { label: "users", picture: "contacts", action: SHEETS.users },
   { label: "academic", picture: "academic", action: SHEETS.academic },
-  { label: "school_library", picture: "library", action: SHEETS.library },
+  STAFF_TILES.library,
   {
     label: "accounting",
     picture: "accounting",
     action: { label: "accounting", move: "replace", open: (s) => screen("Accounting", byUser(s)) },
   },
-  {
-    label: "news",
-    picture: "news",
-    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", byUser(s)) },
-  },
+  STAFF_TILES.news,
   { label: "notifications", picture: "notifications", action: SHEETS.notifications },
   { label: "attendance", picture: "citas", action: SHEETS.attendance },
-  {
-    label: "calendar",
-    picture: "calendario",
-    action: {
-      label: "calendar",
-      move: "replace",
-      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
-    },
-  },
+  STAFF_TILES.calendar,
   { label: "settings", picture: "settings", action: SHEETS.settings },
 ];
 
+// The birthdays list always opens for the administrator, alone in the history.
+const BIRTHDAYS: Target = {
+  label: "birthdays",
+  move: "resetTo",
+  open: (s) => screen("Birthdays", { userType: "admin", authenticationKey: s.authentication_key }),
+};
+
 /** The administrator's dashboard. */
 export function AdminHome() {
-  const [s] = useState(readHomeSession);
-  useDeviceToken({ post: true });
-  useSystemBack(() => DialogHelper.exit());
-  return (
-    <HomePage
-      userName={s.login_user_name}
-      schoolName={s.system_name}
-      start={
-        <BarButton
-          label={t("birthdays")}
-          // The birthdays list always opens for the administrator, alone in the history.
-          onTap={() =>
-            void nav.resetTo("Birthdays", { userType: "admin", authenticationKey: s.authentication_key })
-          }
-        >
-          <Glyph code={60357} size={26} color="#ffffff" />
-        </BarButton>
-      }
-      end={
-        <BarButton label={FIXED.exit} onTap={() => void signOut()}>
-          <Glyph code={59687} size={26} color="#ffffff" />
-        </BarButton>
-      }
-    >
-      <TileGrid tiles={TILES} session={s} />
-    </HomePage>
-  );
+  return <RoleHome tiles={TILES} birthdays={BIRTHDAYS} />;
 }

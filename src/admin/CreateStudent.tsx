@@ -26,7 +26,7 @@ export function decimalId(text: string): string | null {
 /** The screen's inputs after the two drop-downs: the account's seven with the roll before the user name. */
 const INPUTS = [
   ...ACCOUNT_INPUTS.slice(0, 5),
-  { name: "roll", label: "roll", kind: "text" },
+  { name: "roll", label: t("roll"), kind: "text" },
   ...ACCOUNT_INPUTS.slice(5),
 ] as const;
 
@@ -127,7 +127,7 @@ export function CreateStudent({ classId, sectionId, authenticationKey }: CreateS
         <FormInput
           key={input.name}
           id={`create-student-${input.name}`}
-          label={t(input.label)}
+          label={input.label}
           kind={input.kind}
           value={input.name === "roll" ? roll : texts[input.name]}
           onChange={input.name === "roll" ? setRoll : change(input.name)}

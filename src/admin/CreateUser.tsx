@@ -3,10 +3,10 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import type { ByViewer } from "../shell/screens";
-import { FormInput, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
+import { SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
 import { accountListFor } from "./accountLists";
-import { ACCOUNT_INPUTS, backToList, useAccountTexts } from "./AccountForm";
+import { ACCOUNT_INPUTS, FormFields, backToList, useAccountTexts } from "./AccountForm";
 
 /** A new account of one of the five listed roles. */
 export function CreateUser({ userType, authenticationKey }: ByViewer) {
@@ -46,16 +46,7 @@ export function CreateUser({ userType, authenticationKey }: ByViewer) {
       title={t("create_new_account")}
       {...backToList(list && (() => list({ userType, authenticationKey })))}
     >
-      {ACCOUNT_INPUTS.map((input) => (
-        <FormInput
-          key={input.name}
-          id={`create-user-${input.name}`}
-          label={t(input.label)}
-          kind={input.kind}
-          value={texts[input.name]}
-          onChange={change(input.name)}
-        />
-      ))}
+      <FormFields idPrefix="create-user" fields={ACCOUNT_INPUTS} texts={texts} change={change} />
       <SubmitButton label={t("create")} onSubmit={submit} />
     </FormPage>
   );

@@ -6,10 +6,10 @@ import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import { screen, type ScreenRef } from "../shell/screens";
-import { FormInput, SubmitButton, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
+import { SubmitButton, closeKeyboard, passesChecksWithEmail, reportWrite } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
 import { accountListFor } from "./accountLists";
-import { ACCOUNT_INPUTS, backToList, useAccountTexts } from "./AccountForm";
+import { ACCOUNT_INPUTS, FormFields, backToList, useAccountTexts } from "./AccountForm";
 
 export interface UserProfileProps {
   userId: string;
@@ -55,7 +55,7 @@ export function UserProfile(props: UserProfileProps) {
   }, [userId, userType, authenticationKey, setTexts]);
 
   const submit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     const { firstName, lastName, phone, email, address, username, password } = texts;
     if (!passesChecksWithEmail([firstName, lastName, phone, username, address], email)) return;
     const { outcome } = await runWrite("update_msg", () =>
@@ -80,19 +80,15 @@ export function UserProfile(props: UserProfileProps) {
 
   return (
     <FormPage title={t("update_profile")} {...backToList(listOf(props))}>
-      {ACCOUNT_INPUTS.map((input) => (
-        <FormInput
-          key={input.name}
-          id={`user-profile-${input.name}`}
-          label={t(input.label)}
-          kind={input.kind}
-          value={texts[input.name]}
-          capitalise={false}
-          // The update request has no field for the user name: an edit would be lost.
-          readOnly={input.name === "username"}
-          onChange={input.name === "username" ? undefined : change(input.name)}
-        />
-      ))}
+      <FormFields
+        idPrefix="user-profile"
+        fields={ACCOUNT_INPUTS}
+        texts={texts}
+        change={change}
+        capitalise={false}
+        // The update request has no field for the user name: an edit would be lost.
+        readOnly={["username"]}
+      />
       <SubmitButton label={t("update")} onSubmit={submit} />
     </FormPage>
   );

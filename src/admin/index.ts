@@ -2,6 +2,7 @@
 import { registerScreens, type AuthOnly, type ByUser, type ByViewer, type NoProps } from "../shell/screens";
 import type { ChooseClassProps } from "./ChooseClass";
 import type { CreateStudentProps } from "./CreateStudent";
+import type { ManageSectionsProps } from "./setupLists";
 import type { SectionProps } from "./Students";
 import type { UserProfileProps } from "./UserProfile";
 
@@ -17,12 +18,11 @@ export interface AdminScreens {
   CreateStudent: CreateStudentProps;
   CreateUser: ByViewer;
   UserProfile: UserProfileProps;
-  // Still on their way.
   ClassRooms: AuthOnly;
   Semesters: AuthOnly;
   SchoolBus: AuthOnly;
   SchoolSettings: AuthOnly;
-  ManageSections: { className: string; classId: string; authenticationKey: string };
+  ManageSections: ManageSectionsProps;
   /** A parent's or a student's own account. */
   Profile: ByUser;
 }

@@ -49,6 +49,12 @@ describe("the request", () => {
     expect(server.requests).toEqual([]);
   });
 
+  it.each(["http://school.example", "ftp://school.example"])("fails unsent on a base of %s", async (base) => {
+    server = await withFakeServer(base);
+    expect(await failure(postForm("getNews", { auth: "false" }, answer.text))).toBe("bad_address");
+    expect(server.requests).toEqual([]);
+  });
+
   it.each([undefined, null])("fails unsent on an absent value (%s)", async (value) => {
     expect(await failure(postForm("login", { username: "ana", password: value }, answer.list))).toBe(
       "bad_argument",

@@ -1,4 +1,5 @@
 import { platform } from "../platform";
+import { isWebAddress } from "../platform/urls";
 import type { PickedImage } from "../platform/camera";
 import type { HttpRequest, HttpResponse, MultipartPart } from "../platform/http";
 import { session } from "./session";
@@ -308,12 +309,9 @@ function schoolAddress(endpoint: string): string {
   return base + "/api_app/" + endpoint;
 }
 
+/** Only https leaves the app (plain http on loopback in the demo and test builds). */
 function checkedAddress(address: string): string {
-  try {
-    new URL(address);
-  } catch (error) {
-    throw new RequestFailed("bad_address", { cause: error });
-  }
+  if (!isWebAddress(address)) throw new RequestFailed("bad_address");
   return address;
 }
 

@@ -1,6 +1,24 @@
 import { Connector } from "./Connector";
 import type { Json } from "./core";
-import { ClassesDropdown, SectionsDropdown, UserAccount, readRecords } from "./records";
+import { GeneralModel } from "./GeneralModel";
+import {
+  BehaviorComments,
+  Birthday,
+  CalendarEvent,
+  ClassesDropdown,
+  FillAttendance,
+  FillTeacherAttendance,
+  News,
+  OwnAccount,
+  SectionsDropdown,
+  SemestersDropdown,
+  StudentsDropdown,
+  SubjectsDropdown,
+  SystemSettings,
+  TopicoComments,
+  UserAccount,
+  readRecords,
+} from "./records";
 
 /**
  * Typed rows of answers that the server client hands back as plain JSON. Every row a screen
@@ -28,6 +46,22 @@ export const Rows = {
   classesDrop: (userId: string, userType: string) =>
     rowsOf(ClassesDropdown, Connector.classesDrop(userId, userType)),
   sectionsByClass: (classId: string) => rowsOf(SectionsDropdown, Connector.getSectionsByClass(classId)),
+  studentsBySection: (sectionId: string, key: string) =>
+    rowsOf(StudentsDropdown, Connector.getStudentsBySection(sectionId, key)),
+  subjectsBySection: (sectionId: string, classId: string) =>
+    rowsOf(SubjectsDropdown, Connector.getSubjectsBySection(sectionId, classId)),
+  semestersDrop: () => rowsOf(SemestersDropdown, Connector.semestersDrop()),
+  attendance: (classId: string, sectionId: string, date: string, subjectId: string) =>
+    rowsOf(FillAttendance, Connector.getAttendance(classId, sectionId, date, subjectId)),
+  teacherAttendance: (date: string) => rowsOf(FillTeacherAttendance, Connector.getTeacherAttendance(date)),
   userProfile: (userId: string, userType: string, key: string) =>
     firstOf(UserAccount, Connector.getUserProfile(userId, userType, key)),
+  ownProfile: (userId: string, userType: string, key: string) =>
+    firstOf(OwnAccount, Connector.getUserProfile(userId, userType, key)),
+  schoolSettings: () => firstOf(SystemSettings, Connector.getSchoolSettings()),
+  schoolEvents: () => rowsOf(CalendarEvent, Connector.getSchoolEvents()),
+  birthdays: (key: string) => rowsOf(Birthday, GeneralModel.getBirthdays(key)),
+  behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
+  topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
+  news: () => rowsOf(News, Connector.getNews()),
 };

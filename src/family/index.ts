@@ -1,10 +1,90 @@
 // The family portal: declared here by name, loaded as one chunk on first use.
 import { registerScreens, type NoProps } from "../shell/screens";
 
+/** The parent picker: a feature key, then the signed-in parent's own id and key. */
+export interface ParentPickerProps {
+  from: string;
+  userId: string;
+  authenticationKey: string;
+}
+
+/** A student's own screen that needs only the student's id. */
+export interface StudentOnly {
+  userId: string;
+}
+
+/** A student's own screen that also hands the key on. */
+export interface StudentWithKey {
+  userId: string;
+  authenticationKey: string;
+}
+
+/** A parent's list for one child and one subject. */
+export interface ChildSubject {
+  studentId: string;
+  subjectId: string;
+  parentId: string;
+  authenticationKey: string;
+}
+
+/** A parent's list for one child. */
+export interface ChildOnly {
+  studentId: string;
+  parentId: string;
+  authenticationKey: string;
+}
+
+/** A parent's attendance for one child and one month of the school's month list. */
+export interface ChildMonth {
+  studentId: string;
+  monthId: string;
+  parentId: string;
+  authenticationKey: string;
+}
+
+/** A parent's grades for one child and one term. */
+export interface ChildTerm {
+  studentId: string;
+  termId: string;
+  parentId: string;
+  authenticationKey: string;
+}
+
+/** A parent's own screen that carries its own child choice. */
+export interface ParentOwn {
+  userId: string;
+  authenticationKey: string;
+}
+
 export interface FamilyScreens {
-  // Still on their way.
   ParentHome: NoProps;
   StudentHome: NoProps;
+  ParentPicker: ParentPickerProps;
+  // Still on their way.
+  StudentCronologia: StudentOnly;
+  StudentNotas: StudentOnly;
+  StudentOnlineExams: StudentWithKey;
+  StudentHomeworks: StudentWithKey;
+  StudentMaterial: StudentOnly;
+  StudentMyAttendance: StudentOnly;
+  StudentLive: StudentOnly;
+  StudentForums: StudentWithKey;
+  StudentAtendanceDay: StudentOnly;
+  MyStudentRoutine: StudentOnly;
+  MyTeachers: StudentOnly;
+  ParentOnlineExams: ChildSubject;
+  ParentHomeworks: ChildSubject;
+  ParentForums: ChildSubject;
+  ParentCronologia: ChildSubject;
+  ParentMaterial: ChildSubject;
+  ParentTopico: ChildOnly;
+  ParentBehavior: ChildOnly;
+  ParentAttendance: ChildMonth;
+  Attendance_day: ChildMonth;
+  ParentNotas: ChildTerm;
+  ParentPayments: ParentOwn;
+  ParentTeachers: ParentOwn;
+  ParentRoutine: ParentOwn;
 }
 
 declare module "../shell/screens" {
@@ -12,6 +92,35 @@ declare module "../shell/screens" {
   interface ScreenProps extends FamilyScreens {}
 }
 
-registerScreens<FamilyScreens>({ ParentHome: true, StudentHome: true }, () =>
-  import("./screens").then((m) => m.screens),
+registerScreens<FamilyScreens>(
+  {
+    ParentHome: true,
+    StudentHome: true,
+    ParentPicker: true,
+    StudentCronologia: true,
+    StudentNotas: true,
+    StudentOnlineExams: true,
+    StudentHomeworks: true,
+    StudentMaterial: true,
+    StudentMyAttendance: true,
+    StudentLive: true,
+    StudentForums: true,
+    StudentAtendanceDay: true,
+    MyStudentRoutine: true,
+    MyTeachers: true,
+    ParentOnlineExams: true,
+    ParentHomeworks: true,
+    ParentForums: true,
+    ParentCronologia: true,
+    ParentMaterial: true,
+    ParentTopico: true,
+    ParentBehavior: true,
+    ParentAttendance: true,
+    Attendance_day: true,
+    ParentNotas: true,
+    ParentPayments: true,
+    ParentTeachers: true,
+    ParentRoutine: true,
+  },
+  () => import("./screens").then((m) => m.screens),
 );

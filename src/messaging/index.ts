@@ -1,17 +1,22 @@
 // Messaging and chat: declared here by name, loaded as one chunk on first use.
 import { registerScreens, type AuthOnly, type ByUser } from "../shell/screens";
+import type { FetchUsersProps } from "./FetchUsers";
+import type { ReadChatProps } from "./ReadChat";
 
 export interface MessagingScreens {
-  // Still on their way.
   ChatList: ByUser;
-  SendSMS: AuthOnly;
-  SendEmails: AuthOnly;
-  SendPush: AuthOnly;
   TeacherChatList: ByUser;
   AccountantChatList: ByUser;
   LibrarianChatList: ByUser;
   ParentChatsList: ByUser;
   StudentChatsList: ByUser;
+  ReadChat: ReadChatProps;
+  FetchUsers: FetchUsersProps;
+  /** A chat picture on its own, zoomable. */
+  ChatPicture: { url: string };
+  SendSMS: AuthOnly;
+  SendEmails: AuthOnly;
+  SendPush: AuthOnly;
   TeacherSendSMS: AuthOnly;
   TeacherSendEmails: AuthOnly;
   TeacherSendPush: AuthOnly;
@@ -25,14 +30,17 @@ declare module "../shell/screens" {
 registerScreens<MessagingScreens>(
   {
     ChatList: true,
-    SendSMS: true,
-    SendEmails: true,
-    SendPush: true,
     TeacherChatList: true,
     AccountantChatList: true,
     LibrarianChatList: true,
     ParentChatsList: true,
     StudentChatsList: true,
+    ReadChat: true,
+    FetchUsers: true,
+    ChatPicture: true,
+    SendSMS: true,
+    SendEmails: true,
+    SendPush: true,
     TeacherSendSMS: true,
     TeacherSendEmails: true,
     TeacherSendPush: true,

@@ -1,23 +1,40 @@
-import { t } from "../shell/catalog";
-import { nav } from "../shell/navigator";
-import type { ScreenDefinitions } from "../shell/screens";
-import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
+import { defineScreen, type ScreenDefinitions } from "../shell/screens";
 import type { MessagingScreens } from ".";
-
-const toDashboard = () => void nav.replace("AdminHome");
-const toTeacherHome = () => void nav.replace("TeacherHome");
+import {
+  SendEmails,
+  SendPush,
+  SendSMS,
+  TeacherSendEmails,
+  TeacherSendPush,
+  TeacherSendSMS,
+} from "./broadcasts";
+import {
+  AccountantChatList,
+  ChatList,
+  LibrarianChatList,
+  ParentChatsList,
+  StudentChatsList,
+  TeacherChatList,
+} from "./chatLists";
+import { ChatPicture } from "./ChatPicture";
+import { FetchUsers } from "./FetchUsers";
+import { ReadChat } from "./ReadChat";
 
 export const screens: ScreenDefinitions<MessagingScreens> = {
-  ChatList: standIn(t("chats"), toDashboard),
-  SendSMS: standIn(t("send_sms"), toDashboard),
-  SendEmails: standIn(t("send_emails"), toDashboard),
-  SendPush: standIn(t("send_push"), toDashboard),
-  TeacherChatList: standIn(t("chats"), replaceWithHomeOf),
-  AccountantChatList: standIn(t("your_chats"), replaceWithHomeOf),
-  LibrarianChatList: standIn(t("your_chats"), replaceWithHomeOf),
-  ParentChatsList: standIn(t("your_chats"), replaceWithHomeOf),
-  StudentChatsList: standIn(t("chats_description"), replaceWithHomeOf),
-  TeacherSendSMS: standIn(t("send_sms"), toTeacherHome),
-  TeacherSendEmails: standIn(t("send_emails"), toTeacherHome),
-  TeacherSendPush: standIn(t("send_push"), toTeacherHome),
+  ChatList: defineScreen(ChatList),
+  TeacherChatList: defineScreen(TeacherChatList),
+  AccountantChatList: defineScreen(AccountantChatList),
+  LibrarianChatList: defineScreen(LibrarianChatList),
+  ParentChatsList: defineScreen(ParentChatsList),
+  StudentChatsList: defineScreen(StudentChatsList),
+  // A message arriving while a person reads or picks a chat is not put in front of them.
+  ReadChat: defineScreen(ReadChat, { pushHook: false }),
+  FetchUsers: defineScreen(FetchUsers, { pushHook: false }),
+  ChatPicture: defineScreen(ChatPicture),
+  SendSMS: defineScreen(SendSMS),
+  SendEmails: defineScreen(SendEmails),
+  SendPush: defineScreen(SendPush),
+  TeacherSendSMS: defineScreen(TeacherSendSMS),
+  TeacherSendEmails: defineScreen(TeacherSendEmails),
+  TeacherSendPush: defineScreen(TeacherSendPush),
 };

@@ -83,6 +83,38 @@ export const webLauncher: UrlLauncher = {
 };
 
 /**
+ * A browser tab cannot be closed by the page it did not open: the exit is then left to
+ * `onStillOpen`, so that leaving shows something.
+ */
+export function webAppControl(
+  onStillOpen: () => void,
+  win: Pick<Window, "close" | "closed"> = window,
+): AppControl {
+  return {
+    exit() {
+      win.close();
+      if (!win.closed) onStillOpen();
+    },
+  };
+}
+
+/**
+ * In a browser the back button would leave the app: an entry of our own in the tab's history
+ * takes each press, which comes to the app as system back (the document's "backbutton" event),
+ * as on Android. The returned function gives the back button back to the browser.
+ */
+export function claimBrowserBack(): () => void {
+  const hold = () => history.pushState({ app: true }, "");
+  const onPop = () => {
+    hold();
+    document.dispatchEvent(new Event("backbutton"));
+  };
+  hold();
+  window.addEventListener("popstate", onPop);
+  return () => window.removeEventListener("popstate", onPop);
+}
+
+/**
  * On Android the WebView walks its own history on back unless the app listens; with a
  * listener, the shell fires the document's "backbutton" event, which the navigator handles.
  */

@@ -2,11 +2,24 @@
 
 export const OPENABLE_SCHEMES = ["http:", "https:", "mailto:", "tel:"];
 
-/** An absolute http or https address with a host. */
-export function isWebAddress(url: string): boolean {
+/**
+ * Whether this build also fetches plain http on the device itself: the demo, test and
+ * development builds do; the production build does not.
+ */
+export const LOOPBACK_HTTP =
+  !import.meta.env.PROD || import.meta.env.MODE === "demo" || import.meta.env.VITE_TEST_HOOKS === "1";
+
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1"]);
+
+/**
+ * An address the app will fetch: https with a host, since passwords and keys travel on every
+ * request; plain http only on loopback, and only where `loopbackHttp` allows it.
+ */
+export function isWebAddress(url: string, loopbackHttp = LOOPBACK_HTTP): boolean {
   try {
-    const { protocol, host } = new URL(url);
-    return (protocol === "http:" || protocol === "https:") && host !== "";
+    const { protocol, host, hostname } = new URL(url);
+    if (host === "") return false;
+    return protocol === "https:" || (protocol === "http:" && loopbackHttp && LOOPBACK_HOSTS.has(hostname));
   } catch {
     return false;
   }

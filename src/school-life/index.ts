@@ -6,17 +6,24 @@ import {
   type ByViewer,
   type NoProps,
 } from "../shell/screens";
+import type { BehaviorDetailsProps } from "./BehaviorDetails";
+import type { TopicoDetailsProps } from "./TopicoDetails";
 
 export interface SchoolLifeScreens {
-  // Still on their way.
+  SchoolNews: ByUser;
+  Notifications: ByUser;
+  BehaviorDetails: BehaviorDetailsProps;
+  TopicoDetails: TopicoDetailsProps;
   LibrarianHome: NoProps;
-  Behavior: ByUser;
   Library: ByUserNoKey;
   BookRequest: ByUser;
-  SchoolNews: ByUser;
   CalendarEvents: { userType: string };
   Birthdays: ByViewer;
-  Notifications: ByUser;
+  Behavior: ByUser;
+  CreateBehavior: ByUser;
+  // Still on their way.
+  /** A student's activity timeline; other roles choose one of their children first. */
+  Cronologia: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -34,6 +41,10 @@ registerScreens<SchoolLifeScreens>(
     CalendarEvents: true,
     Birthdays: true,
     Notifications: true,
+    BehaviorDetails: true,
+    CreateBehavior: true,
+    TopicoDetails: true,
+    Cronologia: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

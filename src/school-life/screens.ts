@@ -1,15 +1,32 @@
 import { t } from "../shell/catalog";
-import type { ScreenDefinitions } from "../shell/screens";
-import { replaceWithHomeOf, standIn, standInHome } from "../shell/ui/standIns";
+import { defineScreen, type ScreenDefinitions } from "../shell/screens";
+import { replaceWithHomeOf, standIn } from "../shell/ui/standIns";
 import type { SchoolLifeScreens } from ".";
+import { Behavior } from "./Behavior";
+import { BehaviorDetails } from "./BehaviorDetails";
+import { Birthdays } from "./Birthdays";
+import { BookRequest } from "./BookRequest";
+import { CalendarEvents } from "./CalendarEvents";
+import { CreateBehavior } from "./CreateBehavior";
+import { LibrarianHome } from "./LibrarianHome";
+import { Library } from "./Library";
+import { Notifications } from "./Notifications";
+import { SchoolNews } from "./SchoolNews";
+import { TopicoDetails } from "./TopicoDetails";
 
 export const screens: ScreenDefinitions<SchoolLifeScreens> = {
-  LibrarianHome: standInHome(false),
-  Behavior: standIn(t("behavior"), replaceWithHomeOf),
-  Library: standIn(t("view_books"), replaceWithHomeOf),
-  BookRequest: standIn(t("book_requests"), replaceWithHomeOf),
-  SchoolNews: standIn(t("news"), replaceWithHomeOf),
-  CalendarEvents: standIn(t("calendar"), replaceWithHomeOf),
-  Birthdays: standIn(t("birthdays"), replaceWithHomeOf),
-  Notifications: standIn(t("notifications"), replaceWithHomeOf),
+  LibrarianHome: defineScreen(LibrarianHome),
+  Library: defineScreen(Library),
+  BookRequest: defineScreen(BookRequest),
+  CalendarEvents: defineScreen(CalendarEvents),
+  Birthdays: defineScreen(Birthdays),
+  SchoolNews: defineScreen(SchoolNews),
+  // Push messages are not shown while the list is open.
+  Notifications: defineScreen(Notifications, { pushHook: false }),
+  BehaviorDetails: defineScreen(BehaviorDetails),
+  TopicoDetails: defineScreen(TopicoDetails),
+  Behavior: defineScreen(Behavior),
+  CreateBehavior: defineScreen(CreateBehavior),
+  // Shows the family's timeline view once that is built.
+  Cronologia: standIn(t("cronologia"), replaceWithHomeOf),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ClipboardEvent } from "react";
+import { useEffect, useRef, useState, type ClipboardEvent } from "react";
 import { nav } from "./navigator";
 import { feedback } from "./feedback";
 import { session } from "../api/session";
@@ -45,14 +45,17 @@ function LoginField(props: {
   secret?: boolean;
 }) {
   const id = `login-${props.name}`;
+  const input = useRef<HTMLInputElement>(null);
   return (
     <>
       <label className="login__label" htmlFor={id}>
         {props.label}
       </label>
-      <div className="login__field">
+      {/* The whole box takes a tap, not only the line of text. */}
+      <div className="login__field" onClick={() => input.current?.focus()}>
         <Glyph code={props.glyph} size={20} color="#782c43" />
         <input
+          ref={input}
           id={id}
           name={props.name}
           type={props.secret ? "password" : "text"}

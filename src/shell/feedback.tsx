@@ -185,6 +185,46 @@ export const feedback = {
       .catch(quiet);
   },
 
+  /**
+   * An iOS-style choice that stays up while the chosen step runs, its entries disabled so that
+   * nothing is sent twice; when the step settles the entries come back, unless a move closed it.
+   */
+  waitingSheet(title: string, entries: { text: string; run: () => Promise<void> }[]): void {
+    const round = choiceRound;
+    let busy = false;
+    const buttons = (disabled: boolean, choose: (run: () => Promise<void>) => void) => [
+      ...entries.map((entry) => ({
+        text: entry.text,
+        disabled,
+        handler: () => {
+          choose(entry.run);
+          return false;
+        },
+      })),
+      { text: t("cancel"), role: "cancel" },
+    ];
+    void overlays()
+      .then(({ actionSheetController }) =>
+        actionSheetController.create({ header: title, mode: "ios", buttons: [] }),
+      )
+      .then((el) => {
+        const choose = (run: () => Promise<void>) => {
+          if (busy) return;
+          busy = true;
+          el.buttons = buttons(true, choose);
+          void run()
+            .catch(() => {})
+            .finally(() => {
+              busy = false;
+              el.buttons = buttons(false, choose);
+            });
+        };
+        el.buttons = buttons(false, choose);
+        return presentChoice(el, round);
+      })
+      .catch(quiet);
+  },
+
   /** A modal sheet from the bottom edge. */
   sheet(render: Render): void {
     setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true } });

@@ -14,6 +14,7 @@ import { IonNav } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
 import { t } from "./catalog";
+import { FIXED } from "./ui/fixedTexts";
 import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
 
 interface Entry {
@@ -69,19 +70,33 @@ function LoadedScreen({ entry }: { entry: Entry }) {
   );
 }
 
-/** A screen that throws shows the error text instead of taking the whole app down. */
+/**
+ * A screen that throws, or whose code cannot load (offline on the web), shows the error state
+ * with a way to try again instead of taking the whole app down; a failed load is tried afresh.
+ */
 class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  retry = () => {
+    // The screen's code is asked for afresh; a screen that threw simply draws again.
+    definitionOf(this.props.entry.screen.name, true).catch(() => {});
+    this.setState({ failed: false });
+  };
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <>
-        <p className="screen-failed">{t("query_error")}</p>
+      <div className="screen-failure" data-state="failed">
+        <div className="header-inner" aria-hidden="true" />
+        <div className="screen-failure__card">
+          <p className="screen-failed">{t("query_error")}</p>
+          <button type="button" className="screen-failure__retry" onClick={this.retry}>
+            {FIXED.retry}
+          </button>
+        </div>
         <MountMark entry={this.props.entry} pushHook={false} />
-      </>
+      </div>
     );
   }
 }
@@ -114,7 +129,7 @@ function serial(target: ScreenRef | null, move: (nav: HTMLIonNavElement) => Prom
   moving++;
   const run = queue.then(async () => {
     await feedback.closeChoices();
-    if (target) await definitionOf(target.name).catch(() => {});
+    if (target) await definitionOf(target.name, true).catch(() => {});
     if (navElement) await move(navElement);
   });
   queue = run.catch(() => {}).finally(() => moving--);

@@ -49,6 +49,8 @@ type AnyDefinition = ScreenDefinition<object>;
 interface Folder {
   load: () => Promise<Record<string, AnyDefinition>>;
   loading?: Promise<Record<string, AnyDefinition>>;
+  /** The last load failed: `loading` holds its rejection until a fresh try is asked for. */
+  failed?: boolean;
   /** The definitions of a folder that came with the start of the app. */
   loaded?: Record<string, AnyDefinition>;
 }
@@ -92,13 +94,18 @@ const definitions = new Map<string, { source: Promise<unknown>; promise: Promise
 
 /**
  * The definition of a screen, once its folder has loaded; the same promise on every call, so a
- * screen can suspend on it. A failed load is forgotten, so the next opening tries again.
+ * screen can suspend on it. A failed load stays failed (a screen rendering it shows the failure
+ * instead of loading again and again) until `again` asks for a fresh try: a new opening or a retry.
  */
-export function definitionOf(name: string): Promise<AnyDefinition> {
+export function definitionOf(name: string, again = false): Promise<AnyDefinition> {
   const folder = owners.get(name);
   if (!folder) return Promise.reject(new Error(`no screen ${name}`));
-  const loading = (folder.loading ??= folder.load().catch((error: unknown) => {
+  if (again && folder.failed) {
     folder.loading = undefined;
+    folder.failed = false;
+  }
+  const loading = (folder.loading ??= folder.load().catch((error: unknown) => {
+    folder.failed = true;
     throw error;
   }));
   const known = definitions.get(name);
@@ -117,7 +124,7 @@ export function definitionOf(name: string): Promise<AnyDefinition> {
 
 /** Starts loading a screen's folder early; a failure waits for the real opening to show. */
 export function preloadScreen(name: string): void {
-  definitionOf(name).catch(() => {});
+  definitionOf(name, true).catch(() => {});
 }
 
 export function isScreenName(name: string): name is ScreenName {

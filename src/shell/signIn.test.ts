@@ -7,7 +7,9 @@ describe("readDirectoryAnswer", () => {
       { status: "success", data: "https://colegio.example/base" },
       { kind: "found", baseUrl: "https://colegio.example/base" },
     ],
-    [{ data: "http://10.0.0.5:8080/x/" }, { kind: "found", baseUrl: "http://10.0.0.5:8080/x/" }],
+    [{ data: "https://10.0.0.5:8080/x/" }, { kind: "found", baseUrl: "https://10.0.0.5:8080/x/" }],
+    // Passwords and keys go to this address: plain http is refused.
+    [{ data: "http://10.0.0.5:8080/x/" }, { kind: "unusable" }],
     [{ status: "failed", data: "" }, { kind: "unknown_user" }],
     [{ status: "failed" }, { kind: "unknown_user" }],
     [{}, { kind: "unusable" }],

@@ -11,12 +11,27 @@ import {
 export type AcademicFeature =
   "online_exams" | "homework" | "forum" | "view_marks" | "study_material" | "live" | "attendance";
 
+/** What the picker hands every teaching screen: the chosen class, section and subject, and the user. */
+export interface TeachingContext extends ByUser {
+  classId: string;
+  sectionId: string;
+  subjectId: string;
+}
+
 export interface TeachingScreens {
-  // Still on their way.
   TeacherHome: NoProps;
   AcademicPicker: ByUser & { feature: AcademicFeature };
-  TeacherRoutine: NoProps;
+  TakeAttendance: TeachingContext & { date: string };
   TeacherAttendance: AuthOnly;
+  // Still on their way.
+  OnlineExams: TeachingContext;
+  AdminHomework: TeachingContext;
+  Forums: TeachingContext;
+  StudyMaterial: TeachingContext;
+  LiveClasses: TeachingContext;
+  ViewMarks: TeachingContext & { semesterId: string };
+  MyTeacherRoutine: { userId: string };
+  TeacherRoutine: NoProps;
   TeacherAttendanceReport: NoProps;
   StudentAttendancePicker: ByUserNoKey;
   ViewClassRoutine: { classId: string; sectionId: string; authenticationKey: string };
@@ -31,8 +46,16 @@ registerScreens<TeachingScreens>(
   {
     TeacherHome: true,
     AcademicPicker: true,
-    TeacherRoutine: true,
+    TakeAttendance: true,
     TeacherAttendance: true,
+    OnlineExams: true,
+    AdminHomework: true,
+    Forums: true,
+    StudyMaterial: true,
+    LiveClasses: true,
+    ViewMarks: true,
+    MyTeacherRoutine: true,
+    TeacherRoutine: true,
     TeacherAttendanceReport: true,
     StudentAttendancePicker: true,
     ViewClassRoutine: true,

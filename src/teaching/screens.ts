@@ -1,16 +1,34 @@
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import type { ScreenDefinitions } from "../shell/screens";
-import { resetToHomeOf, standIn, standInHome } from "../shell/ui/standIns";
-import type { TeachingScreens } from ".";
+import { defineScreen, type ByUser, type ScreenDefinitions } from "../shell/screens";
+import { resetToHomeOf, standIn } from "../shell/ui/standIns";
+import type { AcademicFeature, TeachingScreens } from ".";
+import { AcademicPicker } from "./AcademicPicker";
+import { TakeAttendance } from "./TakeAttendance";
+import { TeacherAttendance } from "./TeacherAttendance";
+import { TeacherHome } from "./TeacherHome";
 
 const toDashboard = () => void nav.replace("AdminHome");
 
+/** A feature's screen goes back to a new picker for its feature. */
+const toPicker =
+  (feature: AcademicFeature) =>
+  ({ userId, userType, authenticationKey }: ByUser) =>
+    void nav.replace("AcademicPicker", { feature, userId, userType, authenticationKey });
+
 export const screens: ScreenDefinitions<TeachingScreens> = {
-  TeacherHome: standInHome(true),
-  AcademicPicker: standIn(t("academic"), resetToHomeOf),
+  TeacherHome: defineScreen(TeacherHome),
+  AcademicPicker: defineScreen(AcademicPicker),
+  TakeAttendance: defineScreen(TakeAttendance),
+  TeacherAttendance: defineScreen(TeacherAttendance),
+  OnlineExams: standIn(t("online_exams"), toPicker("online_exams")),
+  AdminHomework: standIn(t("homework"), toPicker("homework")),
+  Forums: standIn(t("forum"), toPicker("forum")),
+  StudyMaterial: standIn(t("study_material"), toPicker("study_material")),
+  LiveClasses: standIn(t("live_classes"), toPicker("live")),
+  ViewMarks: standIn(t("student_marks"), toPicker("view_marks")),
+  MyTeacherRoutine: standIn(t("my_routine"), () => void nav.replace("TeacherHome")),
   TeacherRoutine: standIn(t("teacher_routine"), toDashboard),
-  TeacherAttendance: standIn(t("teacher_attendance"), toDashboard),
   TeacherAttendanceReport: standIn(t("teacher_attendance_report"), toDashboard),
   StudentAttendancePicker: standIn(t("student_attendance_report"), resetToHomeOf),
   ViewClassRoutine: standIn(

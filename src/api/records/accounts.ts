@@ -70,6 +70,29 @@ export class UserAccount {
   }
 }
 
+/** A parent's or a student's own account, as their profile editor loads it (never its password). */
+export class OwnAccount {
+  readonly name: string;
+  readonly paternalSurname: string;
+  readonly maternalSurname: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly address: string;
+
+  private constructor(f: Fields) {
+    this.name = f.looseText("name");
+    this.paternalSurname = f.looseText("apellido_paterno");
+    this.maternalSurname = f.looseText("apellido_materno");
+    this.email = f.looseText("email");
+    this.phone = f.looseText("phone");
+    this.address = f.looseText("address");
+  }
+
+  static fromJson(obj: Record<string, unknown>): OwnAccount {
+    return new OwnAccount(fields(obj));
+  }
+}
+
 /** A teacher of the signed-in student. */
 export class getMyteachers {
   readonly userId: string;

@@ -1,4 +1,4 @@
-export { getStudents, getusersByType, getMyteachers, UserAccount } from "./accounts";
+export { getStudents, getusersByType, getMyteachers, UserAccount, OwnAccount } from "./accounts";
 export {
   Getclassrooms,
   getSectionsX,
@@ -6,6 +6,7 @@ export {
   getBus,
   ClassesHelper,
   SectionsHelper,
+  SystemSettings,
 } from "./schoolSetup";
 export {
   getForums,
@@ -20,7 +21,17 @@ export {
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
-export { getBehaviors, BehaviorComments, TopicoComments, News, getBooks, getRequests } from "./schoolLife";
+export {
+  getBehaviors,
+  BehaviorComments,
+  TopicoComments,
+  News,
+  getBooks,
+  getRequests,
+  NotificationRecord,
+  CalendarEvent,
+  Birthday,
+} from "./schoolLife";
 export {
   ClassesDropdown,
   SectionsDropdown,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
   BehaviorComments,
+  Birthday,
+  CalendarEvent,
   ChatMessage,
   ChildrensDropdown,
   ClassesDropdown,
@@ -118,6 +120,24 @@ const shapes: Record<string, Shape> = {
       ["status", "status"],
     ],
     skipped: ["book_description", "book_status"],
+  },
+  CalendarEvent: {
+    reader: CalendarEvent,
+    texts: [
+      ["title", "title"],
+      ["start", "start"],
+      ["end", "end"],
+    ],
+  },
+  Birthday: {
+    reader: Birthday,
+    texts: [
+      ["order", "order"],
+      ["userName", "user_name"],
+      ["date", "date"],
+      ["userImg", "user_img"],
+      ["imageType", "image_type"],
+    ],
   },
   getAllChats: {
     reader: getAllChats,

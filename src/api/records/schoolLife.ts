@@ -135,3 +135,64 @@ export class getRequests {
     return new getRequests(fields(obj));
   }
 }
+
+/** One event of the school calendar; its times are parsed by the calendar screen. */
+export class CalendarEvent {
+  readonly title: string;
+  readonly start: string;
+  readonly end: string;
+
+  private constructor(f: Fields) {
+    this.title = f.text("title");
+    this.start = f.text("start");
+    this.end = f.text("end");
+  }
+
+  static fromJson(obj: Record<string, unknown>): CalendarEvent {
+    return new CalendarEvent(fields(obj));
+  }
+}
+
+/** One birthday: `order` is the month's letter ("A" January to "L" December). */
+export class Birthday {
+  readonly order: string;
+  readonly userName: string;
+  readonly date: string;
+  readonly userImg: string;
+  readonly imageType: string;
+
+  private constructor(f: Fields) {
+    this.order = f.text("order");
+    this.userName = f.text("user_name");
+    this.date = f.text("date");
+    this.userImg = f.text("user_img");
+    this.imageType = f.text("image_type");
+  }
+
+  static fromJson(obj: Record<string, unknown>): Birthday {
+    return new Birthday(fields(obj));
+  }
+}
+
+/** A notification kept for a parent or a student. */
+export class NotificationRecord {
+  readonly id: string;
+  readonly notify: string;
+  readonly originalName: string;
+  readonly time: string;
+  readonly subject: string;
+  readonly date: string;
+
+  private constructor(f: Fields) {
+    this.id = f.text("id");
+    this.notify = f.text("notify");
+    this.originalName = f.text("original_name");
+    this.time = f.text("time");
+    this.subject = f.text("subject");
+    this.date = f.text("date");
+  }
+
+  static fromJson(obj: Record<string, unknown>): NotificationRecord {
+    return new NotificationRecord(fields(obj));
+  }
+}

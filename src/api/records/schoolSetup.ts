@@ -94,3 +94,24 @@ export class SectionsHelper {
     return new SectionsHelper(fields(obj));
   }
 }
+
+/** The school's own data, as the settings form loads it. */
+export class SystemSettings {
+  readonly systemName: string;
+  readonly systemTitle: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly address: string;
+
+  private constructor(f: Fields) {
+    this.systemName = f.looseText("system_name");
+    this.systemTitle = f.looseText("system_title");
+    this.phone = f.looseText("phone");
+    this.email = f.looseText("system_email");
+    this.address = f.looseText("address");
+  }
+
+  static fromJson(obj: Record<string, unknown>): SystemSettings {
+    return new SystemSettings(fields(obj));
+  }
+}

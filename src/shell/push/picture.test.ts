@@ -49,17 +49,21 @@ describe("downloadPicture", () => {
   });
 
   it("a failed request gives null", async () => {
-    expect(await downloadPicture(transport(new Error("offline")).http, "http://cdn.test/p.png")).toBeNull();
+    expect(await downloadPicture(transport(new Error("offline")).http, "https://cdn.test/p.png")).toBeNull();
   });
 
-  it.each(["file:///data/p.png", "javascript:alert(1)", "/relative.png", "cdn.test/p.png", "https://"])(
-    "%s is not fetched",
-    async (url) => {
-      const { http, sent } = transport({});
-      expect(await downloadPicture(http, url)).toBeNull();
-      expect(sent).toEqual([]);
-    },
-  );
+  it.each([
+    "http://cdn.test/p.png",
+    "file:///data/p.png",
+    "javascript:alert(1)",
+    "/relative.png",
+    "cdn.test/p.png",
+    "https://",
+  ])("%s is not fetched", async (url) => {
+    const { http, sent } = transport({});
+    expect(await downloadPicture(http, url)).toBeNull();
+    expect(sent).toEqual([]);
+  });
 
   it("a download that never ends gives null after the time limit", async () => {
     vi.useFakeTimers();

@@ -9,47 +9,134 @@ export type InputKind = "sentences" | "text" | "numeric" | "email" | "password";
 const noCopy = (event: ClipboardEvent) => event.preventDefault();
 
 /**
- * A bold label over a one-line input. Every kind is a plain text input underneath: an e-mail
- * input would strip the blanks that a form must send as typed.
+ * A bold label over a one-line input (or a hint inside it, where there is no label). Every kind
+ * is a plain text input underneath: an e-mail input would strip the blanks that a form must send
+ * as typed. `error` shows under the input; `accept` filters what is typed or pasted.
  */
 export function FormInput({
   id,
   label,
+  hint,
   kind,
   value,
   onChange,
-  capitalise = true,
+  capitalise,
   readOnly = false,
+  onTap,
+  error,
+  accept,
 }: {
   id: string;
-  label: string;
+  label?: string;
+  hint?: string;
   kind: InputKind;
   value: string;
   onChange?: (value: string) => void;
+  /** Capital sentence starts; by default only for "sentences". */
   capitalise?: boolean;
   readOnly?: boolean;
+  /** A read-only field that opens a choice when tapped: no keyboard comes up. */
+  onTap?: () => void;
+  error?: string;
+  accept?: (typed: string) => string;
 }) {
   const password = kind === "password";
+  const errorId = `${id}-error`;
+  return (
+    <>
+      {label !== undefined && (
+        <label className="form-label" htmlFor={id}>
+          {label}
+        </label>
+      )}
+      <input
+        id={id}
+        className={error ? "form-input form-input--invalid" : "form-input"}
+        type={password ? "password" : "text"}
+        inputMode={onTap ? "none" : kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
+        autoCapitalize={(capitalise ?? kind === "sentences") ? "sentences" : "off"}
+        autoCorrect={kind === "sentences" ? undefined : "off"}
+        autoComplete="off"
+        spellCheck={kind === "sentences"}
+        readOnly={readOnly || onTap !== undefined}
+        placeholder={hint}
+        aria-label={label === undefined ? hint : undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        value={value}
+        onClick={onTap}
+        onKeyDown={
+          onTap &&
+          ((event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            onTap();
+          })
+        }
+        onCopy={password ? noCopy : undefined}
+        onCut={password ? noCopy : undefined}
+        onChange={(event) => onChange?.(accept ? accept(event.target.value) : event.target.value)}
+      />
+      {error && (
+        <p id={errorId} className="form-error">
+          {error}
+        </p>
+      )}
+    </>
+  );
+}
+
+/** A bold label over a multi-line input that grows with its text; sentences start with a capital. */
+export function FormTextArea({
+  id,
+  label,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <>
       <label className="form-label" htmlFor={id}>
         {label}
       </label>
-      <input
+      <textarea
         id={id}
-        className="form-input"
-        type={password ? "password" : "text"}
-        inputMode={kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
-        autoCapitalize={kind === "sentences" && capitalise ? "sentences" : "off"}
-        autoCorrect={kind === "sentences" ? undefined : "off"}
-        autoComplete="off"
-        spellCheck={kind === "sentences"}
-        readOnly={readOnly}
+        className="form-input form-textarea"
+        autoCapitalize="sentences"
+        rows={3}
         value={value}
-        onCopy={password ? noCopy : undefined}
-        onCut={password ? noCopy : undefined}
-        onChange={(event) => onChange?.(event.target.value)}
+        onChange={(event) => onChange(event.target.value)}
+        onInput={(event) => growToFit(event.currentTarget)}
       />
+    </>
+  );
+}
+
+/** A text area as tall as its text. */
+export function growToFit(area: HTMLTextAreaElement): void {
+  area.style.height = "auto";
+  area.style.height = `${area.scrollHeight}px`;
+}
+
+/** Moves the focus off the inputs, so the on-screen keyboard closes. */
+export function closeKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** A labelled value that cannot be changed, shown as plain text rather than as a field. */
+export function FormValue({ id, label, value }: { id: string; label: string; value: string }) {
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <output id={id} className="form-value">
+        {value}
+      </output>
     </>
   );
 }
@@ -60,17 +147,21 @@ export function FormSelect({
   entries,
   chosen,
   onChoose,
+  disabled = false,
 }: {
   hint: string;
   entries: string[];
   chosen: number | null;
   onChoose: (index: number) => void;
+  /** Shows the hint and cannot be opened. */
+  disabled?: boolean;
 }) {
   return (
     <select
       className="form-select"
       aria-label={hint}
       required
+      disabled={disabled}
       value={chosen === null ? "" : String(chosen)}
       onChange={(event) => onChoose(Number(event.target.value))}
     >

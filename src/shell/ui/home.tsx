@@ -1,10 +1,15 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
+import { DialogHelper } from "../look/DialogHelper";
+import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
-import { nav } from "../navigator";
-import type { ScreenRef } from "../screens";
+import { nav, useSystemBack } from "../navigator";
+import { useDeviceToken } from "../push";
+import { screen, type ScreenProps, type ScreenRef } from "../screens";
+import { signOut } from "../signOut";
+import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
 import "@fontsource/quicksand/latin-700.css";
 import "./kit.css";
@@ -23,6 +28,7 @@ export const homeArgs = {
     userType: s.user_type,
     authenticationKey: s.authentication_key,
   }),
+  byUserNoKey: (s: HomeSession) => ({ userId: s.login_user_id, userType: s.user_type }),
   byViewer: (s: HomeSession) => ({ userType: s.user_type, authenticationKey: s.authentication_key }),
   keyOnly: (s: HomeSession) => ({ authenticationKey: s.authentication_key }),
 };
@@ -30,15 +36,37 @@ export const homeArgs = {
 /** How a target takes the home's place. */
 export type Move = "replace" | "push" | "resetTo";
 
+/** A target's text: a catalog key, or a fixed text of the screen's own. */
+export type Label = CatalogKey | { fixed: string };
+
+export function labelText(label: Label): string {
+  return typeof label === "string" ? t(label) : label.fixed;
+}
+
 /** One way out of a home: its label, the screen it opens and how that screen takes the home's place. */
 export interface Target {
-  label: CatalogKey;
+  label: Label;
   move: Move;
   open: (s: HomeSession) => ScreenRef;
 }
 
 /** A tile or a bar button opens one target, or a sheet of several (`select_an_option`). */
 export type Action = Target | Target[];
+
+/**
+ * The academic picker for a feature, in the home's place; the entry's label is the feature's
+ * own key unless it says otherwise.
+ */
+export function academicTarget(
+  feature: ScreenProps["AcademicPicker"]["feature"],
+  label: CatalogKey = feature,
+): Target {
+  return {
+    label,
+    move: "replace",
+    open: (s) => screen("AcademicPicker", { feature, ...homeArgs.byUser(s) }),
+  };
+}
 
 export function go(target: Target, s: HomeSession): void {
   void nav[target.move](target.open(s));
@@ -49,7 +77,7 @@ export function runAction(action: Action, s: HomeSession): void {
   if (!Array.isArray(action)) return go(action, s);
   feedback.actionSheet(
     t("select_an_option"),
-    action.map((target) => ({ text: t(target.label), onChoose: () => go(target, s) })),
+    action.map((target) => ({ text: labelText(target.label), onChoose: () => go(target, s) })),
   );
 }
 
@@ -58,6 +86,47 @@ export interface Tile {
   /** The picture's name under "assets/", without ".png". */
   picture: string;
   action: Action;
+}
+
+/** The tiles that several staff homes share, each replacing the home with its screen. */
+export const STAFF_TILES = {
+  library: {
+    label: "school_library",
+    picture: "library",
+    action: [
+      {
+        label: "view_books",
+        move: "replace",
+        open: (s) => screen("Library", { userId: s.login_user_id, userType: s.user_type }),
+      },
+      { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", homeArgs.byUser(s)) },
+    ],
+  },
+  news: {
+    label: "news",
+    picture: "news",
+    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", homeArgs.byUser(s)) },
+  },
+  calendar: {
+    label: "calendar",
+    picture: "calendario",
+    action: {
+      label: "calendar",
+      move: "replace",
+      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
+    },
+  },
+} satisfies Record<string, Tile>;
+
+/** The chats tile of a staff home: its role's own conversation list. */
+export function chatsTile(
+  list: "ChatList" | "TeacherChatList" | "LibrarianChatList" | "AccountantChatList",
+): Tile {
+  return {
+    label: "chats",
+    picture: "chats",
+    action: { label: "chats", move: "replace", open: (s) => screen(list, homeArgs.byUser(s)) },
+  };
 }
 
 /** The grid of tiles, left to right and top to bottom. */
@@ -121,5 +190,46 @@ export function HomePage({
         <div className="home__panel">{children}</div>
       </div>
     </div>
+  );
+}
+
+/** The bar's sign-out: every key of the session goes, then the sign-in form. */
+export function SignOutButton() {
+  return (
+    <BarButton label={FIXED.exit} onTap={() => void signOut()}>
+      <Glyph code={59687} size={26} color="#ffffff" />
+    </BarButton>
+  );
+}
+
+/**
+ * A staff home as a table: the greeting, the birthdays button, sign-out, the tiles, the exit
+ * confirmation on system back, and the device token, posted where the role registers it.
+ */
+export function RoleHome({
+  tiles,
+  birthdays,
+  postsToken = true,
+}: {
+  tiles: Tile[];
+  birthdays: Target;
+  postsToken?: boolean;
+}) {
+  const [s] = useState(readHomeSession);
+  useDeviceToken({ post: postsToken });
+  useSystemBack(() => DialogHelper.exit());
+  return (
+    <HomePage
+      userName={s.login_user_name}
+      schoolName={s.system_name}
+      start={
+        <BarButton label={labelText(birthdays.label)} onTap={() => go(birthdays, s)}>
+          <Glyph code={60357} size={26} color="#ffffff" />
+        </BarButton>
+      }
+      end={<SignOutButton />}
+    >
+      <TileGrid tiles={tiles} session={s} />
+    </HomePage>
   );
 }

@@ -79,17 +79,21 @@ export function TitledPage({
   );
 }
 
-/** The round add button at the lower right. */
-export function AddButton({ color = Constants.accent, onAdd }: { color?: string; onAdd: () => void }) {
+/** The round add button at the lower right; `glyph` and `label` where it starts something else. */
+export function AddButton({
+  color = Constants.accent,
+  glyph = 59799,
+  label = FIXED.add,
+  onAdd,
+}: {
+  color?: string;
+  glyph?: number;
+  label?: string;
+  onAdd: () => void;
+}) {
   return (
-    <button
-      type="button"
-      className="fab"
-      aria-label={FIXED.add}
-      style={{ background: color }}
-      onClick={onAdd}
-    >
-      <Glyph code={59799} color="#ffffff" />
+    <button type="button" className="fab" aria-label={label} style={{ background: color }} onClick={onAdd}>
+      <Glyph code={glyph} color="#ffffff" />
     </button>
   );
 }
@@ -101,6 +105,8 @@ export function ListPage({
   onArrow,
   onSystemBack,
   addColor,
+  addGlyph,
+  addLabel,
   onAdd,
   children,
 }: {
@@ -109,6 +115,8 @@ export function ListPage({
   onArrow: () => void;
   onSystemBack?: () => void;
   addColor?: string;
+  addGlyph?: number;
+  addLabel?: string;
   /** Without one, the list has no add button. */
   onAdd?: () => void;
   children: ReactNode;
@@ -119,7 +127,7 @@ export function ListPage({
       subtitle={subtitle}
       onArrow={onArrow}
       onSystemBack={onSystemBack}
-      after={onAdd && <AddButton color={addColor} onAdd={onAdd} />}
+      after={onAdd && <AddButton color={addColor} glyph={addGlyph} label={addLabel} onAdd={onAdd} />}
     >
       {UIHelper.verticalSpace(Constants.mainPadding * 3)}
       <section className="panel">{children}</section>
@@ -149,4 +157,61 @@ export function FormPage({
 /** The large glyph of an empty list. */
 export function emptyGlyph(code: number) {
   return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
+}
+
+/**
+ * A screen under a solid bar in the main colour: the back arrow, then the title (a text, or what
+ * the screen puts there, such as a partner's picture and name), then the content.
+ */
+export function BarPage({
+  title,
+  onArrow,
+  onSystemBack = onArrow,
+  backdrop = false,
+  grey = false,
+  actions,
+  children,
+  after,
+}: {
+  title: ReactNode;
+  onArrow: () => void;
+  onSystemBack?: () => void;
+  /** The two-band backdrop under the content. */
+  backdrop?: boolean;
+  /** The light grey page of the details screens instead of white. */
+  grey?: boolean;
+  /** Buttons at the right end of the bar. */
+  actions?: ReactNode;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  useSystemBack(onSystemBack);
+  return (
+    <div className={grey ? "screen-body screen-body--grey" : "screen-body"}>
+      {backdrop && <HeaderInner />}
+      <header className="app-bar">
+        <button type="button" className="screen-bar__back" aria-label={FIXED.back} onClick={onArrow}>
+          <Glyph code={59780} color="#ffffff" />
+        </button>
+        {typeof title === "string" ? <h1 className="app-bar__title">{title}</h1> : title}
+        {actions}
+      </header>
+      <div className="bar-page">{children}</div>
+      {after}
+    </div>
+  );
+}
+
+/** The app's mark, shown still where a list waits for its answer in place of a spinner. */
+export function LoadingPicture() {
+  return (
+    <div className="data-state" data-state="waiting">
+      <svg className="loading-picture" viewBox="0 0 64 64" role="img" aria-label={FIXED.loading}>
+        <circle cx="32" cy="32" r="30" fill={Constants.colorHome} />
+        <path d="M12 27 32 17l20 10-20 10z" fill="#ffffff" />
+        <path d="M20 32v9c0 3 6 6 12 6s12-3 12-6v-9l-12 6z" fill="#ffffff" opacity="0.85" />
+        <path d="M50 28v11" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
 }

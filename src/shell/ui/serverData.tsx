@@ -85,10 +85,13 @@ export function DataView<T>({
   empty,
   isEmpty = (data) => Array.isArray(data) && data.length === 0,
   none,
+  loading,
   virtual = true,
   children,
 }: {
   state: Loaded<T>;
+  /** What stands while the request runs, where the screen shows a text instead of the spinner. */
+  loading?: ReactNode;
   empty: EmptyState;
   isEmpty?: (data: T) => boolean;
   /** What stands for a request that gave no list, where the screen has its own picture for it. */
@@ -99,6 +102,7 @@ export function DataView<T>({
 }) {
   switch (state.status) {
     case "loading":
+      if (loading !== undefined) return <>{loading}</>;
       return (
         <div className="data-state" data-state="loading">
           <Spinner />
@@ -110,19 +114,19 @@ export function DataView<T>({
     case "failed":
       return <QueryError />;
     case "ready":
-      if (isEmpty(state.data)) {
-        return (
-          <div
-            className={empty.textFirst ? "data-state data-state--text-first" : "data-state"}
-            data-state="empty"
-          >
-            {empty.icon}
-            <p>{empty.text}</p>
-          </div>
-        );
-      }
+      if (isEmpty(state.data)) return <EmptyView empty={empty} />;
       return <Rows drawn={children(state.data)} virtual={virtual} />;
   }
+}
+
+/** The screen's own empty state: its text and large icon. */
+export function EmptyView({ empty }: { empty: EmptyState }) {
+  return (
+    <div className={empty.textFirst ? "data-state data-state--text-first" : "data-state"} data-state="empty">
+      {empty.icon}
+      <p>{empty.text}</p>
+    </div>
+  );
 }
 
 const LIST_TAGS = new Set(["div", "ul", "ol"]);

@@ -1,0 +1,139 @@
+import { useRef, useState, type ComponentType, type TouchEvent } from "react";
+import { fillEach, t, type CatalogKey } from "../../shell/catalog";
+import { DialogHelper } from "../../shell/look/DialogHelper";
+import { HeaderVertical } from "../../shell/look/headers";
+import { nav, useSystemBack } from "../../shell/navigator";
+import { useDeviceToken } from "../../shell/push";
+import { readHomeSession, type HomeSession } from "../../shell/ui/home";
+import { Icon } from "../icons";
+import { AnunciosHomeSlot } from "../slots";
+import { BELL, type Role } from "../targets";
+import { FAMILY } from "../texts";
+import { AulaVirtual, AulaVirtualStudent } from "./AulaVirtual";
+import { FooterNavigations, FooterNavigationsStudent } from "./Footer";
+import { NavBar, NavBarStudent } from "./NavBar";
+import { ColumParetnHome, ColumStudentHome } from "./Shortcuts";
+import "../family.css";
+
+interface RoleHome {
+  welcome: CatalogKey;
+  /** How far below the top of the bar the welcome lines start. */
+  welcomeTop: number;
+  Strip: ComponentType<{ session: HomeSession }>;
+  Grid: ComponentType<{ session: HomeSession }>;
+  Drawer: ComponentType<{ session: HomeSession; onClose: () => void }>;
+  Footer: ComponentType<{ keys: string[]; userId: string; authenticationKey: string }>;
+  footerKeys: string[];
+}
+
+const ROLES: Record<Role, RoleHome> = {
+  parent: {
+    welcome: "welcome_family",
+    welcomeTop: 85,
+    Strip: AulaVirtual,
+    Grid: ColumParetnHome,
+    Drawer: NavBar,
+    Footer: FooterNavigations,
+    footerKeys: ["topico", "topico1", "topico2"],
+  },
+  student: {
+    welcome: "welcome_",
+    welcomeTop: 95,
+    Strip: AulaVirtualStudent,
+    Grid: ColumStudentHome,
+    Drawer: NavBarStudent,
+    Footer: FooterNavigationsStudent,
+    footerKeys: ["topico", "topico1"],
+  },
+};
+
+/** How far from the start edge a swipe must begin, and how far it must go, to open the drawer. */
+const EDGE = 24;
+const SWIPE = 40;
+
+/** A family home: the curved header with the welcome, the strip, the shortcuts, the drawer and the footer. */
+function FamilyHome({ role }: { role: Role }) {
+  const { welcome, welcomeTop, Strip, Grid, Drawer, Footer, footerKeys } = ROLES[role];
+  const [s] = useState(readHomeSession);
+  const [drawer, setDrawer] = useState(false);
+  const swipe = useRef<number | null>(null);
+  useDeviceToken({ post: true });
+  useSystemBack(() => (drawer ? setDrawer(false) : DialogHelper.exit()));
+  const complete = s.login_user_id !== "" && s.user_type !== "" && s.authentication_key !== "";
+
+  const onTouchStart = (event: TouchEvent) => {
+    const x = event.touches[0]?.clientX ?? EDGE;
+    swipe.current = x < EDGE ? x : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const x = event.touches[0]?.clientX;
+    if (swipe.current === null || x === undefined || x - swipe.current < SWIPE) return;
+    swipe.current = null;
+    setDrawer(true);
+  };
+
+  return (
+    <div className={`family-home family-home--${role}`} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+      <div className="family-home__top">
+        <HeaderVertical />
+        <div className="family-home__bar">
+          <button
+            type="button"
+            className="family-home__bar-button"
+            aria-label={FAMILY.menu}
+            aria-expanded={drawer}
+            onClick={() => setDrawer(true)}
+          >
+            <Icon name="menu" color="#ffffff" />
+          </button>
+          <h1 className="family-home__title">{s.system_name}</h1>
+          <button
+            type="button"
+            className="family-home__bar-button"
+            aria-label={t("notifications")}
+            onClick={() => void nav.replace(BELL(s))}
+          >
+            <Icon name="notification_add_rounded" color="#ffffff" />
+          </button>
+        </div>
+        <div className="family-welcome" style={{ top: `calc(${welcomeTop}px + env(safe-area-inset-top))` }}>
+          <p className="family-welcome__first">{t(welcome)}</p>
+          <p className="family-welcome__name">{fillEach(t("hi_user"), s.full_name)}</p>
+          <p className="family-welcome__school">{fillEach(t("home_msg"), s.system_name)}</p>
+        </div>
+      </div>
+      <div className="family-home__body">
+        <div className="family-gap" />
+        {complete && (
+          <>
+            <AnunciosHomeSlot
+              userId={s.login_user_id}
+              userType={s.user_type}
+              authenticationKey={s.authentication_key}
+            />
+            <div className="family-gap" />
+          </>
+        )}
+        <Strip session={s} />
+        <Grid session={s} />
+        {complete && <div className="family-gap" />}
+      </div>
+      <Footer keys={footerKeys} userId={s.login_user_id} authenticationKey={s.authentication_key} />
+      {drawer && (
+        <div className="drawer-veil" onClick={() => setDrawer(false)}>
+          <div onClick={(event) => event.stopPropagation()}>
+            <Drawer session={s} onClose={() => setDrawer(false)} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ParentHome() {
+  return <FamilyHome role="parent" />;
+}
+
+export function StudentHome() {
+  return <FamilyHome role="student" />;
+}

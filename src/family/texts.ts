@@ -1,0 +1,12 @@
+/** The family screens' fixed Spanish texts, letter for letter. */
+export const FAMILY = {
+  aulaVirtual: "Aula Virtual",
+  seeMore: "Ver más",
+  pickerTitle: "Seleccione una opción",
+  medicalCare: "Atención médica",
+  attendanceByCourseSheet: "Asistencia por curso",
+  tutorial: "Tutorial",
+  ok: "Ok",
+  close: "Cerrar",
+  menu: "Menú",
+} as const;

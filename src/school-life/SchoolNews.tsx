@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from "react";
+import { IonIcon } from "@ionic/react";
+import { closeOutline } from "ionicons/icons";
+import { Connector } from "../api/Connector";
+import type { News } from "../api/records";
+import { Rows } from "../api/rows";
+import { t } from "../shell/catalog";
+import { feedback } from "../shell/feedback";
+import { nav } from "../shell/navigator";
+import { runWrite } from "../shell/requests";
+import { homeFor } from "../shell/roles";
+import type { ByUser } from "../shell/screens";
+import { FIXED } from "../shell/ui/fixedTexts";
+import { reportWrite, SubmitButton } from "../shell/ui/form";
+import { openLink } from "../shell/ui/openLink";
+import { AddButton, BarPage, emptyGlyph } from "../shell/ui/pages";
+import { SafeHtml } from "../shell/ui/SafeHtml";
+import { ServerPicture } from "../shell/ui/ServerPicture";
+import { DataView, EmptyView, useServerData } from "../shell/ui/serverData";
+import "./schoolLife.css";
+
+const PLAYER = "https://www.youtube-nocookie.com/embed/";
+const WATCH = "https://www.youtube.com/watch?v=";
+
+/** The school's news; every role reads it, only the administrator publishes. */
+export function SchoolNews({ userId, userType, authenticationKey }: ByUser) {
+  const { state } = useServerData(() => Rows.news(), []);
+  // The publish text belongs to the screen, so closing the pop-up keeps it.
+  const [draft] = useState(keptText);
+  const home = homeFor(userType);
+  const empty = { text: t("no_data_yet"), icon: emptyGlyph(59657), textFirst: true };
+  return (
+    <BarPage
+      title={t("school_news")}
+      onArrow={() => home && void nav.replace(home)}
+      onSystemBack={() => void nav.replace(home ?? { name: "ParentHome", props: {} })}
+      after={
+        userType === "admin" && (
+          <AddButton
+            onAdd={() =>
+              feedback.popup((close) => (
+                <PublishForm
+                  draft={draft}
+                  close={close}
+                  publish={(text) => publish(text, { userId, userType, authenticationKey })}
+                />
+              ))
+            }
+          />
+        )
+      }
+    >
+      {/* No spinner: the empty state stands until news arrives. */}
+      <DataView state={state} empty={empty} loading={<EmptyView empty={empty} />}>
+        {(items) => (
+          <ul className="news-cards">
+            {items.map((item, index) => (
+              <NewsCard key={index} item={item} />
+            ))}
+          </ul>
+        )}
+      </DataView>
+    </BarPage>
+  );
+}
+
+interface KeptText {
+  get(): string;
+  set(text: string): void;
+}
+
+function keptText(): KeptText {
+  let text = "";
+  return { get: () => text, set: (next) => void (text = next) };
+}
+
+async function publish(text: string, props: ByUser): Promise<void> {
+  if (text.length === 0) {
+    feedback.toast(t("important_msg"), "middle");
+    return;
+  }
+  const { outcome, answer } = await runWrite("create_msg", () =>
+    Connector.createNews(text, props.userId, props.authenticationKey),
+  );
+  // Any non-empty answer is a published item.
+  const published = outcome !== "failed" && Array.isArray(answer) && answer.length > 0;
+  reportWrite(
+    published ? "success" : "empty",
+    "created_success",
+    () => void nav.replace("SchoolNews", props),
+    {
+      position: "middle",
+    },
+  );
+}
+
+function PublishForm({
+  draft,
+  close,
+  publish,
+}: {
+  draft: KeptText;
+  close: () => void;
+  publish: (text: string) => Promise<void>;
+}) {
+  const [text, setText] = useState(draft.get);
+  return (
+    <div className="publish">
+      <button type="button" className="publish__close" aria-label={t("cancel")} onClick={close}>
+        <IonIcon icon={closeOutline} aria-hidden style={{ fontSize: 22 }} />
+      </button>
+      <textarea
+        aria-label={t("what_publish")}
+        placeholder={t("what_publish")}
+        autoCapitalize="sentences"
+        value={text}
+        onChange={(event) => {
+          draft.set(event.target.value);
+          setText(event.target.value);
+        }}
+      />
+      <SubmitButton label={t("create")} onSubmit={() => publish(text)} />
+    </div>
+  );
+}
+
+function NewsCard({ item }: { item: News }) {
+  return (
+    <li className="news-card">
+      <div className="news-card__author">
+        <ServerPicture imageType={item.imageType === "all" ? "photo" : "svg"} url={item.adminImage} />
+        <span className="news-card__name">
+          <b>{item.adminName}</b>
+          <small>{item.date}.</small>
+        </span>
+      </div>
+      <SafeHtml className="news-card__text" html={item.description} />
+      {item.type === "video" ? (
+        <VideoTag videoId={item.videoId} />
+      ) : (
+        item.mediaImg === "1" && <img className="news-card__picture" src={item.image} alt="" />
+      )}
+    </li>
+  );
+}
+
+/** The embedded player, created only once its card has come into view. */
+function VideoTag({ videoId }: { videoId: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || shown) return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+    });
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [shown]);
+  const id = encodeURIComponent(videoId);
+  return (
+    <>
+      <div ref={box} className="news-video" data-video={videoId}>
+        {shown && (
+          <iframe
+            src={`${PLAYER}${id}`}
+            title={t("school_news")}
+            allow="encrypted-media; picture-in-picture; fullscreen"
+            referrerPolicy="strict-origin-when-cross-origin"
+            sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+          />
+        )}
+      </div>
+      {/* Where the player cannot play inside the app, the video opens outside it. */}
+      <button type="button" className="news-video__outside" onClick={() => void openLink(`${WATCH}${id}`)}>
+        {FIXED.watchOutside}
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { Spinner } from "../shell/ui/Spinner";
+import { Rows } from "../api/rows";
+import { nav } from "../shell/navigator";
+import { FIXED } from "../shell/ui/fixedTexts";
+import { BarPage } from "../shell/ui/pages";
+import { DataView, useServerData } from "../shell/ui/serverData";
+import { CommentRows } from "./CommentRows";
+import "./schoolLife.css";
+
+export interface TopicoDetailsProps {
+  code: string;
+  userId: string;
+  userType: string;
+  studentId: string;
+  authenticationKey: string;
+}
+
+/** The comments of one medical-care record; the arrow opens the child's list afresh, back uncovers it. */
+export function TopicoDetails({ code, userId, studentId, authenticationKey }: TopicoDetailsProps) {
+  const { state } = useServerData(() => Rows.topicoComments(code), [code]);
+  return (
+    <BarPage
+      title={FIXED.details}
+      grey
+      onArrow={() => void nav.replace("ParentTopico", { studentId, parentId: userId, authenticationKey })}
+      onSystemBack={() => void nav.pop()}
+    >
+      <DataView
+        state={state}
+        loading={
+          <div className="details-waiting" data-state="loading">
+            <Spinner />
+          </div>
+        }
+        empty={{ text: "" }}
+        isEmpty={() => false}
+      >
+        {(rows) => <CommentRows rows={rows} />}
+      </DataView>
+    </BarPage>
+  );
+}

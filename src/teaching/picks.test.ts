@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { clampedDateText, dateText, handedId } from "./picks";
+
+describe("handedId", () => {
+  it.each([
+    ["7", "7"],
+    ["007", "7"],
+    [" 12 ", "12"],
+    ["+5", "5"],
+    ["98765432109876543210", "98765432109876543210"],
+    ["0", null],
+    ["000", null],
+    ["-3", null],
+    ["", null],
+    ["   ", null],
+    // Not a number: handed on as the server wrote it.
+    ["A-7", "A-7"],
+    ["7b", "7b"],
+    ["1.5", "1.5"],
+  ])("%j → %j", (raw, expected) => {
+    expect(handedId(raw)).toBe(expected);
+  });
+});
+
+describe("dates", () => {
+  it("writes the local date part with padded month and day", () => {
+    expect(dateText(new Date(2020, 0, 1, 23, 59))).toBe("2020-01-01");
+    expect(dateText(new Date(2026, 11, 9))).toBe("2026-12-09");
+  });
+
+  it.each([
+    [new Date(2019, 11, 31, 12), "2020-01-01"],
+    [new Date(2020, 0, 1), "2020-01-01"],
+    [new Date(2025, 5, 15, 8), "2025-06-15"],
+    [new Date(2030, 0, 1, 18), "2030-01-01"],
+    [new Date(2030, 0, 2), "2030-01-01"],
+    [new Date(2041, 6, 4), "2030-01-01"],
+  ])("opens the picker on a date inside its range: %s → %s", (date, expected) => {
+    expect(clampedDateText(date)).toBe(expected);
+  });
+});
