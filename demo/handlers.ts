@@ -6,6 +6,7 @@ import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
+import { lessonsHandlers } from "./lessons";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -69,4 +70,5 @@ export const schoolHandlers = answeredOnce(
   familyHandlers,
   schoolLifeHandlers,
   newsAndReportsHandlers,
+  lessonsHandlers,
 );

@@ -84,6 +84,8 @@ interface ModalState {
   render: Render;
   open: boolean;
   dismissable: boolean;
+  /** A class of the screen's own look, besides the kind's. */
+  cssClass?: string;
 }
 let modals: { sheet?: ModalState; popup?: ModalState } = {};
 const listeners = new Set<() => void>();
@@ -164,14 +166,16 @@ export const feedback = {
   },
 
   /** An iOS-style choice with "cancel"; the sheet is gone before the choice runs. */
-  actionSheet(title: string, entries: SheetEntry[]): void {
+  actionSheet(title: string, entries: SheetEntry[], cssClass?: string): void {
     const round = choiceRound;
     let chosen: (() => void) | undefined;
     void overlays()
       .then(({ actionSheetController }) =>
         actionSheetController.create({
-          header: title,
+          // An empty title leaves the sheet without a heading.
+          header: title === "" ? undefined : title,
           mode: "ios",
+          cssClass,
           buttons: [
             ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
             { text: t("cancel"), role: "cancel" },
@@ -226,8 +230,8 @@ export const feedback = {
   },
 
   /** A modal sheet from the bottom edge. */
-  sheet(render: Render): void {
-    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true } });
+  sheet(render: Render, cssClass?: string): void {
+    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true, cssClass } });
   },
 
   /** A dialog in the middle of the screen; `dismissable` lets a tap outside or back close it. */
@@ -263,6 +267,7 @@ function Hosted({ kind, state }: { kind: "sheet" | "popup"; state: ModalState })
       sheet={kind === "sheet"}
       open={state.open}
       dismissable={state.dismissable}
+      cssClass={state.cssClass}
       onDidDismiss={() => closeModal(kind, state.id)}
     >
       {state.open && state.render(() => closeModal(kind, state.id))}

@@ -27,26 +27,39 @@ export interface HostedModalProps {
   sheet: boolean;
   open: boolean;
   dismissable: boolean;
+  /** A class of the screen's own look, besides the kind's. */
+  cssClass?: string;
   onDidDismiss: () => void;
   children: ReactNode;
 }
 
 /** A modal sheet from the bottom edge or a pop-up in the middle; its content is React's, portalled in. */
-export function HostedModal({ sheet, open, dismissable, onDidDismiss, children }: HostedModalProps) {
+export function HostedModal({
+  sheet,
+  open,
+  dismissable,
+  cssClass,
+  onDidDismiss,
+  children,
+}: HostedModalProps) {
   const [container] = useState(() => document.createElement("div"));
-  const latest = useRef({ sheet, dismissable, onDidDismiss });
+  const classes = [sheet ? "bottom-sheet" : "popup-dialog", cssClass ?? ""].join(" ").trim();
+  const latest = useRef({ dismissable, classes, onDidDismiss });
+  const shown = useRef<HTMLIonModalElement>(undefined);
   useEffect(() => {
-    latest.current = { sheet, dismissable, onDidDismiss };
+    latest.current = { dismissable, classes, onDidDismiss };
+    // A new sheet over an open one may bring its own look.
+    if (shown.current) shown.current.cssClass = classes;
   });
 
   useEffect(() => {
     if (!open) return;
-    const { sheet, dismissable } = latest.current;
+    const { dismissable, classes } = latest.current;
     let closed = false;
     const made = modalController.create({
       component: container,
       backdropDismiss: dismissable,
-      cssClass: sheet ? "bottom-sheet" : "popup-dialog",
+      cssClass: classes,
       initialBreakpoint: sheet ? 1 : undefined,
       breakpoints: sheet ? [0, 1] : undefined,
     });
@@ -54,7 +67,11 @@ export function HostedModal({ sheet, open, dismissable, onDidDismiss, children }
       .then(async (modal) => {
         // Closed before it showed: never presented, so it would not take itself away.
         if (closed) return modal.remove();
-        void modal.onDidDismiss().then(() => latest.current.onDidDismiss());
+        shown.current = modal;
+        void modal.onDidDismiss().then(() => {
+          if (shown.current === modal) shown.current = undefined;
+          latest.current.onDidDismiss();
+        });
         await modal.present();
       })
       .catch(() => latest.current.onDidDismiss());
@@ -62,7 +79,7 @@ export function HostedModal({ sheet, open, dismissable, onDidDismiss, children }
       closed = true;
       void made.then((modal) => modal.isConnected && modal.dismiss()).catch(() => {});
     };
-  }, [open, container]);
+  }, [open, container, sheet]);
 
   return createPortal(children, container);
 }

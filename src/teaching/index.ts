@@ -23,12 +23,19 @@ export interface TeachingScreens {
   AcademicPicker: ByUser & { feature: AcademicFeature };
   TakeAttendance: TeachingContext & { date: string };
   TeacherAttendance: AuthOnly;
-  // Still on their way.
   OnlineExams: TeachingContext;
   AdminHomework: TeachingContext;
   Forums: TeachingContext;
   StudyMaterial: TeachingContext;
   LiveClasses: TeachingContext;
+  CreateHomework: TeachingContext;
+  CreateLive: TeachingContext;
+  CreateForum: TeachingContext;
+  ExamDetails: TeachingContext & { examCode: string };
+  HomeworkDetails: TeachingContext & { homeworkCode: string };
+  /** Opened by every role; a parent's opener also hands the parent's own id, for the way back. */
+  ForumRead: TeachingContext & { postCode: string; parentId?: string };
+  // Still on their way.
   ViewMarks: TeachingContext & { semesterId: string };
   MyTeacherRoutine: { userId: string };
   TeacherRoutine: NoProps;
@@ -53,6 +60,12 @@ registerScreens<TeachingScreens>(
     Forums: true,
     StudyMaterial: true,
     LiveClasses: true,
+    CreateHomework: true,
+    CreateLive: true,
+    CreateForum: true,
+    ExamDetails: true,
+    HomeworkDetails: true,
+    ForumRead: true,
     ViewMarks: true,
     MyTeacherRoutine: true,
     TeacherRoutine: true,

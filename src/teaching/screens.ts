@@ -7,6 +7,13 @@ import { AcademicPicker } from "./AcademicPicker";
 import { TakeAttendance } from "./TakeAttendance";
 import { TeacherAttendance } from "./TeacherAttendance";
 import { TeacherHome } from "./TeacherHome";
+import { CreateForum } from "./CreateForum";
+import { CreateHomework } from "./CreateHomework";
+import { CreateLive } from "./CreateLive";
+import { ExamDetails } from "./ExamDetails";
+import { ForumRead } from "./ForumRead";
+import { HomeworkDetails } from "./HomeworkDetails";
+import { teachingList } from "./TeachingList";
 
 const toDashboard = () => void nav.replace("AdminHome");
 
@@ -21,11 +28,17 @@ export const screens: ScreenDefinitions<TeachingScreens> = {
   AcademicPicker: defineScreen(AcademicPicker),
   TakeAttendance: defineScreen(TakeAttendance),
   TeacherAttendance: defineScreen(TeacherAttendance),
-  OnlineExams: standIn(t("online_exams"), toPicker("online_exams")),
-  AdminHomework: standIn(t("homework"), toPicker("homework")),
-  Forums: standIn(t("forum"), toPicker("forum")),
-  StudyMaterial: standIn(t("study_material"), toPicker("study_material")),
-  LiveClasses: standIn(t("live_classes"), toPicker("live")),
+  OnlineExams: defineScreen(teachingList("OnlineExams")),
+  AdminHomework: defineScreen(teachingList("AdminHomework")),
+  Forums: defineScreen(teachingList("Forums")),
+  StudyMaterial: defineScreen(teachingList("StudyMaterial")),
+  LiveClasses: defineScreen(teachingList("LiveClasses")),
+  CreateHomework: defineScreen(CreateHomework),
+  CreateLive: defineScreen(CreateLive),
+  CreateForum: defineScreen(CreateForum),
+  ExamDetails: defineScreen(ExamDetails),
+  HomeworkDetails: defineScreen(HomeworkDetails),
+  ForumRead: defineScreen(ForumRead),
   ViewMarks: standIn(t("student_marks"), toPicker("view_marks")),
   MyTeacherRoutine: standIn(t("my_routine"), () => void nav.replace("TeacherHome")),
   TeacherRoutine: standIn(t("teacher_routine"), toDashboard),

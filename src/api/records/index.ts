@@ -17,6 +17,10 @@ export {
   ExamResults,
   ForumPosts,
   HomeworkDeliveries,
+  ExamRecord,
+  ExamQuestion,
+  HomeworkRecord,
+  textForm,
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";

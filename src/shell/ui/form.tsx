@@ -231,3 +231,66 @@ export function reportWrite(
     feedback.toast(t("query_error"), position);
   }
 }
+
+/**
+ * A bold label over a read-only box that opens something (a picker, a sheet) when tapped, or
+ * with Enter or space. Its text can be selected and copied, not typed.
+ */
+export function TapField({
+  id,
+  label,
+  value,
+  onOpen,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onOpen: () => void;
+}) {
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="form-input tap-field"
+        readOnly
+        value={value}
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === " ") {
+            event.preventDefault();
+            onOpen();
+          }
+        }}
+      />
+    </>
+  );
+}
+
+/** A labelled switch row. */
+export function FormSwitch({
+  id,
+  label,
+  checked,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <label className="form-switch" htmlFor={id}>
+      <span>{label}</span>
+      <input
+        id={id}
+        type="checkbox"
+        role="switch"
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+    </label>
+  );
+}
