@@ -2,6 +2,7 @@ import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from ".
 import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
+import { reportHandlers } from "./reports";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
 import { schoolLifeHandlers } from "./schoolLife";
@@ -71,4 +72,5 @@ export const schoolHandlers = answeredOnce(
   schoolLifeHandlers,
   newsAndReportsHandlers,
   lessonsHandlers,
+  reportHandlers,
 );

@@ -44,6 +44,29 @@ const SCREENS: Row[] = [
   { screen: "AcademicPicker", role: "teacher", props: { ...byUser("teacher"), feature: "view_marks" } },
   { screen: "TakeAttendance", role: "teacher", props: { ...context, date: "2026-12-01" } },
   { screen: "TeacherAttendance", role: "admin", props: keyOnly },
+  ...["OnlineExams", "AdminHomework", "Forums", "StudyMaterial", "LiveClasses"].map((screen) => ({
+    screen,
+    role: "teacher",
+    props: context,
+  })),
+  { screen: "ViewMarks", role: "teacher", props: { ...context, semesterId: "1" } },
+  { screen: "MyTeacherRoutine", role: "teacher", props: { userId: ID } },
+  { screen: "TeacherRoutine", role: "admin", props: {} },
+  { screen: "TeacherAttendanceReport", role: "admin", props: {} },
+  { screen: "StudentAttendancePicker", role: "teacher", props: { userId: ID, userType: "teacher" } },
+  {
+    screen: "StudentsAttendanceReport",
+    role: "teacher",
+    props: { userId: ID, userType: "teacher", classId: "1", sectionId: "11", subjectId: "5", month: "3" },
+  },
+  { screen: "ViewClassRoutine", role: "admin", props: { classId: "1", sectionId: "11", ...keyOnly } },
+  { screen: "ExamDetails", role: "teacher", props: { ...context, examCode: "E-1" } },
+  { screen: "HomeworkDetails", role: "teacher", props: { ...context, homeworkCode: "H-1" } },
+  {
+    screen: "ForumRead",
+    role: "parent",
+    props: { ...context, userType: "parent", postCode: "F-1", parentId: "12" },
+  },
   { screen: "ParentPicker", role: "parent", props: { from: "notas", userId: "12", authenticationKey: KEY } },
   ...["ChatList", "TeacherChatList", "AccountantChatList", "LibrarianChatList"].map((screen) => ({
     screen,
@@ -197,4 +220,92 @@ test.describe("hostile content runs nothing and opens nothing unsafe", () => {
       expect(dialogs).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     });
+});
+
+/** Forms whose fields are all typed: a double tap sends once, and a failed write keeps the text. */
+const FORMS: (Row & { submit: string; write: string })[] = [
+  {
+    screen: "CreateUser",
+    role: "admin",
+    props: byViewer("admin"),
+    submit: "Crear",
+    write: "createUserAccount",
+  },
+  {
+    screen: "UserProfile",
+    role: "admin",
+    props: { userId: "8", userType: "teacher", ...keyOnly },
+    submit: "Actualizar",
+    write: "updateUserProfile",
+  },
+  {
+    screen: "Profile",
+    role: "parent",
+    props: byUser("parent"),
+    submit: "Actualizar",
+    write: "updateUserProfile",
+  },
+  {
+    screen: "SchoolSettings",
+    role: "admin",
+    props: keyOnly,
+    submit: "Actualizar",
+    write: "updateSystemSettings",
+  },
+  { screen: "TeacherSendPush", role: "teacher", props: keyOnly, submit: "Enviar", write: "sendPush" },
+  { screen: "TeacherSendSMS", role: "teacher", props: keyOnly, submit: "Enviar", write: "sendSMS" },
+  { screen: "TeacherSendEmails", role: "teacher", props: keyOnly, submit: "Enviar", write: "sendEmails" },
+];
+
+/** Types into every field the form offers, as a person would: an address where one is asked for. */
+async function fillAll(page: Page): Promise<string[]> {
+  const fields = page.locator(
+    "[data-screen] input:not([readonly]):not([type=checkbox]):not([type=radio]), [data-screen] textarea",
+  );
+  const values: string[] = [];
+  for (let i = 0; i < (await fields.count()); i++) {
+    const field = fields.nth(i);
+    const mode = await field.getAttribute("inputmode");
+    const value =
+      mode === "email"
+        ? "ana@colegio.pe"
+        : mode === "numeric" || (await field.getAttribute("type")) === "password"
+          ? "4321"
+          : `Texto ${i}`;
+    await field.fill(value);
+    values.push(value);
+  }
+  return values;
+}
+
+test.describe("a write goes once and keeps what was typed when it fails", () => {
+  for (const form of FORMS)
+    for (const [kind, answer] of [
+      ["a refusal", { body: [{ result: "failed" }] }],
+      ["an HTML error page", HTML_500],
+      ["a network failure", { abort: true }],
+    ] as [string, Answer][])
+      test(`${form.screen}: ${kind}`, async ({ page, servers }) => {
+        const crashes: Error[] = [];
+        page.on("pageerror", (error) => crashes.push(error));
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        servers.otherwise({ body: [row("7")] }).on(form.write, { ...answer, gate: held });
+        await open(page, form);
+        await expectAtRest(page, form.screen, crashes);
+        const values = await fillAll(page);
+        const submit = page.locator("[data-screen]").getByRole("button", { name: form.submit, exact: true });
+        await submit.dblclick();
+        await expect.poll(() => servers.sent(form.write).length).toBe(1);
+        release();
+        await expect(
+          page.locator(".toast-message", { hasText: "Ha ocurrido un error interno" }),
+        ).toBeVisible();
+        await expectAtRest(page, form.screen, crashes);
+        expect(servers.sent(form.write)).toHaveLength(1);
+        const fields = page.locator(
+          "[data-screen] input:not([readonly]):not([type=checkbox]):not([type=radio]), [data-screen] textarea",
+        );
+        for (let i = 0; i < values.length; i++) await expect(fields.nth(i)).toHaveValue(values[i]);
+      });
 });

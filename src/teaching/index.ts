@@ -35,12 +35,17 @@ export interface TeachingScreens {
   HomeworkDetails: TeachingContext & { homeworkCode: string };
   /** Opened by every role; a parent's opener also hands the parent's own id, for the way back. */
   ForumRead: TeachingContext & { postCode: string; parentId?: string };
-  // Still on their way.
   ViewMarks: TeachingContext & { semesterId: string };
   MyTeacherRoutine: { userId: string };
   TeacherRoutine: NoProps;
   TeacherAttendanceReport: NoProps;
   StudentAttendancePicker: ByUserNoKey;
+  StudentsAttendanceReport: ByUserNoKey & {
+    classId: string;
+    sectionId: string;
+    subjectId: string;
+    month: string;
+  };
   ViewClassRoutine: { classId: string; sectionId: string; authenticationKey: string };
 }
 
@@ -71,6 +76,7 @@ registerScreens<TeachingScreens>(
     TeacherRoutine: true,
     TeacherAttendanceReport: true,
     StudentAttendancePicker: true,
+    StudentsAttendanceReport: true,
     ViewClassRoutine: true,
   },
   () => import("./screens").then((m) => m.screens),

@@ -1,8 +1,5 @@
-import { t } from "../shell/catalog";
-import { nav } from "../shell/navigator";
-import { defineScreen, type ByUser, type ScreenDefinitions } from "../shell/screens";
-import { resetToHomeOf, standIn } from "../shell/ui/standIns";
-import type { AcademicFeature, TeachingScreens } from ".";
+import { defineScreen, type ScreenDefinitions } from "../shell/screens";
+import type { TeachingScreens } from ".";
 import { AcademicPicker } from "./AcademicPicker";
 import { TakeAttendance } from "./TakeAttendance";
 import { TeacherAttendance } from "./TeacherAttendance";
@@ -14,14 +11,13 @@ import { ExamDetails } from "./ExamDetails";
 import { ForumRead } from "./ForumRead";
 import { HomeworkDetails } from "./HomeworkDetails";
 import { teachingList } from "./TeachingList";
-
-const toDashboard = () => void nav.replace("AdminHome");
-
-/** A feature's screen goes back to a new picker for its feature. */
-const toPicker =
-  (feature: AcademicFeature) =>
-  ({ userId, userType, authenticationKey }: ByUser) =>
-    void nav.replace("AcademicPicker", { feature, userId, userType, authenticationKey });
+import { MyTeacherRoutine } from "./MyTeacherRoutine";
+import { StudentAttendancePicker } from "./StudentAttendancePicker";
+import { StudentsAttendanceReport } from "./StudentsAttendanceReport";
+import { TeacherAttendanceReport } from "./TeacherAttendanceReport";
+import { TeacherRoutine } from "./TeacherRoutine";
+import { ViewClassRoutine } from "./ViewClassRoutine";
+import { ViewMarks } from "./ViewMarks";
 
 export const screens: ScreenDefinitions<TeachingScreens> = {
   TeacherHome: defineScreen(TeacherHome),
@@ -39,13 +35,11 @@ export const screens: ScreenDefinitions<TeachingScreens> = {
   ExamDetails: defineScreen(ExamDetails),
   HomeworkDetails: defineScreen(HomeworkDetails),
   ForumRead: defineScreen(ForumRead),
-  ViewMarks: standIn(t("student_marks"), toPicker("view_marks")),
-  MyTeacherRoutine: standIn(t("my_routine"), () => void nav.replace("TeacherHome")),
-  TeacherRoutine: standIn(t("teacher_routine"), toDashboard),
-  TeacherAttendanceReport: standIn(t("teacher_attendance_report"), toDashboard),
-  StudentAttendancePicker: standIn(t("student_attendance_report"), resetToHomeOf),
-  ViewClassRoutine: standIn(
-    t("class_routine"),
-    ({ authenticationKey }) => void nav.replace("ChooseClass", { mode: "routine", authenticationKey }),
-  ),
+  ViewMarks: defineScreen(ViewMarks),
+  MyTeacherRoutine: defineScreen(MyTeacherRoutine),
+  TeacherRoutine: defineScreen(TeacherRoutine),
+  TeacherAttendanceReport: defineScreen(TeacherAttendanceReport),
+  StudentAttendancePicker: defineScreen(StudentAttendancePicker),
+  StudentsAttendanceReport: defineScreen(StudentsAttendanceReport),
+  ViewClassRoutine: defineScreen(ViewClassRoutine),
 };

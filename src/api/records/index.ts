@@ -23,6 +23,7 @@ export {
   textForm,
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
+export { TimetableRow, dayKeyOf } from "./timetable";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export {

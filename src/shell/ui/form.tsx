@@ -214,20 +214,19 @@ export function passesChecksWithEmail(required: string[], email: string, chosen 
 }
 
 /**
- * The toasts of a write. Success shows `success` and runs `then`; anything else shows
- * "query_error", except a refusal where the screen says nothing (`quietRefusal`). What was typed
- * stays either way.
+ * The toasts of a write. Success shows `success` and runs `then`; anything else, a refusal
+ * included, shows "query_error". What was typed stays either way.
  */
 export function reportWrite(
   outcome: WriteOutcome,
   success: CatalogKey,
   then: () => void,
-  { position = "bottom", quietRefusal = false }: { position?: ToastPosition; quietRefusal?: boolean } = {},
+  { position = "bottom" }: { position?: ToastPosition } = {},
 ): void {
   if (outcome === "success") {
     feedback.toast(t(success), position);
     then();
-  } else if (outcome !== "rejected" || !quietRefusal) {
+  } else {
     feedback.toast(t("query_error"), position);
   }
 }
