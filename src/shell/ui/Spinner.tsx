@@ -14,6 +14,12 @@ declare module "react" {
 }
 
 /** The spinner of a view that waits for its data. */
-export function Spinner({ name }: { name?: "crescent" | "circular" | "lines" | "dots" }) {
-  return <ion-spinner name={name} />;
+export function Spinner({
+  name,
+  className,
+}: {
+  name?: "crescent" | "circular" | "lines" | "dots";
+  className?: string;
+}) {
+  return <ion-spinner name={name} class={className} />;
 }
