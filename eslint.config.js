@@ -10,6 +10,8 @@ export default tseslint.config(
       "dist",
       "dist-demo",
       "dist-e2e",
+      "dist-bench",
+      "dist-size",
       "test-results",
       "playwright-report",
       "android",
@@ -29,6 +31,37 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // Every Ionic React wrapper shares one module, which sits in the start chunk: a wrapper used
+    // by any screen brings its component's code onto the sign-in path. Screens use Ionic's own
+    // elements instead (see src/shell/ui/Spinner.tsx), which load with the chunk that uses them.
+    files: ["src/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@ionic/react",
+              importNames: [
+                "IonActionSheet",
+                "IonAlert",
+                "IonDatetime",
+                "IonLoading",
+                "IonModal",
+                "IonPicker",
+                "IonPopover",
+                "IonSelect",
+                "IonSpinner",
+                "IonToast",
+              ],
+              message: "Use Ionic's own element (defineCustomElement), as src/shell/ui/Spinner.tsx does.",
+            },
+          ],
+        },
+      ],
+    },
   },
   { files: ["**/*.{js,mjs}"], languageOptions: { globals: { ...globals.node } } },
   { files: ["**/*.cjs"], languageOptions: { sourceType: "commonjs", globals: { ...globals.node } } },

@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { spanishCatalog } from "./scripts/spanishCatalog.ts";
 
 // Ionic's modules register nothing the app relies on at import time, so the bundler may drop
 // what a screen does not use; their CSS must stay.
@@ -29,7 +30,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), spanishCatalog()],
   build: {
     target: "es2022",
     rolldownOptions: {

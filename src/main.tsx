@@ -5,11 +5,9 @@ import { claimAndroidBack, claimBrowserBack, webAppControl } from "./platform/de
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from "./shell/firebaseOptions";
 import { LOCAL_NOTIFICATIONS, PUSH_NOTIFICATIONS, injectDependencies, locator } from "./shell/dependencies";
 import { nav } from "./shell/navigator";
-import {
-  startPushDispatcher,
-  type LocalNotificationsRepository,
-  type PushNotificationsRepository,
-} from "./shell/push";
+// From its own module: the push index also holds the homes' token hook, which needs the server client.
+import { startPushDispatcher } from "./shell/push/dispatcher";
+import type { LocalNotificationsRepository, PushNotificationsRepository } from "./shell/push";
 import { notificationPermission } from "./shell/push/permission";
 import { SECRET_SESSION_KEYS, session } from "./api/session";
 import { MyApp } from "./shell/MyApp";

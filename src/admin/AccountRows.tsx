@@ -1,4 +1,5 @@
 import { ServerPicture } from "../shell/ui/ServerPicture";
+import { VirtualRows } from "../shell/ui/VirtualRows";
 
 /** What a row of the account and student lists shows. */
 export interface AccountRow {
@@ -9,11 +10,15 @@ export interface AccountRow {
   userImage: string;
 }
 
-/** One tappable row per account, in the order received, with dividers between them. */
+/** One tappable row per account, in the order received, with dividers between them; a long list
+ * keeps only the rows in and near the view. */
 export function AccountRows<R extends AccountRow>({ rows, onOpen }: { rows: R[]; onOpen: (row: R) => void }) {
   return (
-    <ul className="account-rows">
-      {rows.map((row, index) => (
+    <VirtualRows
+      as="ul"
+      className="account-rows"
+      items={rows}
+      row={(row, index) => (
         <li key={index}>
           <button type="button" className="account-row" onClick={() => onOpen(row)}>
             <ServerPicture imageType={row.imageType} url={row.userImage} />
@@ -23,7 +28,7 @@ export function AccountRows<R extends AccountRow>({ rows, onOpen }: { rows: R[];
             </span>
           </button>
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }

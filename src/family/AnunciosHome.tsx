@@ -1,11 +1,11 @@
 import { useMemo, useState } from "react";
-import { IonRippleEffect, IonSpinner } from "@ionic/react";
+import { IonRippleEffect } from "@ionic/react";
+import { Spinner } from "../shell/ui/Spinner";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperCore } from "swiper";
 import "swiper/css";
 import { Connector } from "../api/Connector";
 import type { getAnunciosHome } from "../api/records";
-import { Constants } from "../shell/look/Constants";
 import { openLink } from "../shell/ui/openLink";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
@@ -136,7 +136,7 @@ export function AnunciosHome({ userId, userType, authenticationKey }: AnunciosHo
     case "loading":
       return (
         <div className="anuncios__waiting" data-view="AnunciosHome" data-state="loading">
-          <IonSpinner style={{ color: Constants.colorHome }} />
+          <Spinner className="family-spinner" />
         </div>
       );
     case "ready":

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { IonIcon, IonRippleEffect, IonSpinner } from "@ionic/react";
+import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { Spinner } from "../shell/ui/Spinner";
 import { attachOutline, chevronBack, chevronForward } from "ionicons/icons";
 import { Connector } from "../api/Connector";
 import type { getCronologia, getCronologiaHome } from "../api/records";
-import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
@@ -200,7 +200,7 @@ export function CronologiaHome(view: CronologiaHomeProps) {
     case "loading":
       return (
         <div className="cronologia__waiting" data-view="CronologiaHome" data-state="loading">
-          <IonSpinner style={{ color: Constants.colorHome }} />
+          <Spinner className="family-spinner" />
         </div>
       );
     case "ready":

@@ -1,4 +1,4 @@
-import { IonSpinner } from "@ionic/react";
+import { Spinner } from "../shell/ui/Spinner";
 import { Rows } from "../api/rows";
 import { nav } from "../shell/navigator";
 import { FIXED } from "../shell/ui/fixedTexts";
@@ -29,7 +29,7 @@ export function TopicoDetails({ code, userId, studentId, authenticationKey }: To
         state={state}
         loading={
           <div className="details-waiting" data-state="loading">
-            <IonSpinner />
+            <Spinner />
           </div>
         }
         empty={{ text: "" }}

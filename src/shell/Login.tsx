@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from "react";
-import { Connector } from "../api/Connector";
 import { nav } from "./navigator";
 import { feedback } from "./feedback";
 import { session } from "../api/session";
@@ -17,8 +16,12 @@ const noCopy = (event: ClipboardEvent) => event.preventDefault();
 
 type Attempt = "query_error" | "invalid_credentials" | { home: ReturnType<typeof homeFor> };
 
-/** Directory, then the school's login; the session is written only from a sound answer. */
+/**
+ * Directory, then the school's login; the session is written only from a sound answer. The
+ * server client loads here, under the progress dialog, so the form comes up without it.
+ */
 async function attemptSignIn(username: string, password: string): Promise<Attempt> {
+  const { Connector } = await import("../api/Connector");
   const found = readDirectoryAnswer(await Connector.getBaseUrl(username));
   if (found.kind === "unknown_user") return "invalid_credentials";
   if (found.kind === "unusable") return "query_error";

@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
-import { IonSpinner } from "@ionic/react";
 import { platform } from "../platform";
 import type { ConnectionKind } from "../platform/device";
 import { nav } from "./navigator";
 import { session } from "../api/session";
 import { t } from "./catalog";
-import { preloadHome } from "./roles";
+import { homeFor, preloadHome } from "./roles";
 import { FIXED } from "./ui/fixedTexts";
 
 export const SPLASH_FADE_IN_MS = 500;
@@ -36,11 +35,14 @@ export function SplashApp() {
       .catch(() => {});
     preloadHome(session.get("user_type") ?? "");
     const fadeIn = setTimeout(() => setShown(true), SPLASH_FADE_IN_MS);
-    // The session was read before the first screen, so the stored role is known by now.
-    const handOver = setTimeout(
-      () => void nav.replace("Login", { userType: session.get("user_type") ?? "" }),
-      SPLASH_HAND_OVER_MS,
-    );
+    // The session was read before the first screen, so the stored role is known by now. A stored
+    // role goes straight to its home: the sign-in screen would only hand over to it at once, and
+    // the history ends the same, with the home alone.
+    const handOver = setTimeout(() => {
+      const userType = session.get("user_type") ?? "";
+      const home = homeFor(userType);
+      void (home ? nav.replace(home) : nav.replace("Login", { userType }));
+    }, SPLASH_HAND_OVER_MS);
     return () => {
       clearTimeout(fadeIn);
       clearTimeout(handOver);
@@ -66,7 +68,7 @@ export function SplashApp() {
       <div style={{ height: 20 }} />
       <h1 className="splash__welcome">{FIXED.splashWelcome}</h1>
       <div className="splash__space" />
-      <IonSpinner className="splash__spinner" name="crescent" />
+      <span className="wait-ring splash__spinner" aria-hidden />
     </div>
   );
 }

@@ -1,16 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from "react";
-import { IonModal } from "@ionic/react";
-import {
-  actionSheetController,
-  alertController,
-  loadingController,
-  toastController,
-} from "@ionic/core/components";
-import { defineCustomElement as defineActionSheet } from "@ionic/core/components/ion-action-sheet.js";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
-import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+import { Suspense, lazy, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import { t, type CatalogKey } from "./catalog";
+import type { HostedModalProps } from "./overlays";
 
 export type ToastPosition = "top" | "middle" | "bottom";
 
@@ -29,15 +19,27 @@ type Render = (close: () => void) => ReactNode;
 
 export const TOAST_MS = 2000;
 
-let defined = false;
-function define() {
-  if (defined) return;
-  defined = true;
-  defineActionSheet();
-  defineAlert();
-  defineLoading();
-  defineToast();
+// The overlays' code loads on first use, so the start path carries none of it.
+let overlayCode: Promise<typeof import("./overlays")> | undefined;
+function overlays() {
+  overlayCode ??= import("./overlays").catch((error: unknown) => {
+    // A failed load is tried again at the next use.
+    overlayCode = undefined;
+    throw error;
+  });
+  return overlayCode;
 }
+// Without its code a modal cannot show; the screen stays usable rather than failing whole.
+const LazyModal = lazy<ComponentType<HostedModalProps>>(() =>
+  overlays().then(
+    (m) => ({ default: m.HostedModal }),
+    () => ({ default: () => null }),
+  ),
+);
+const quiet = () => {};
+
+// Raised by every closeChoices, so a choice whose code was still loading does not outlive its screen.
+let choiceRound = 0;
 
 // Progress: one dialog while any request runs, showing the latest message.
 const progress: { id: number; message: string }[] = [];
@@ -55,7 +57,7 @@ function syncLoading() {
 async function step() {
   const wanted = progress[progress.length - 1];
   if (wanted && !loading) {
-    define();
+    const { loadingController } = await overlays();
     loading = await loadingController.create({
       message: wanted.message,
       backdropDismiss: false,
@@ -96,7 +98,12 @@ const subscribe = (listener: () => void) => {
   return () => void listeners.delete(listener);
 };
 
-async function presentChoice(el: HTMLIonAlertElement | HTMLIonActionSheetElement) {
+async function presentChoice(el: HTMLIonAlertElement | HTMLIonActionSheetElement, round: number) {
+  if (round !== choiceRound) {
+    // Never presented, so it would not take itself away.
+    el.remove();
+    return;
+  }
   await choice?.dismiss();
   choice = el;
   void el.onDidDismiss().then(() => {
@@ -108,14 +115,14 @@ async function presentChoice(el: HTMLIonAlertElement | HTMLIonActionSheetElement
 /** The app's feedback, shown at the root so that it survives the move that follows it. */
 export const feedback = {
   toast(text: string, position: ToastPosition = "bottom"): void {
-    define();
     void (async () => {
+      const { toastController } = await overlays();
       const el = await toastController.create({ message: text, position, duration: TOAST_MS });
       const previous = toastEl;
       toastEl = el;
       await previous?.dismiss();
       await el.present();
-    })();
+    })().catch(quiet);
   },
 
   /** Runs a request under the blocking dialog, which closes however the request settles. */
@@ -140,14 +147,17 @@ export const feedback = {
   },
 
   alert(header: string, message: string, buttons: AlertButton[]): void {
-    define();
-    void alertController
-      .create({
-        header,
-        message,
-        buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: () => void b.handler?.() })),
-      })
-      .then(presentChoice);
+    const round = choiceRound;
+    void overlays()
+      .then(({ alertController }) =>
+        alertController.create({
+          header,
+          message,
+          buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: () => void b.handler?.() })),
+        }),
+      )
+      .then((el) => presentChoice(el, round))
+      .catch(quiet);
   },
 
   /** "important" / "important_msg" / "ok_button": required fields left empty. */
@@ -165,23 +175,26 @@ export const feedback = {
     cssClass?: string,
     { cancel = true }: { cancel?: boolean } = {},
   ): void {
-    define();
+    const round = choiceRound;
     let chosen: (() => void) | undefined;
-    void actionSheetController
-      .create({
-        // An empty title leaves the sheet without a heading.
-        header: title === "" ? undefined : title,
-        mode: "ios",
-        cssClass,
-        buttons: [
-          ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
-          ...(cancel ? [{ text: t("cancel"), role: "cancel" }] : []),
-        ],
-      })
+    void overlays()
+      .then(({ actionSheetController }) =>
+        actionSheetController.create({
+          // An empty title leaves the sheet without a heading.
+          header: title === "" ? undefined : title,
+          mode: "ios",
+          cssClass,
+          buttons: [
+            ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
+            ...(cancel ? [{ text: t("cancel"), role: "cancel" }] : []),
+          ],
+        }),
+      )
       .then((el) => {
         void el.onDidDismiss().then(() => chosen?.());
-        return presentChoice(el);
-      });
+        return presentChoice(el, round);
+      })
+      .catch(quiet);
   },
 
   /**
@@ -189,7 +202,7 @@ export const feedback = {
    * nothing is sent twice; when the step settles the entries come back, unless a move closed it.
    */
   waitingSheet(title: string, entries: { text: string; run: () => Promise<void> }[]): void {
-    define();
+    const round = choiceRound;
     let busy = false;
     const buttons = (disabled: boolean, choose: (run: () => Promise<void>) => void) => [
       ...entries.map((entry) => ({
@@ -202,21 +215,26 @@ export const feedback = {
       })),
       { text: t("cancel"), role: "cancel" },
     ];
-    void actionSheetController.create({ header: title, mode: "ios", buttons: [] }).then((el) => {
-      const choose = (run: () => Promise<void>) => {
-        if (busy) return;
-        busy = true;
-        el.buttons = buttons(true, choose);
-        void run()
-          .catch(() => {})
-          .finally(() => {
-            busy = false;
-            el.buttons = buttons(false, choose);
-          });
-      };
-      el.buttons = buttons(false, choose);
-      return presentChoice(el);
-    });
+    void overlays()
+      .then(({ actionSheetController }) =>
+        actionSheetController.create({ header: title, mode: "ios", buttons: [] }),
+      )
+      .then((el) => {
+        const choose = (run: () => Promise<void>) => {
+          if (busy) return;
+          busy = true;
+          el.buttons = buttons(true, choose);
+          void run()
+            .catch(() => {})
+            .finally(() => {
+              busy = false;
+              el.buttons = buttons(false, choose);
+            });
+        };
+        el.buttons = buttons(false, choose);
+        return presentChoice(el, round);
+      })
+      .catch(quiet);
   },
 
   /** A modal sheet from the bottom edge. */
@@ -231,6 +249,7 @@ export const feedback = {
 
   /** Closes sheets, alerts and pop-ups (never the blocking dialog) before a screen move. */
   async closeChoices(): Promise<void> {
+    choiceRound++;
     const open = choice;
     choice = undefined;
     const closing: Promise<unknown>[] = [];
@@ -250,29 +269,27 @@ function closeModal(kind: "sheet" | "popup", id: number) {
   if (current?.id === id && current.open) setModals({ ...modals, [kind]: { ...current, open: false } });
 }
 
-function HostedModal({ kind, state }: { kind: "sheet" | "popup"; state?: ModalState }) {
-  const sheet = kind === "sheet";
+function Hosted({ kind, state }: { kind: "sheet" | "popup"; state: ModalState }) {
   return (
-    <IonModal
-      isOpen={state?.open ?? false}
-      backdropDismiss={state?.dismissable ?? true}
-      className={[sheet ? "bottom-sheet" : "popup-dialog", state?.cssClass ?? ""].join(" ").trim()}
-      initialBreakpoint={sheet ? 1 : undefined}
-      breakpoints={sheet ? [0, 1] : undefined}
-      onDidDismiss={() => state && closeModal(kind, state.id)}
+    <LazyModal
+      sheet={kind === "sheet"}
+      open={state.open}
+      dismissable={state.dismissable}
+      cssClass={state.cssClass}
+      onDidDismiss={() => closeModal(kind, state.id)}
     >
-      {state?.open && state.render(() => closeModal(kind, state.id))}
-    </IonModal>
+      {state.open && state.render(() => closeModal(kind, state.id))}
+    </LazyModal>
   );
 }
 
-/** The modal sheet and the pop-up; mounted once, at the app root. */
+/** The modal sheet and the pop-up; mounted once, at the app root. Nothing loads until the first one. */
 export function FeedbackHost() {
   const current = useSyncExternalStore(subscribe, () => modals);
   return (
-    <>
-      <HostedModal kind="sheet" state={current.sheet} />
-      <HostedModal kind="popup" state={current.popup} />
-    </>
+    <Suspense fallback={null}>
+      {current.sheet && <Hosted kind="sheet" state={current.sheet} />}
+      {current.popup && <Hosted kind="popup" state={current.popup} />}
+    </Suspense>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { Spinner } from "../shell/ui/Spinner";
 import { alertCircleOutline } from "ionicons/icons";
 import type { TimetableRow } from "../api/records";
 import { t } from "../shell/catalog";
@@ -58,7 +59,7 @@ function LessonPicture({ url }: { url: string }) {
   if (phase === "failed") return <IonIcon icon={alertCircleOutline} className="lesson__broken" aria-hidden />;
   return (
     <>
-      {phase === "loading" && <IonSpinner name="crescent" className="lesson__spinner" />}
+      {phase === "loading" && <Spinner name="crescent" className="lesson__spinner" />}
       <img
         src={url}
         alt=""

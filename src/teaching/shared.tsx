@@ -13,7 +13,7 @@
 //   const [date, setDate] = useState("");
 //   <DateField value={date} onPick={setDate} />   → "2026-03-09", or "" until picked
 import { useEffect, useRef, useState, type DependencyList } from "react";
-import { IonDatetime } from "@ionic/react";
+import { defineCustomElement as defineDatetime } from "@ionic/core/components/ion-datetime.js";
 import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
@@ -29,6 +29,26 @@ export { PAGE_SIZE, reportRows, reportTable, cellText, type ReportRow } from "./
 export { MONTH_KEYS, MonthSelect, getMonth, monthText } from "./months";
 export { DayLayout, getText } from "./DayLayout";
 export { dayGroups, dayNameKey } from "./timetable";
+
+// The calendar element itself: its React wrapper would bring its code into the start chunk.
+defineDatetime();
+
+declare module "react" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      "ion-datetime": {
+        presentation: "date";
+        locale: string;
+        firstDayOfWeek: number;
+        min: string;
+        max: string;
+        value: string;
+        onionChange: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
+      };
+    }
+  }
+}
 
 /** One row of a drop-down: the id it hands on (as the server wrote it) and the name it shows. */
 export interface PickRow {
@@ -213,14 +233,14 @@ function DatePicker({ initial, onDone }: { initial: string; onDone: (picked: str
   const finish = usePickerDone(onDone);
   return (
     <div className="date-picker">
-      <IonDatetime
+      <ion-datetime
         presentation="date"
         locale="es-ES"
         firstDayOfWeek={1}
         min={FIRST_DATE}
         max={LAST_DATE}
         value={value}
-        onIonChange={(event) => {
+        onionChange={(event) => {
           const picked = event.detail.value;
           if (typeof picked === "string" && WIRE_DATE.test(picked.slice(0, 10)))
             setValue(picked.slice(0, 10));

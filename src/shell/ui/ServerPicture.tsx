@@ -1,12 +1,17 @@
 import { useState } from "react";
-import { IonSpinner } from "@ionic/react";
+import { useListScrolling } from "./VirtualRows";
 
 /**
  * A picture from the server: an SVG (shown through <img> only, so it cannot run anything) with a
- * spinner while it loads, or a round photo; a grey disc when there is none or it fails.
+ * spinner while it loads, or a round photo; a grey disc when there is none or it fails. The
+ * spinner is a plain styled element: a long list shows many at once, and each must cost nothing.
+ * In a long list being scrolled, the picture starts loading once the list comes to rest.
  */
 export function ServerPicture({ imageType, url }: { imageType: string; url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
+  const scrolling = useListScrolling();
+  const [started, setStarted] = useState(!scrolling);
+  if (!started && !scrolling) setStarted(true);
   const svg = imageType === "svg";
   if (phase === "failed") return <span className="row-picture row-picture--missing" aria-hidden />;
   return (
@@ -18,8 +23,16 @@ export function ServerPicture({ imageType, url }: { imageType: string; url: stri
       ].join(" ")}
       data-picture={svg ? "svg" : "photo"}
     >
-      {svg && phase === "loading" && <IonSpinner name="crescent" />}
-      <img src={url} alt="" onLoad={() => setPhase("shown")} onError={() => setPhase("failed")} />
+      {svg && phase === "loading" && <span className="wait-ring row-picture__wait" aria-hidden />}
+      {started && (
+        <img
+          src={url}
+          alt=""
+          decoding="async"
+          onLoad={() => setPhase("shown")}
+          onError={() => setPhase("failed")}
+        />
+      )}
     </span>
   );
 }

@@ -1,6 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from "react";
-import { IonSpinner } from "@ionic/react";
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type DependencyList,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { t } from "../catalog";
+import { Spinner } from "./Spinner";
+import { VirtualRows } from "./VirtualRows";
 
 /** What a screen shows of one server slot. "none" is a completed request that gave no list. */
 export type Loaded<T> =
@@ -60,13 +71,22 @@ export interface EmptyState {
   textFirst?: boolean;
 }
 
-/** Spinner, "query_error", the screen's own empty state, or the rows. */
+/** Elements with their own keys, as a screen's `rows.map(...)` gives them. */
+function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
+  return Array.isArray(drawn) && drawn.every((el) => isValidElement(el) && el.key !== null);
+}
+
+/**
+ * Spinner, "query_error", the screen's own empty state, or the rows. Rows given as one list
+ * element around keyed rows are drawn as a virtual list when long: only those near the view exist.
+ */
 export function DataView<T>({
   state,
   empty,
   isEmpty = (data) => Array.isArray(data) && data.length === 0,
   none,
   loading,
+  virtual = true,
   children,
 }: {
   state: Loaded<T>;
@@ -76,6 +96,8 @@ export function DataView<T>({
   isEmpty?: (data: T) => boolean;
   /** What stands for a request that gave no list, where the screen has its own picture for it. */
   none?: ReactNode;
+  /** False keeps every row of a long array in the page. */
+  virtual?: boolean;
   children: (data: T) => ReactNode;
 }) {
   switch (state.status) {
@@ -83,7 +105,7 @@ export function DataView<T>({
       if (loading !== undefined) return <>{loading}</>;
       return (
         <div className="data-state" data-state="loading">
-          <IonSpinner />
+          <Spinner />
         </div>
       );
     case "none":
@@ -93,7 +115,7 @@ export function DataView<T>({
       return <QueryError />;
     case "ready":
       if (isEmpty(state.data)) return <EmptyView empty={empty} />;
-      return <>{children(state.data)}</>;
+      return <Rows drawn={children(state.data)} virtual={virtual} />;
   }
 }
 
@@ -105,6 +127,24 @@ export function EmptyView({ empty }: { empty: EmptyState }) {
       <p>{empty.text}</p>
     </div>
   );
+}
+
+const LIST_TAGS = new Set(["div", "ul", "ol"]);
+const same = (el: ReactElement) => el;
+
+/**
+ * Rows as a plain list element around an array of keyed rows (`<ul>{rows.map(...)}</ul>`): that
+ * element becomes the virtual list. Anything else is drawn as given.
+ */
+function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
+  if (virtual && isValidElement(drawn) && typeof drawn.type === "string" && LIST_TAGS.has(drawn.type)) {
+    const { children, ...attrs } = drawn.props as HTMLAttributes<HTMLElement> & { ref?: unknown };
+    if (!("ref" in attrs) && isRowArray(children)) {
+      const tag = drawn.type as "div" | "ul" | "ol";
+      return <VirtualRows as={tag} attrs={attrs} items={children} row={same} />;
+    }
+  }
+  return <>{drawn}</>;
 }
 
 function QueryError() {

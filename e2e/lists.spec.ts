@@ -1,0 +1,102 @@
+import type { Page } from "@playwright/test";
+import {
+  SCHOOL,
+  expect,
+  expectTop,
+  openPlayground,
+  storeSession,
+  test,
+  topArguments,
+  type FakeServers,
+} from "./fixtures";
+
+const top = (page: Page) => page.locator("[data-screen]");
+const drawnRows = (page: Page) => top(page).locator(".account-row__title");
+
+const PICTURE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>');
+
+function parents(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    parent_id: String(i + 1),
+    name: `Padre ${i + 1}`,
+    email: `padre${i + 1}@x.pe`,
+    image: PICTURE,
+    image_type: i % 2 === 0 ? "svg" : "jpg",
+    user_type: "parent",
+  }));
+}
+
+async function openParents(page: Page, servers: FakeServers, n: number) {
+  servers
+    .on("saveToken", [{ status: "success" }])
+    .on("getUsers", { body: parents(n) })
+    .on("getUserData", [{ first_name: "Padre", last_name: "Último", email: "u@x.pe", username: "u" }]);
+  await storeSession(page, {
+    base_url: SCHOOL,
+    user_type: "admin",
+    login_user_id: "1",
+    authentication_key: "key-1",
+    full_name: "Laura Méndez",
+    login_user_name: "Laura",
+    system_name: "Colegio Norte",
+  });
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.runFor(3000);
+  await expectTop(page, "AdminHome");
+  await top(page).locator(".tile", { hasText: "Usuarios" }).click();
+  await page.locator("ion-action-sheet").getByRole("button", { name: "Padres", exact: true }).click();
+  await expectTop(page, "Parents");
+}
+
+test.describe("long lists", () => {
+  test("a long account list keeps only the rows near the view, and scrolls to its last row", async ({
+    page,
+    servers,
+  }) => {
+    await openParents(page, servers, 2000);
+    await expect(drawnRows(page).first()).toHaveText("Padre 1");
+    const drawn = await drawnRows(page).count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(80);
+
+    // The gaps stand for the rows not drawn: the list is as tall as all of them.
+    const page_ = top(page).locator(".page");
+    const height = await page_.evaluate((el) => el.scrollHeight);
+    expect(height).toBeGreaterThan(2000 * 50);
+
+    await page_.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(drawnRows(page).last()).toHaveText("Padre 2000");
+    expect(await drawnRows(page).count()).toBeLessThan(80);
+    await drawnRows(page).last().click();
+    await expectTop(page, "UserProfile");
+    expect(Object.fromEntries(await topArguments(page))).toMatchObject({
+      userId: "2000",
+      userType: "parent",
+    });
+  });
+
+  test("a short list is drawn whole, as before", async ({ page, servers }) => {
+    await openParents(page, servers, 40);
+    await expect(drawnRows(page)).toHaveCount(40);
+  });
+
+  test("a data view's plain list of keyed rows is drawn as a virtual list when long", async ({ page }) => {
+    await openPlayground(page);
+    await top(page)
+      .locator("button", { hasText: /^data$/ })
+      .click();
+    const rows = Array.from({ length: 500 }, (_, i) => `fila ${i}`);
+    await page.evaluate(
+      (rows) =>
+        (window as unknown as { __app: { settleLoad(n: number, r: unknown): void } }).__app.settleLoad(
+          0,
+          rows,
+        ),
+      rows,
+    );
+    const drawn = top(page).locator("li:not([data-gap])");
+    await expect(drawn.first()).toHaveText("fila 0");
+    expect(await drawn.count()).toBeLessThan(100);
+  });
+});

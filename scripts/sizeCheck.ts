@@ -1,0 +1,34 @@
+// The size check CI runs: builds the production bundle and fails when what its page loads before
+// the sign-in form (page, entry script and the chunks it imports at once, style sheets; gzip)
+// grows past the budget in bench/budget.json. `npm run bench` measures the same against the bare app.
+import { spawnSync } from "node:child_process";
+import { readFileSync, rmSync } from "node:fs";
+import { signInPath, totalKB } from "./signInPath.ts";
+
+const budget = JSON.parse(readFileSync("bench/budget.json", "utf8")) as { signInPathKB: number };
+const outDir = `dist-size/run-${process.pid}`;
+try {
+  const { status } = spawnSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    {
+      stdio: "inherit",
+    },
+  );
+  if (status !== 0) process.exit(status ?? 1);
+  const files = signInPath(outDir);
+  const total = totalKB(files);
+  const lines = files.map((f) => `  ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${f.file}`).join("\n");
+  if (total > budget.signInPathKB) {
+    console.error(
+      `The sign-in path is ${total.toFixed(1)} KB (gzip), over its budget of ${budget.signInPathKB} KB:\n${lines}\n` +
+        "Load what the sign-in form does not need on first use (a dynamic import), or raise the budget " +
+        "in bench/budget.json with the benchmark's reasons.",
+    );
+    process.exitCode = 1;
+  } else {
+    console.log(`Sign-in path: ${total.toFixed(1)} KB of ${budget.signInPathKB} KB (gzip).`);
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
