@@ -49,6 +49,11 @@ const shownAnnouncement = (page: Page) =>
   carousel(page).locator(".swiper-slide-active").getAttribute("data-announcement");
 
 async function drag(page: Page, dx: number) {
+  // A person drags a carousel that has come to rest: one still sliding takes no new drag.
+  await page.waitForFunction(() => {
+    const el = document.querySelector(".swiper") as (Element & { swiper?: { animating: boolean } }) | null;
+    return el?.swiper !== undefined && !el.swiper.animating;
+  });
   const box = (await carousel(page).locator(".anuncios__slides").boundingBox())!;
   const y = box.y + box.height / 2;
   const start = dx < 0 ? box.x + box.width - 10 : box.x + 10;
