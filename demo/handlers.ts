@@ -4,6 +4,7 @@ import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
+import { familyListsHandlers } from "./familyLists";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 
@@ -51,4 +52,5 @@ export const schoolHandlers: Record<string, DemoHandler> = {
   ...familyHandlers,
   ...schoolLifeHandlers,
   ...newsAndReportsHandlers,
+  ...familyListsHandlers,
 };

@@ -6,6 +6,16 @@ import {
   Birthday,
   CalendarEvent,
   ClassesDropdown,
+  ExamDetails,
+  FamilyBehavior,
+  FamilyExam,
+  FamilyForum,
+  FamilyHomework,
+  FamilyLive,
+  FamilyMaterial,
+  FamilyTimelineEntry,
+  FamilyTopico,
+  HomeworkDetails,
   FillAttendance,
   FillTeacherAttendance,
   News,
@@ -64,4 +74,26 @@ export const Rows = {
   behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
   topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
   news: () => rowsOf(News, Connector.getNews()),
+  studentSubjects: (studentId: string) => rowsOf(SubjectsDropdown, Connector.getStudentSubjects(studentId)),
+  studentOnlineExams: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyExam, GeneralModel.getStudentOnlineExams(studentId, subjectId)),
+  studentHomeworks: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyHomework, GeneralModel.getStudentHomeworks(studentId, subjectId)),
+  studentForums: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyForum, GeneralModel.getStudentForums(studentId, subjectId)),
+  studentMaterial: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyMaterial, GeneralModel.getStudentMaterial(studentId, subjectId)),
+  studentLive: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyLive, GeneralModel.getStudentLive(studentId, subjectId)),
+  studentCronologia: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyTimelineEntry, GeneralModel.getStudentCronologia(studentId, subjectId)),
+  studentBehavior: (studentId: string, key: string) =>
+    rowsOf(FamilyBehavior, GeneralModel.getStudentBehavior(studentId, key)),
+  studentTopico: (studentId: string, key: string) =>
+    rowsOf(FamilyTopico, GeneralModel.getStudentTopico(studentId, key)),
+  // An answer without a first element is no details at all.
+  examDetails: (examCode: string, studentId: string) =>
+    firstOf(ExamDetails, Connector.getStudentExamDetails(examCode, studentId)),
+  homeworkDetails: (homeworkCode: string, studentId: string) =>
+    firstOf(HomeworkDetails, Connector.getStudentHomeworkDetails(homeworkCode, studentId)),
 };

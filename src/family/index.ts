@@ -56,22 +56,35 @@ export interface ParentOwn {
   authenticationKey: string;
 }
 
+/** Who opened a details screen and what its way back rebuilds; the parent id is "" for a student. */
+interface DetailsOwnerProps {
+  userId: string;
+  userType: string;
+  subjectId: string;
+  authenticationKey: string;
+  parentId: string;
+}
+
+export interface ExamDetailsProps extends DetailsOwnerProps {
+  examCode: string;
+}
+
+export interface HomeworkDetailsProps extends DetailsOwnerProps {
+  homeworkCode: string;
+}
+
 export interface FamilyScreens {
   ParentHome: NoProps;
   StudentHome: NoProps;
   ParentPicker: ParentPickerProps;
-  // Still on their way.
   StudentCronologia: StudentOnly;
-  StudentNotas: StudentOnly;
   StudentOnlineExams: StudentWithKey;
   StudentHomeworks: StudentWithKey;
   StudentMaterial: StudentOnly;
-  StudentMyAttendance: StudentOnly;
   StudentLive: StudentOnly;
   StudentForums: StudentWithKey;
-  StudentAtendanceDay: StudentOnly;
-  MyStudentRoutine: StudentOnly;
-  MyTeachers: StudentOnly;
+  StudentExamDetails: ExamDetailsProps;
+  StudentHomeworkDetails: HomeworkDetailsProps;
   ParentOnlineExams: ChildSubject;
   ParentHomeworks: ChildSubject;
   ParentForums: ChildSubject;
@@ -79,6 +92,12 @@ export interface FamilyScreens {
   ParentMaterial: ChildSubject;
   ParentTopico: ChildOnly;
   ParentBehavior: ChildOnly;
+  // Still on their way.
+  StudentNotas: StudentOnly;
+  StudentMyAttendance: StudentOnly;
+  StudentAtendanceDay: StudentOnly;
+  MyStudentRoutine: StudentOnly;
+  MyTeachers: StudentOnly;
   ParentAttendance: ChildMonth;
   Attendance_day: ChildMonth;
   ParentNotas: ChildTerm;
@@ -105,6 +124,8 @@ registerScreens<FamilyScreens>(
     StudentMyAttendance: true,
     StudentLive: true,
     StudentForums: true,
+    StudentExamDetails: true,
+    StudentHomeworkDetails: true,
     StudentAtendanceDay: true,
     MyStudentRoutine: true,
     MyTeachers: true,

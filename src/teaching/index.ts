@@ -18,6 +18,18 @@ export interface TeachingContext extends ByUser {
   subjectId: string;
 }
 
+/** The posts of one forum topic; a parent's own id comes along so the way back keeps it. */
+export interface ForumReadProps {
+  postCode: string;
+  classId: string;
+  sectionId: string;
+  subjectId: string;
+  userId: string;
+  userType: string;
+  authenticationKey: string;
+  parentId: string;
+}
+
 export interface TeachingScreens {
   TeacherHome: NoProps;
   AcademicPicker: ByUser & { feature: AcademicFeature };
@@ -35,6 +47,7 @@ export interface TeachingScreens {
   TeacherAttendanceReport: NoProps;
   StudentAttendancePicker: ByUserNoKey;
   ViewClassRoutine: { classId: string; sectionId: string; authenticationKey: string };
+  ForumRead: ForumReadProps;
 }
 
 declare module "../shell/screens" {
@@ -59,6 +72,7 @@ registerScreens<TeachingScreens>(
     TeacherAttendanceReport: true,
     StudentAttendancePicker: true,
     ViewClassRoutine: true,
+    ForumRead: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

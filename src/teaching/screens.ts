@@ -35,4 +35,24 @@ export const screens: ScreenDefinitions<TeachingScreens> = {
     t("class_routine"),
     ({ authenticationKey }) => void nav.replace("ChooseClass", { mode: "routine", authenticationKey }),
   ),
+  ForumRead: standIn(t("forum"), (p) => {
+    const { userId, userType, authenticationKey } = p;
+    if (userType === "student") void nav.replace("StudentForums", { userId, authenticationKey });
+    else if (userType === "parent")
+      void nav.replace("ParentForums", {
+        studentId: userId,
+        subjectId: p.subjectId,
+        parentId: p.parentId,
+        authenticationKey,
+      });
+    else
+      void nav.replace("Forums", {
+        classId: p.classId,
+        sectionId: p.sectionId,
+        subjectId: p.subjectId,
+        userId,
+        userType,
+        authenticationKey,
+      });
+  }),
 };

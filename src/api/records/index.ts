@@ -20,6 +20,18 @@ export {
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
+export {
+  FamilyExam,
+  FamilyHomework,
+  FamilyForum,
+  FamilyMaterial,
+  FamilyLive,
+  FamilyTimelineEntry,
+  FamilyBehavior,
+  FamilyTopico,
+  ExamDetails,
+  HomeworkDetails,
+} from "./familyLists";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export {
   getBehaviors,
