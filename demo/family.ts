@@ -31,8 +31,6 @@ const SUBJECTS: Record<string, [string, string][]> = {
   ],
 };
 
-const TERMS = ["Primer bimestre", "Segundo bimestre", "Tercer bimestre", "Cuarto bimestre"];
-
 const MONTHS = [
   "Marzo",
   "Abril",
@@ -59,6 +57,5 @@ export const familyHandlers: Record<string, DemoHandler> = {
     const child = CHILDREN.find((c) => c.studentId === request.field("student_id"));
     return (child ? (SUBJECTS[child.classId] ?? []) : []).map(([id, name]) => ({ subject_id: id, name }));
   },
-  getSemesters: () => TERMS.map((name, i) => ({ exam_id: String(i + 1), name })),
   getMothSt: () => MONTHS.map((name, i) => ({ mes_id: String(i + 3), name })),
 };

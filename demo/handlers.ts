@@ -24,8 +24,21 @@ export function directory(request: DemoRequest): DemoAnswer {
   return account ? { status: "success", data: DEMO_SCHOOL_URL } : { status: "failed", data: "" };
 }
 
-/** The school server's endpoints, by name after "/api_app/". */
-export const schoolHandlers: Record<string, DemoHandler> = {
+/**
+ * One table from the demo's files. Two files answering one endpoint would have the later one win
+ * unseen, so that stops the demo at once.
+ */
+export function answeredOnce(...tables: Record<string, DemoHandler>[]): Record<string, DemoHandler> {
+  const merged: Record<string, DemoHandler> = {};
+  for (const table of tables)
+    for (const [endpoint, handler] of Object.entries(table)) {
+      if (Object.hasOwn(merged, endpoint)) throw new Error(`two demo answers for "${endpoint}"`);
+      merged[endpoint] = handler;
+    }
+  return merged;
+}
+
+const sessionHandlers: Record<string, DemoHandler> = {
   login(request) {
     const account = demoAccount(request.field("username") ?? "");
     if (!account || request.field("password") !== DEMO_PASSWORD) return [{ status: "failed" }];
@@ -45,12 +58,17 @@ export const schoolHandlers: Record<string, DemoHandler> = {
     ];
   },
   saveToken: () => [{ result: "success" }],
-  ...peopleHandlers,
-  ...teachingHandlers,
-  ...messagingHandlers,
-  ...setupHandlers,
-  ...familyHandlers,
-  ...schoolLifeHandlers,
-  ...newsAndReportsHandlers,
-  ...familyListsHandlers,
 };
+
+/** The school server's endpoints, by name after "/api_app/". */
+export const schoolHandlers = answeredOnce(
+  sessionHandlers,
+  peopleHandlers,
+  teachingHandlers,
+  messagingHandlers,
+  setupHandlers,
+  familyHandlers,
+  schoolLifeHandlers,
+  newsAndReportsHandlers,
+  familyListsHandlers,
+);

@@ -9,9 +9,12 @@ const classrooms = [
   { dormitory_id: "3", name: "Laboratorio de Ciencias", students: 0 },
 ];
 
+// The terms of the school year: the set-up list, the marks' picker and the parent's grades.
 const semesters = [
-  { exam_id: "1", name: "Primer semestre 2026" },
-  { exam_id: "2", name: "Segundo semestre 2026" },
+  { exam_id: "1", name: "Primer bimestre" },
+  { exam_id: "2", name: "Segundo bimestre" },
+  { exam_id: "3", name: "Tercer bimestre" },
+  { exam_id: "4", name: "Cuarto bimestre" },
 ];
 
 // No route is set up yet: the bus list shows its empty state until one is created.

@@ -20,12 +20,6 @@ const SUBJECTS: Record<string, { id: string; name: string }[]> = {
   "31": [],
 };
 
-const SEMESTERS = [
-  { exam_id: "1", name: "Primer bimestre 2026" },
-  { exam_id: "2", name: "Segundo bimestre 2026" },
-  { exam_id: "3", name: "Tercer bimestre 2026" },
-];
-
 const ok = [{ result: "success" }];
 const refused = [{ result: "failed" }];
 
@@ -80,7 +74,6 @@ export const teachingHandlers: Record<string, DemoHandler> = {
     if (section.id === "22") return { error: "no disponible" };
     return (SUBJECTS[section.id] ?? []).map((s) => ({ subject_id: s.id, name: s.name }));
   },
-  getSemesters: () => SEMESTERS,
   studentAttendance(request) {
     const sectionId = request.field("section_id");
     const subjectId = request.field("subject_id") ?? "";
