@@ -2,11 +2,13 @@ import { DEMO_PASSWORD, DEMO_SCHOOL_NAME, DEMO_SCHOOL_URL, demoAccount } from ".
 import { messagingHandlers } from "./messaging";
 import { peopleHandlers } from "./people";
 import { teachingHandlers } from "./teaching";
+import { reportHandlers } from "./reports";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
 import { familyListsHandlers } from "./familyLists";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
+import { lessonsHandlers } from "./lessons";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -70,5 +72,7 @@ export const schoolHandlers = answeredOnce(
   familyHandlers,
   schoolLifeHandlers,
   newsAndReportsHandlers,
+  lessonsHandlers,
+  reportHandlers,
   familyListsHandlers,
 );

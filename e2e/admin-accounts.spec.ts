@@ -429,7 +429,7 @@ test.describe("create-account form", () => {
   const OUTCOMES: { name: string; answer: Answer; toast?: string }[] = [
     { name: "an empty answer", answer: { body: [] }, toast: es("query_error") },
     { name: "a request that fails", answer: { text: "<html>" }, toast: es("query_error") },
-    { name: "an answer without success", answer: { body: [{ result: "failed" }] } },
+    { name: "an answer without success", answer: { body: [{ result: "failed" }] }, toast: es("query_error") },
   ];
   for (const o of OUTCOMES) {
     test(`${o.name} keeps the form and its entries for another try`, async ({ page, servers }) => {

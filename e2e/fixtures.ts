@@ -20,6 +20,8 @@ export interface Answer {
   contentType?: string;
   /** Holds the answer until the test releases it. */
   gate?: Promise<void>;
+  /** No answer at all: the connection fails. */
+  abort?: boolean;
 }
 
 type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
@@ -48,6 +50,11 @@ export class FakeServers {
     return this;
   }
 
+  /** Answers every endpoint that has no answer of its own. */
+  otherwise(handler: Handler | Answer): this {
+    return this.on("*", handler);
+  }
+
   /** The fields sent to an endpoint, one list per request, in order. */
   sent(endpoint: string): [string, string][][] {
     return this.requests.filter((r) => r.endpoint === endpoint).map((r) => r.fields);
@@ -70,9 +77,11 @@ export class FakeServers {
         : [];
       const seen: SeenRequest = { url, endpoint, headers: request.headers(), body, fields };
       this.requests.push(seen);
-      const handler = this.handlers.get(endpoint);
+      const handler =
+        this.handlers.get(endpoint) ?? (endpoint !== "directory" ? this.handlers.get("*") : undefined);
       const answer: Answer = handler ? await handler(seen) : { status: 404, text: "not found" };
       if (answer.gate) await answer.gate;
+      if (answer.abort) return route.abort("connectionfailed");
       await route.fulfill({
         status: answer.status ?? 200,
         headers: { ...CORS, "content-type": answer.contentType ?? "application/json; charset=utf-8" },

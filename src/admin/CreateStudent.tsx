@@ -105,7 +105,6 @@ export function CreateStudent({ classId, sectionId, authenticationKey }: CreateS
           sectionId: chosenSection.sectionId,
           authenticationKey,
         }),
-      { quietRefusal: true },
     );
   };
 

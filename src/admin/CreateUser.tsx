@@ -31,14 +31,9 @@ export function CreateUser({ userType, authenticationKey }: ByViewer) {
         authenticationKey,
       ),
     );
-    reportWrite(
-      outcome,
-      "created_success",
-      () => {
-        if (list) void nav.replace(list({ userType: "admin", authenticationKey }));
-      },
-      { quietRefusal: true },
-    );
+    reportWrite(outcome, "created_success", () => {
+      if (list) void nav.replace(list({ userType: "admin", authenticationKey }));
+    });
   };
 
   return (

@@ -73,9 +73,7 @@ export function UserProfile(props: UserProfileProps) {
         authenticationKey,
       ),
     );
-    reportWrite(outcome, "update_success", () => void nav.replace("UserProfile", props), {
-      quietRefusal: true,
-    });
+    reportWrite(outcome, "update_success", () => void nav.replace("UserProfile", props));
   };
 
   return (

@@ -82,6 +82,8 @@ interface ModalState {
   render: Render;
   open: boolean;
   dismissable: boolean;
+  /** A class of the screen's own look, besides the kind's. */
+  cssClass?: string;
 }
 let modals: { sheet?: ModalState; popup?: ModalState } = {};
 const listeners = new Set<() => void>();
@@ -154,13 +156,15 @@ export const feedback = {
   },
 
   /** An iOS-style choice with "cancel"; the sheet is gone before the choice runs. */
-  actionSheet(title: string, entries: SheetEntry[]): void {
+  actionSheet(title: string, entries: SheetEntry[], cssClass?: string): void {
     define();
     let chosen: (() => void) | undefined;
     void actionSheetController
       .create({
-        header: title,
+        // An empty title leaves the sheet without a heading.
+        header: title === "" ? undefined : title,
         mode: "ios",
+        cssClass,
         buttons: [
           ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
           { text: t("cancel"), role: "cancel" },
@@ -208,8 +212,8 @@ export const feedback = {
   },
 
   /** A modal sheet from the bottom edge. */
-  sheet(render: Render): void {
-    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true } });
+  sheet(render: Render, cssClass?: string): void {
+    setModals({ ...modals, sheet: { id: nextId++, render, open: true, dismissable: true, cssClass } });
   },
 
   /** A dialog in the middle of the screen; `dismissable` lets a tap outside or back close it. */
@@ -244,7 +248,7 @@ function HostedModal({ kind, state }: { kind: "sheet" | "popup"; state?: ModalSt
     <IonModal
       isOpen={state?.open ?? false}
       backdropDismiss={state?.dismissable ?? true}
-      className={sheet ? "bottom-sheet" : "popup-dialog"}
+      className={[sheet ? "bottom-sheet" : "popup-dialog", state?.cssClass ?? ""].join(" ").trim()}
       initialBreakpoint={sheet ? 1 : undefined}
       breakpoints={sheet ? [0, 1] : undefined}
       onDidDismiss={() => state && closeModal(kind, state.id)}

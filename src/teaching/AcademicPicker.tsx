@@ -5,6 +5,7 @@ import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";
 import { TitledPage } from "../shell/ui/pages";
 import type { AcademicFeature, TeachingContext, TeachingScreens } from ".";
+import { staffHome } from "./backs";
 import { CascadeSelects, DateField, PickSelect, useClassCascade, useSemesters } from "./shared";
 
 type Props = TeachingScreens["AcademicPicker"];
@@ -30,11 +31,6 @@ const TARGETS: Record<AcademicFeature, (c: Chosen) => ScreenRef | null> = {
     return screen("ViewMarks", { classId, sectionId, subjectId, semesterId, ...user });
   },
 };
-
-/** Back to the role's home, alone in the history: the dashboard for "admin", else the teacher's. */
-function home({ userType }: { userType: string }) {
-  void nav.resetTo(userType === "admin" ? "AdminHome" : "TeacherHome");
-}
 
 /** Class, section and subject (and a date or a semester where the feature needs one), then the feature. */
 export function AcademicPicker({ feature, userId, userType, authenticationKey }: Props) {
@@ -67,7 +63,7 @@ export function AcademicPicker({ feature, userId, userType, authenticationKey }:
     <TitledPage
       title={t("choose_your_data")}
       subtitle={t("choose_your_data_msg")}
-      onArrow={() => home({ userType })}
+      onArrow={() => staffHome({ userType })}
       tall
     >
       <div className="form-card academic-picker">

@@ -18,36 +18,35 @@ export interface TeachingContext extends ByUser {
   subjectId: string;
 }
 
-/** The posts of one forum topic; a parent's own id comes along so the way back keeps it. */
-export interface ForumReadProps {
-  postCode: string;
-  classId: string;
-  sectionId: string;
-  subjectId: string;
-  userId: string;
-  userType: string;
-  authenticationKey: string;
-  parentId: string;
-}
-
 export interface TeachingScreens {
   TeacherHome: NoProps;
   AcademicPicker: ByUser & { feature: AcademicFeature };
   TakeAttendance: TeachingContext & { date: string };
   TeacherAttendance: AuthOnly;
-  // Still on their way.
   OnlineExams: TeachingContext;
   AdminHomework: TeachingContext;
   Forums: TeachingContext;
   StudyMaterial: TeachingContext;
   LiveClasses: TeachingContext;
+  CreateHomework: TeachingContext;
+  CreateLive: TeachingContext;
+  CreateForum: TeachingContext;
+  ExamDetails: TeachingContext & { examCode: string };
+  HomeworkDetails: TeachingContext & { homeworkCode: string };
+  /** Opened by every role; a parent's opener also hands the parent's own id, for the way back. */
+  ForumRead: TeachingContext & { postCode: string; parentId?: string };
   ViewMarks: TeachingContext & { semesterId: string };
   MyTeacherRoutine: { userId: string };
   TeacherRoutine: NoProps;
   TeacherAttendanceReport: NoProps;
   StudentAttendancePicker: ByUserNoKey;
+  StudentsAttendanceReport: ByUserNoKey & {
+    classId: string;
+    sectionId: string;
+    subjectId: string;
+    month: string;
+  };
   ViewClassRoutine: { classId: string; sectionId: string; authenticationKey: string };
-  ForumRead: ForumReadProps;
 }
 
 declare module "../shell/screens" {
@@ -66,13 +65,19 @@ registerScreens<TeachingScreens>(
     Forums: true,
     StudyMaterial: true,
     LiveClasses: true,
+    CreateHomework: true,
+    CreateLive: true,
+    CreateForum: true,
+    ExamDetails: true,
+    HomeworkDetails: true,
+    ForumRead: true,
     ViewMarks: true,
     MyTeacherRoutine: true,
     TeacherRoutine: true,
     TeacherAttendanceReport: true,
     StudentAttendancePicker: true,
+    StudentsAttendanceReport: true,
     ViewClassRoutine: true,
-    ForumRead: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

@@ -1,5 +1,10 @@
 // Teaching's building blocks for other folders: the class → section → subject cascade of
-// drop-downs, the pick lists it is made of, and the date field with its picker.
+// drop-downs, the pick lists it is made of, the date field with its picker, the report table,
+// the month drop-down and the timetable's day layout.
+//
+//   const { state } = useServerData(() => Connector.x(...).then(reportRows), [...]);
+//   <ReportView state={state} empty={...} textColor="#212121" />   (columns in answer order)
+//   <DayLayout rows={lessons} row={(lesson) => ...} />             (rows carry `dayKey`)
 //
 //   const cascade = useClassCascade({ userId, userType, withSubjects: false });
 //   <CascadeSelects cascade={cascade} withSubjects={false} />
@@ -18,6 +23,12 @@ import { FIRST_DATE, LAST_DATE, clampedDateText, handedId } from "./picks";
 import "./teaching.css";
 
 export { FIRST_DATE, LAST_DATE, clampedDateText, dateText, handedId } from "./picks";
+// The report table (marks, monthly attendance), the month drop-down and the timetable layout.
+export { ReportHeaderCell, ReportTable, ReportView } from "./ReportTable";
+export { PAGE_SIZE, reportRows, reportTable, cellText, type ReportRow } from "./report";
+export { MONTH_KEYS, MonthSelect, getMonth, monthText } from "./months";
+export { DayLayout, getText } from "./DayLayout";
+export { dayGroups, dayNameKey } from "./timetable";
 
 /** One row of a drop-down: the id it hands on (as the server wrote it) and the name it shows. */
 export interface PickRow {

@@ -17,8 +17,13 @@ export {
   ExamResults,
   ForumPosts,
   HomeworkDeliveries,
+  ExamRecord,
+  ExamQuestion,
+  HomeworkRecord,
+  textForm,
 } from "./teaching";
 export { FillAttendance, FillTeacherAttendance } from "./attendance";
+export { TimetableRow, dayKeyOf } from "./timetable";
 export { getAnunciosHome, getCronologia, getCronologiaHome, type CronologiaHomeFields } from "./family";
 export {
   FamilyExam,

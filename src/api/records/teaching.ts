@@ -149,3 +149,96 @@ export class HomeworkDeliveries {
     return new HomeworkDeliveries(fields(obj));
   }
 }
+
+/** The record of one online exam; the mark, description and results may come as any JSON value. */
+export class ExamRecord {
+  readonly title: string;
+  readonly className: string;
+  readonly sectionName: string;
+  readonly subjectName: string;
+  readonly date: string;
+  readonly percentage: string;
+  readonly status: string;
+  readonly totalMark: string;
+  readonly description: string;
+  readonly results: string;
+
+  private constructor(f: Fields, obj: Record<string, unknown>) {
+    this.title = f.text("title");
+    this.className = f.text("class_name");
+    this.sectionName = f.text("section_name");
+    this.subjectName = f.text("subject_name");
+    this.date = f.text("date");
+    this.percentage = f.text("percentage");
+    this.status = f.text("status");
+    this.totalMark = textForm(obj, "total_mark");
+    this.description = textForm(obj, "description");
+    this.results = textForm(obj, "results");
+  }
+
+  static fromJson(obj: Record<string, unknown>): ExamRecord {
+    return new ExamRecord(fields(obj), obj);
+  }
+}
+
+/** One question of an online exam. */
+export class ExamQuestion {
+  readonly questionId: string;
+  readonly title: string;
+  readonly mark: string;
+  readonly type: string;
+
+  private constructor(obj: Record<string, unknown>) {
+    this.questionId = textForm(obj, "question_id");
+    this.title = textForm(obj, "question_title");
+    this.mark = textForm(obj, "mark");
+    this.type = textForm(obj, "type");
+  }
+
+  static fromJson(obj: Record<string, unknown>): ExamQuestion {
+    return new ExamQuestion(obj);
+  }
+}
+
+/** The record of one homework, as the staff see it. */
+export class HomeworkRecord {
+  readonly title: string;
+  readonly className: string;
+  readonly sectionName: string;
+  readonly subjectName: string;
+  readonly deliveryDate: string;
+  readonly status: string;
+  readonly totalStudents: string;
+  readonly delivered: string;
+  readonly undelivered: string;
+  readonly description: string;
+
+  private constructor(f: Fields, obj: Record<string, unknown>) {
+    this.title = f.text("title");
+    this.className = f.text("class_name");
+    this.sectionName = f.text("section_name");
+    this.subjectName = f.text("subject_name");
+    this.deliveryDate = f.text("delivery_date");
+    this.status = f.text("status");
+    this.totalStudents = textForm(obj, "total_students");
+    this.delivered = textForm(obj, "delivered");
+    this.undelivered = textForm(obj, "undelivered");
+    this.description = textForm(obj, "description");
+  }
+
+  static fromJson(obj: Record<string, unknown>): HomeworkRecord {
+    return new HomeworkRecord(fields(obj), obj);
+  }
+}
+
+/**
+ * A value shown "in its text form": text as it stands, a number or a yes/no as written, a
+ * missing key or null as nothing, and a list or object as its JSON text.
+ */
+export function textForm(obj: Record<string, unknown>, key: string): string {
+  const value = Object.hasOwn(obj, key) ? obj[key] : undefined;
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(value);
+}

@@ -34,4 +34,7 @@ export const FIXED = {
   /** Where a web page cannot close itself, what the exit leaves on screen. */
   leftApp: "Saliste de Vorlanix. Ya puedes cerrar esta pestaña.",
   reopen: "Volver a abrir",
+  hours: "Horas",
+  minutes: "Minutos",
+  remove: "Eliminar",
 } as const;

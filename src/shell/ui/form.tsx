@@ -214,20 +214,82 @@ export function passesChecksWithEmail(required: string[], email: string, chosen 
 }
 
 /**
- * The toasts of a write. Success shows `success` and runs `then`; anything else shows
- * "query_error", except a refusal where the screen says nothing (`quietRefusal`). What was typed
- * stays either way.
+ * The toasts of a write. Success shows `success` and runs `then`; anything else, a refusal
+ * included, shows "query_error". What was typed stays either way.
  */
 export function reportWrite(
   outcome: WriteOutcome,
   success: CatalogKey,
   then: () => void,
-  { position = "bottom", quietRefusal = false }: { position?: ToastPosition; quietRefusal?: boolean } = {},
+  { position = "bottom" }: { position?: ToastPosition } = {},
 ): void {
   if (outcome === "success") {
     feedback.toast(t(success), position);
     then();
-  } else if (outcome !== "rejected" || !quietRefusal) {
+  } else {
     feedback.toast(t("query_error"), position);
   }
+}
+
+/**
+ * A bold label over a read-only box that opens something (a picker, a sheet) when tapped, or
+ * with Enter or space. Its text can be selected and copied, not typed.
+ */
+export function TapField({
+  id,
+  label,
+  value,
+  onOpen,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onOpen: () => void;
+}) {
+  return (
+    <>
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="form-input tap-field"
+        readOnly
+        value={value}
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === " ") {
+            event.preventDefault();
+            onOpen();
+          }
+        }}
+      />
+    </>
+  );
+}
+
+/** A labelled switch row. */
+export function FormSwitch({
+  id,
+  label,
+  checked,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <label className="form-switch" htmlFor={id}>
+      <span>{label}</span>
+      <input
+        id={id}
+        type="checkbox"
+        role="switch"
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+    </label>
+  );
 }

@@ -108,10 +108,11 @@ export function ListPage({
   addGlyph,
   addLabel,
   onAdd,
+  centred = false,
   children,
 }: {
   title: string;
-  subtitle: string;
+  subtitle?: string;
   onArrow: () => void;
   onSystemBack?: () => void;
   addColor?: string;
@@ -119,12 +120,14 @@ export function ListPage({
   addLabel?: string;
   /** Without one, the list has no add button. */
   onAdd?: () => void;
+  centred?: boolean;
   children: ReactNode;
 }) {
   return (
     <TitledPage
       title={title}
       subtitle={subtitle}
+      centred={centred}
       onArrow={onArrow}
       onSystemBack={onSystemBack}
       after={onAdd && <AddButton color={addColor} glyph={addGlyph} label={addLabel} onAdd={onAdd} />}

@@ -1,0 +1,160 @@
+// The pieces of the two staff detail screens (online exam, homework): the coloured badges, the
+// labelled sections, the panel that slides up from the bottom and the floating confirmation.
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { t, type CatalogKey } from "../shell/catalog";
+import { feedback } from "../shell/feedback";
+import { Glyph } from "../shell/look/Glyph";
+import { Constants } from "../shell/look/Constants";
+import type { EmptyState } from "../shell/ui/serverData";
+import "./lessons.css";
+
+export const COLOURS = {
+  className: "#99bf2d",
+  sectionName: "#a01a7a",
+  subjectName: "#f4af08",
+  pass: "#99bf2d",
+  fail: "#e13c38",
+  mark: "#0084ff",
+  type: "#0084ff",
+} as const;
+
+export function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <span className="badge" style={{ background: color }}>
+      {text}
+    </span>
+  );
+}
+
+/** The class, section and subject of a record on their three colours. */
+export function ClassBadges({ names }: { names: [string, string, string] }) {
+  const [className, sectionName, subjectName] = names;
+  return (
+    <div className="details__badges">
+      <Badge text={className} color={COLOURS.className} />
+      <Badge text={sectionName} color={COLOURS.sectionName} />
+      <Badge text={subjectName} color={COLOURS.subjectName} />
+    </div>
+  );
+}
+
+/** A catalog label above its value. */
+export function Section({ label, children }: { label: CatalogKey; children: ReactNode }) {
+  return (
+    <div className="details__section">
+      <p className="details__label">{t(label)}</p>
+      <div className="details__value">{children}</div>
+    </div>
+  );
+}
+
+const CLOSED = 100;
+const OPEN = 500;
+
+/**
+ * A panel over the bottom of the screen: closed it shows only its bar, dragged up it opens to
+ * show its content, dragged down it closes. A tap on the bar does nothing.
+ */
+export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: number; children: ReactNode }) {
+  const [height, setHeight] = useState(CLOSED);
+  const drag = useRef<{ y: number; from: number } | null>(null);
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { y: event.clientY, from: height };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return;
+    const next = drag.current.from + drag.current.y - event.clientY;
+    setHeight(Math.min(OPEN, Math.max(CLOSED, next)));
+  };
+  const up = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    setHeight((h) => (h - CLOSED > (OPEN - CLOSED) / 2 ? OPEN : CLOSED));
+  };
+  return (
+    <section
+      className="sliding-panel"
+      style={{ height, maxHeight: "100%" }}
+      data-open={height === OPEN ? "true" : "false"}
+    >
+      <div
+        className="sliding-panel__bar"
+        style={{ background: Constants.accent }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        role="button"
+        tabIndex={0}
+        aria-expanded={height === OPEN}
+        // Keys cannot drag: Enter or space opens and closes it.
+        onKeyDown={(event) => {
+          if (event.key !== "Enter" && event.key !== " ") return;
+          event.preventDefault();
+          setHeight((h) => (h === OPEN ? CLOSED : OPEN));
+        }}
+      >
+        <span>{bar}</span>
+        <Glyph code={glyph} color="#ffffff" />
+      </div>
+      <div
+        className="sliding-panel__content"
+        style={{ visibility: height === CLOSED ? "hidden" : "visible" }}
+      >
+        {children}
+      </div>
+    </section>
+  );
+}
+
+/** The empty state of a panel: a light grey glyph above "no_data_yet". */
+export const panelEmpty = (glyph: number): EmptyState => ({
+  text: t("no_data_yet"),
+  icon: <Glyph code={glyph} size={80} color="#d0d0d0" />,
+});
+
+/** The frame of a floating sheet: inset from the sides and the bottom, rounded corners. */
+export function FloatingModal({ children }: { children: ReactNode }) {
+  return <div className="floating-modal">{children}</div>;
+}
+
+/** Stays mounted while the sheet is up; a sheet closed without a value gives none. */
+function Settle<T>({ done, children }: { done: (value: T | undefined) => void; children: ReactNode }) {
+  const latest = useRef(done);
+  useEffect(() => {
+    latest.current = done;
+  });
+  useEffect(() => () => latest.current(undefined), []);
+  return <>{children}</>;
+}
+
+/**
+ * Opens a floating sheet from the bottom, as high as its content, and completes with the value it
+ * was closed with (none when dismissed).
+ */
+export function showFloatingModalBottomSheet<T>(
+  builder: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (value: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    feedback.sheet(
+      (close) => (
+        <Settle<T> done={done}>
+          <FloatingModal>
+            {builder((value) => {
+              done(value);
+              close();
+            })}
+          </FloatingModal>
+        </Settle>
+      ),
+      "floating-sheet",
+    );
+  });
+}
