@@ -49,6 +49,17 @@ const SCREENS: Row[] = [
     role: "teacher",
     props: context,
   })),
+  { screen: "ViewMarks", role: "teacher", props: { ...context, semesterId: "1" } },
+  { screen: "MyTeacherRoutine", role: "teacher", props: { userId: ID } },
+  { screen: "TeacherRoutine", role: "admin", props: {} },
+  { screen: "TeacherAttendanceReport", role: "admin", props: {} },
+  { screen: "StudentAttendancePicker", role: "teacher", props: { userId: ID, userType: "teacher" } },
+  {
+    screen: "StudentsAttendanceReport",
+    role: "teacher",
+    props: { userId: ID, userType: "teacher", classId: "1", sectionId: "11", subjectId: "5", month: "3" },
+  },
+  { screen: "ViewClassRoutine", role: "admin", props: { classId: "1", sectionId: "11", ...keyOnly } },
   { screen: "ExamDetails", role: "teacher", props: { ...context, examCode: "E-1" } },
   { screen: "HomeworkDetails", role: "teacher", props: { ...context, homeworkCode: "H-1" } },
   {
