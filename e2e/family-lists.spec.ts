@@ -630,13 +630,13 @@ test.describe("exam and homework details", () => {
     servers.on("getStudentExamDetails", [EXAM, { ...EXAM, title: "Otro" }]);
     await open(page, "StudentExamDetails", EXAM_OWNER);
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("online_exam_details"));
-    await expect(top(page).locator(".details__title")).toHaveText(["Fracciones"]);
-    await expect(top(page).locator(".details__badges span")).toHaveText([
+    await expect(top(page).locator(".family-details__title")).toHaveText(["Fracciones"]);
+    await expect(top(page).locator(".family-details__badges span")).toHaveText([
       "Primero",
       "Sección A",
       "Matemática",
     ]);
-    await expect(top(page).locator(".details__section")).toHaveText([
+    await expect(top(page).locator(".family-details__section")).toHaveText([
       `${es("date_and_time")}2026-12-04 08:00`,
       `${es("percentage_required")}60%`,
       `${es("total_mark")}20`,
@@ -656,7 +656,7 @@ test.describe("exam and homework details", () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await opened(page)).toEqual([]);
-    await expect(top(page).locator(".details script, .details [onerror]")).toHaveCount(0);
+    await expect(top(page).locator(".family-details script, .family-details [onerror]")).toHaveCount(0);
   });
 
   test("the homework: its sections in order, the fields sent", async ({ page, servers }) => {
@@ -683,7 +683,7 @@ test.describe("exam and homework details", () => {
       parentId: "",
     });
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("homework_details"));
-    await expect(top(page).locator(".details__section")).toHaveText([
+    await expect(top(page).locator(".family-details__section")).toHaveText([
       `${es("delivery_date")}2026-12-19`,
       `${es("your_mark")}18`,
       `${es("status")}Entregado`,
@@ -761,7 +761,7 @@ test.describe("exam and homework details", () => {
         servers.on("getStudentOnlineExams", []);
         servers.on("getMySubjects", []);
         await open(page, "StudentExamDetails", { ...EXAM_OWNER, userType: b.userType });
-        await expect(top(page).locator(".details__title")).toHaveText("Fracciones");
+        await expect(top(page).locator(".family-details__title")).toHaveText("Fracciones");
         if (how === "arrow") await top(page).getByRole("button", { name: "Atrás" }).click();
         else await pressBack(page);
         await expectTop(page, b.screen);

@@ -60,11 +60,11 @@ export function detailsBack(kind: DetailsKind, o: DetailsOwner): void {
 }
 
 function Value({ value, shown }: { value: string; shown: Shown }) {
-  if (shown === "plain") return <p className="details__plain">{value}</p>;
-  if (shown === "html") return <SafeHtml className="details__html" html={value} inertLinks />;
+  if (shown === "plain") return <p className="family-details__plain">{value}</p>;
+  if (shown === "html") return <SafeHtml className="family-details__html" html={value} inertLinks />;
   return (
     <span
-      className={shown.bold ? "details__badge details__badge--bold" : "details__badge"}
+      className={shown.bold ? "family-details__badge family-details__badge--bold" : "family-details__badge"}
       style={{ background: shown.badge }}
     >
       {value}
@@ -94,22 +94,22 @@ export function DetailsPage<D extends Head>({
     <BarPage title={title} onArrow={() => detailsBack(kind, owner)}>
       <DataView state={state} empty={{ text: "" }} isEmpty={() => false}>
         {(d) => (
-          <div className="details">
-            <h2 className="details__title">{d.title}</h2>
-            <div className="details__badges">
-              <span className="details__badge" style={{ background: "#99bf2d" }}>
+          <div className="family-details">
+            <h2 className="family-details__title">{d.title}</h2>
+            <div className="family-details__badges">
+              <span className="family-details__badge" style={{ background: "#99bf2d" }}>
                 {d.className}
               </span>
-              <span className="details__badge" style={{ background: "#a01a7a" }}>
+              <span className="family-details__badge" style={{ background: "#a01a7a" }}>
                 {d.sectionName}
               </span>
-              <span className="details__badge" style={{ background: "#f4af08" }}>
+              <span className="family-details__badge" style={{ background: "#f4af08" }}>
                 {d.subjectName}
               </span>
             </div>
             {sections.map((s) => (
-              <section key={s.heading} className="details__section">
-                <h3 className="details__heading">{t(s.heading)}</h3>
+              <section key={s.heading} className="family-details__section">
+                <h3 className="family-details__heading">{t(s.heading)}</h3>
                 <Value value={s.value(d)} shown={s.shown} />
               </section>
             ))}
