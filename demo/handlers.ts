@@ -6,6 +6,7 @@ import { reportHandlers } from "./reports";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
 import { familyHomeHandlers } from "./familyHome";
+import { familyListsHandlers } from "./familyLists";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
@@ -77,4 +78,5 @@ export const schoolHandlers = answeredOnce(
   lessonsHandlers,
   reportHandlers,
   accountingHandlers,
+  familyListsHandlers,
 );

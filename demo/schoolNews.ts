@@ -153,6 +153,9 @@ const careComments: Record<string, { userName: string; message: string; date: st
 
 let nextCode = 103;
 
+/** Every behaviour report, the ones written since the demo started included. */
+export const demoReports = (): readonly DemoReport[] => reports;
+
 function nameOf(id: string | undefined): string {
   const p = id === undefined ? undefined : demoPerson(id);
   return p ? fullName(p) : "";

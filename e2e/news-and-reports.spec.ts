@@ -387,7 +387,7 @@ test.describe("behaviour and medical-care details", () => {
       title: "",
       date: "",
     });
-    await page.locator(".app-bar .screen-bar__back").first().click();
+    await page.locator("[data-screen] .app-bar .screen-bar__back").first().click();
     await expectTop(page, "ParentBehavior");
     expect(await stack(page)).toEqual(["ParentBehavior", "ParentBehavior"]);
     expect(await topArguments(page)).toEqual([
@@ -455,7 +455,7 @@ test.describe("behaviour and medical-care details", () => {
     expect(await stack(page)).toEqual(["ParentTopico"]);
 
     await openOnTop(page, "TopicoDetails", { ...props, userType: "student" });
-    await page.locator(".app-bar .screen-bar__back").first().click();
+    await page.locator("[data-screen] .app-bar .screen-bar__back").first().click();
     expect(await stack(page)).toEqual(["ParentTopico", "ParentTopico"]);
   });
 

@@ -86,6 +86,44 @@ const SCREENS: Row[] = [
     props: { ...context, userType: "parent", postCode: "F-1", parentId: "12" },
   },
   { screen: "ParentPicker", role: "parent", props: { from: "notas", userId: "12", authenticationKey: KEY } },
+  ...["StudentOnlineExams", "StudentHomeworks", "StudentForums"].map((screen) => ({
+    screen,
+    role: "student",
+    props: { userId: "31", authenticationKey: KEY },
+  })),
+  ...["StudentMaterial", "StudentLive", "StudentCronologia"].map((screen) => ({
+    screen,
+    role: "student",
+    props: { userId: "31" },
+  })),
+  ...["ParentOnlineExams", "ParentHomeworks", "ParentForums", "ParentMaterial", "ParentCronologia"].map(
+    (screen) => ({ screen, role: "parent", props: { ...child, subjectId: "101" } }),
+  ),
+  ...["ParentBehavior", "ParentTopico"].map((screen) => ({ screen, role: "parent", props: child })),
+  {
+    screen: "StudentExamDetails",
+    role: "parent",
+    props: {
+      examCode: "E-1",
+      userId: "31",
+      userType: "parent",
+      subjectId: "101",
+      authenticationKey: KEY,
+      parentId: "12",
+    },
+  },
+  {
+    screen: "StudentHomeworkDetails",
+    role: "student",
+    props: {
+      homeworkCode: "H-1",
+      subjectId: "101",
+      userId: "31",
+      userType: "student",
+      authenticationKey: KEY,
+      parentId: "",
+    },
+  },
   ...["ChatList", "TeacherChatList", "AccountantChatList", "LibrarianChatList"].map((screen) => ({
     screen,
     role: "teacher",

@@ -10,6 +10,16 @@ import {
   CalendarEvent,
   ClassesDropdown,
   ExpenseCategoryHelper,
+  ExamDetails,
+  FamilyBehavior,
+  FamilyExam,
+  FamilyForum,
+  FamilyHomework,
+  FamilyLive,
+  FamilyMaterial,
+  FamilyTimelineEntry,
+  FamilyTopico,
+  HomeworkDetails,
   FillAttendance,
   FillTeacherAttendance,
   News,
@@ -80,4 +90,26 @@ export const Rows = {
   childrens: (parentId: string, key: string) =>
     rowsOf(ChildrensDropdown, Connector.getChildrens(parentId, key)),
   transparencia: () => rowsOf(Transparencia, GeneralModel.getTransparencia()),
+  studentSubjects: (studentId: string) => rowsOf(SubjectsDropdown, Connector.getStudentSubjects(studentId)),
+  studentOnlineExams: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyExam, GeneralModel.getStudentOnlineExams(studentId, subjectId)),
+  studentHomeworks: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyHomework, GeneralModel.getStudentHomeworks(studentId, subjectId)),
+  studentForums: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyForum, GeneralModel.getStudentForums(studentId, subjectId)),
+  studentMaterial: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyMaterial, GeneralModel.getStudentMaterial(studentId, subjectId)),
+  studentLive: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyLive, GeneralModel.getStudentLive(studentId, subjectId)),
+  studentCronologia: (studentId: string, subjectId: string) =>
+    rowsOf(FamilyTimelineEntry, GeneralModel.getStudentCronologia(studentId, subjectId)),
+  studentBehavior: (studentId: string, key: string) =>
+    rowsOf(FamilyBehavior, GeneralModel.getStudentBehavior(studentId, key)),
+  studentTopico: (studentId: string, key: string) =>
+    rowsOf(FamilyTopico, GeneralModel.getStudentTopico(studentId, key)),
+  // An answer without a first element is no details at all.
+  examDetails: (examCode: string, studentId: string) =>
+    firstOf(ExamDetails, Connector.getStudentExamDetails(examCode, studentId)),
+  homeworkDetails: (homeworkCode: string, studentId: string) =>
+    firstOf(HomeworkDetails, Connector.getStudentHomeworkDetails(homeworkCode, studentId)),
 };

@@ -1,6 +1,16 @@
 import { IonIcon } from "@ionic/react";
 import {
   bookOutline,
+  businessOutline,
+  chatbubbleOutline,
+  chatbubblesOutline,
+  documentTextOutline,
+  downloadOutline,
+  folderOpenOutline,
+  gitNetworkOutline,
+  gridOutline,
+  linkOutline,
+  mapOutline,
   caretDown,
   calendarOutline,
   cashOutline,
@@ -48,6 +58,18 @@ const ICONS = {
   menu,
   close: closeOutline,
   arrow_drop_down: caretDown,
+  arrow_forward_ios: chevronForward,
+  document_scanner: documentTextOutline,
+  home_work: businessOutline,
+  forum: chatbubblesOutline,
+  dashboard_customize: gridOutline,
+  browser_updated: downloadOutline,
+  link: linkOutline,
+  edit_road_rounded: mapOutline,
+  chat: chatbubbleOutline,
+  create_new_folder: folderOpenOutline,
+  download: downloadOutline,
+  hub_sharp: gitNetworkOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -50,48 +50,41 @@ export interface ChildTerm {
   authenticationKey: string;
 }
 
-/** One exam of a student, with the result; the parent's own id travels back to the parent's list. */
-export interface ExamDetailsProps {
-  examCode: string;
-  userId: string;
-  userType: string;
-  subjectId: string;
-  authenticationKey: string;
-  parentId: string;
-}
-
-/** One homework of a student, with the mark and comments. */
-export interface HomeworkDetailsProps {
-  homeworkCode: string;
-  subjectId: string;
-  userId: string;
-  userType: string;
-  authenticationKey: string;
-  parentId: string;
-}
-
 /** A parent's own screen that carries its own child choice. */
 export interface ParentOwn {
   userId: string;
   authenticationKey: string;
 }
 
+/** Who opened a details screen and what its way back rebuilds; the parent id is "" for a student. */
+interface DetailsOwnerProps {
+  userId: string;
+  userType: string;
+  subjectId: string;
+  authenticationKey: string;
+  parentId: string;
+}
+
+export interface ExamDetailsProps extends DetailsOwnerProps {
+  examCode: string;
+}
+
+export interface HomeworkDetailsProps extends DetailsOwnerProps {
+  homeworkCode: string;
+}
+
 export interface FamilyScreens {
   ParentHome: NoProps;
   StudentHome: NoProps;
   ParentPicker: ParentPickerProps;
-  // Still on their way.
   StudentCronologia: StudentOnly;
-  StudentNotas: StudentOnly;
   StudentOnlineExams: StudentWithKey;
   StudentHomeworks: StudentWithKey;
   StudentMaterial: StudentOnly;
-  StudentMyAttendance: StudentOnly;
   StudentLive: StudentOnly;
   StudentForums: StudentWithKey;
-  StudentAtendanceDay: StudentOnly;
-  MyStudentRoutine: StudentOnly;
-  MyTeachers: StudentOnly;
+  StudentExamDetails: ExamDetailsProps;
+  StudentHomeworkDetails: HomeworkDetailsProps;
   ParentOnlineExams: ChildSubject;
   ParentHomeworks: ChildSubject;
   ParentForums: ChildSubject;
@@ -99,6 +92,12 @@ export interface FamilyScreens {
   ParentMaterial: ChildSubject;
   ParentTopico: ChildOnly;
   ParentBehavior: ChildOnly;
+  // Still on their way.
+  StudentNotas: StudentOnly;
+  StudentMyAttendance: StudentOnly;
+  StudentAtendanceDay: StudentOnly;
+  MyStudentRoutine: StudentOnly;
+  MyTeachers: StudentOnly;
   ParentAttendance: ChildMonth;
   Attendance_day: ChildMonth;
   ParentNotas: ChildTerm;
@@ -106,8 +105,6 @@ export interface FamilyScreens {
   MyStudentPayments: ByUser;
   ParentTeachers: ParentOwn;
   ParentRoutine: ParentOwn;
-  StudentExamDetails: ExamDetailsProps;
-  StudentHomeworkDetails: HomeworkDetailsProps;
 }
 
 declare module "../shell/screens" {
@@ -128,6 +125,8 @@ registerScreens<FamilyScreens>(
     StudentMyAttendance: true,
     StudentLive: true,
     StudentForums: true,
+    StudentExamDetails: true,
+    StudentHomeworkDetails: true,
     StudentAtendanceDay: true,
     MyStudentRoutine: true,
     MyTeachers: true,
@@ -145,8 +144,6 @@ registerScreens<FamilyScreens>(
     MyStudentPayments: true,
     ParentTeachers: true,
     ParentRoutine: true,
-    StudentExamDetails: true,
-    StudentHomeworkDetails: true,
   },
   () => import("./screens").then((m) => m.screens),
 );

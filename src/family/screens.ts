@@ -2,53 +2,57 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
 import { standIn } from "../shell/ui/standIns";
-import type { ExamDetailsProps, FamilyScreens, HomeworkDetailsProps } from ".";
+import type { FamilyScreens } from ".";
 import { ParentHome, StudentHome } from "./homes/FamilyHome";
 import { ParentPicker } from "./ParentPicker";
-import { FAMILY } from "./texts";
+import { StudentExamDetails } from "./details/StudentExamDetails";
+import { StudentHomeworkDetails } from "./details/StudentHomeworkDetails";
+import {
+  ParentBehavior,
+  ParentCronologia,
+  ParentForums,
+  ParentHomeworks,
+  ParentMaterial,
+  ParentOnlineExams,
+  ParentTopico,
+} from "./lists/ParentLists";
+import {
+  StudentCronologia,
+  StudentForums,
+  StudentHomeworks,
+  StudentLive,
+  StudentMaterial,
+  StudentOnlineExams,
+} from "./lists/StudentLists";
 
 // A home opens alone in the history, so nothing stale lies beneath it.
 const toStudentHome = () => void nav.resetTo("StudentHome");
 const toParentHome = () => void nav.resetTo("ParentHome");
 
-// The details go back to a fresh list of the role: exactly "parent" to the child's list.
-const listOf =
-  (
-    parentList: "ParentOnlineExams" | "ParentHomeworks",
-    studentList: "StudentOnlineExams" | "StudentHomeworks",
-  ) =>
-  (p: ExamDetailsProps | HomeworkDetailsProps) =>
-    void (p.userType === "parent"
-      ? nav.replace(parentList, {
-          studentId: p.userId,
-          subjectId: p.subjectId,
-          parentId: p.parentId,
-          authenticationKey: p.authenticationKey,
-        })
-      : nav.replace(studentList, { userId: p.userId, authenticationKey: p.authenticationKey }));
-
 export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentHome: defineScreen(ParentHome),
   StudentHome: defineScreen(StudentHome),
   ParentPicker: defineScreen(ParentPicker),
-  StudentCronologia: standIn(t("cronologia"), toStudentHome),
+  StudentCronologia: defineScreen(StudentCronologia),
   StudentNotas: standIn(t("view_marks"), toStudentHome),
-  StudentOnlineExams: standIn(t("online_exams"), toStudentHome),
-  StudentHomeworks: standIn(t("homework"), toStudentHome),
-  StudentMaterial: standIn(t("study_material"), toStudentHome),
+  StudentOnlineExams: defineScreen(StudentOnlineExams),
+  StudentHomeworks: defineScreen(StudentHomeworks),
+  StudentMaterial: defineScreen(StudentMaterial),
   StudentMyAttendance: standIn(t("my_attendance"), toStudentHome),
-  StudentLive: standIn(t("live"), toStudentHome),
-  StudentForums: standIn(t("forum"), toStudentHome),
+  StudentLive: defineScreen(StudentLive),
+  StudentForums: defineScreen(StudentForums),
+  StudentExamDetails: defineScreen(StudentExamDetails),
+  StudentHomeworkDetails: defineScreen(StudentHomeworkDetails),
   StudentAtendanceDay: standIn(t("attendance"), toStudentHome),
   MyStudentRoutine: standIn("Horario de clases", toStudentHome),
   MyTeachers: standIn(t("my_teachers"), toStudentHome),
-  ParentOnlineExams: standIn(t("online_exams"), toParentHome),
-  ParentHomeworks: standIn(t("homework"), toParentHome),
-  ParentForums: standIn(t("forum"), toParentHome),
-  ParentCronologia: standIn(t("cronologia"), toParentHome),
-  ParentMaterial: standIn(t("study_material"), toParentHome),
-  ParentTopico: standIn(FAMILY.medicalCare, toParentHome),
-  ParentBehavior: standIn(t("behavior"), toParentHome),
+  ParentOnlineExams: defineScreen(ParentOnlineExams),
+  ParentHomeworks: defineScreen(ParentHomeworks),
+  ParentForums: defineScreen(ParentForums),
+  ParentCronologia: defineScreen(ParentCronologia),
+  ParentMaterial: defineScreen(ParentMaterial),
+  ParentTopico: defineScreen(ParentTopico),
+  ParentBehavior: defineScreen(ParentBehavior),
   ParentAttendance: standIn(t("attendance"), toParentHome),
   Attendance_day: standIn(t("attendance"), toParentHome),
   ParentNotas: standIn(t("view_marks"), toParentHome),
@@ -56,6 +60,4 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   MyStudentPayments: standIn(t("my_payments"), toStudentHome),
   ParentTeachers: standIn("Profesores", toParentHome),
   ParentRoutine: standIn("Horario de clases", toParentHome),
-  StudentExamDetails: standIn(t("online_exam_details"), listOf("ParentOnlineExams", "StudentOnlineExams")),
-  StudentHomeworkDetails: standIn(t("homework_details"), listOf("ParentHomeworks", "StudentHomeworks")),
 };

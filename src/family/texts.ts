@@ -4,6 +4,8 @@ export const FAMILY = {
   seeMore: "Ver más",
   pickerTitle: "Seleccione una opción",
   medicalCare: "Atención médica",
+  discipline: "Disciplina",
+  cronologia: "Cronología",
   attendanceByCourseSheet: "Asistencia por curso",
   tutorial: "Tutorial",
   ok: "Ok",

@@ -31,6 +31,18 @@ export {
   type CronologiaHomeFields,
 } from "./family";
 export { TimetableRow, dayKeyOf } from "./timetable";
+export {
+  FamilyExam,
+  FamilyHomework,
+  FamilyForum,
+  FamilyMaterial,
+  FamilyLive,
+  FamilyTimelineEntry,
+  FamilyBehavior,
+  FamilyTopico,
+  ExamDetails,
+  HomeworkDetails,
+} from "./familyLists";
 export { getAllChats, ChatMessage, User } from "./messaging";
 export {
   getBehaviors,

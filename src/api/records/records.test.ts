@@ -10,14 +10,24 @@ import {
   ChildrensDropdown,
   ClassesDropdown,
   ClassesHelper,
+  ExamDetails,
   ExamResults,
   ExpenseCategoryHelper,
+  FamilyBehavior,
+  FamilyExam,
+  FamilyForum,
+  FamilyHomework,
+  FamilyLive,
+  FamilyMaterial,
+  FamilyTimelineEntry,
+  FamilyTopico,
   FillAttendance,
   FillTeacherAttendance,
   ForumPosts,
   Getclassrooms,
   Getliveclasses,
   HomeworkDeliveries,
+  HomeworkDetails,
   MothsDropdown,
   News,
   SectionsDropdown,
@@ -153,6 +163,78 @@ const shapes: Record<string, Shape> = {
       ["imageType", "image_type"],
       ["userType", "user_type"],
       ["ruserId", "user_id"],
+    ],
+  },
+  FamilyExam: {
+    reader: FamilyExam,
+    texts: [
+      ["title", "title"],
+      ["date", "date"],
+      ["code", "code"],
+      ["subjectId", "subject_id"],
+    ],
+  },
+  FamilyHomework: {
+    reader: FamilyHomework,
+    texts: [
+      ["title", "title"],
+      ["dateEnd", "date_end"],
+      ["uploadDate", "upload_date"],
+      ["homeworkCode", "homework_code"],
+      ["subjectId", "subject_id"],
+    ],
+  },
+  FamilyForum: {
+    reader: FamilyForum,
+    texts: [
+      ["title", "title"],
+      ["timestamp", "timestamp"],
+      ["postCode", "post_code"],
+      ["classId", "class_id"],
+      ["sectionId", "section_id"],
+      ["subjectId", "subject_id"],
+    ],
+  },
+  FamilyMaterial: {
+    reader: FamilyMaterial,
+    texts: [
+      ["description", "description"],
+      ["date", "date"],
+      ["downloadUrl", "download_url"],
+    ],
+  },
+  FamilyLive: {
+    reader: FamilyLive,
+    texts: [
+      ["title", "title"],
+      ["date", "date"],
+      ["siteUrl", "siteUrl"],
+    ],
+  },
+  FamilyTimelineEntry: {
+    reader: FamilyTimelineEntry,
+    texts: [
+      ["title", "title"],
+      ["date", "date"],
+      ["status", "status"],
+    ],
+  },
+  FamilyBehavior: {
+    reader: FamilyBehavior,
+    texts: [
+      ["title", "title"],
+      ["status", "status"],
+      ["date", "date"],
+      ["code", "code"],
+      ["description", "description"],
+    ],
+  },
+  FamilyTopico: {
+    reader: FamilyTopico,
+    texts: [
+      ["title", "title"],
+      ["date", "date"],
+      ["code", "code"],
     ],
   },
   getAnunciosHome: {
@@ -697,5 +779,40 @@ describe("money rows", () => {
   ])("totals of %j are %j and %j", (obj, income, expense) => {
     const totals = AmountTotals.fromJson(obj);
     expect([totals.income, totals.expense]).toEqual([income, expense]);
+  });
+});
+
+describe("exam and homework details", () => {
+  const DETAILS = [
+    {
+      reader: ExamDetails,
+      strict: ["title", "class_name", "section_name", "subject_name", "date", "percentage", "status"],
+      loose: [
+        ["totalMark", "total_mark"],
+        ["description", "description"],
+        ["results", "results"],
+        ["mark", "mark"],
+      ],
+    },
+    {
+      reader: HomeworkDetails,
+      strict: ["title", "class_name", "section_name", "subject_name", "delivery_date", "status"],
+      loose: [
+        ["mark", "mark"],
+        ["yourComment", "your_comment"],
+        ["teacherComment", "teacher_comment"],
+        ["description", "description"],
+      ],
+    },
+  ] as const;
+
+  it.each(DETAILS)("takes numbers as their digits where a mark, a result or a comment goes", (d) => {
+    const row = Object.fromEntries(d.loose.map(([, key], i) => [key, i % 2 ? 14.5 : 17]));
+    const record = asFields(d.reader.fromJson(row));
+    d.loose.forEach(([field], i) => expect(record[field], field).toBe(i % 2 ? "14.5" : "17"));
+  });
+
+  it.each(DETAILS)("fails on a number where the server sends text", (d) => {
+    for (const key of d.strict) expect(() => d.reader.fromJson({ [key]: 5 }), key).toThrow(TypeError);
   });
 });

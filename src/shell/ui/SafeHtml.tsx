@@ -44,12 +44,22 @@ export function sanitise(html: string): string {
  * Rich text from the server. Links never navigate the app's own page: a tap hands the address to
  * the link opener, which lets only absolute http(s), mailto and tel addresses leave the app.
  */
-export function SafeHtml({ html, className }: { html: string; className?: string }) {
+export function SafeHtml({
+  html,
+  className,
+  inertLinks = false,
+}: {
+  html: string;
+  className?: string;
+  /** Where a screen's links do nothing at all when tapped. */
+  inertLinks?: boolean;
+}) {
   const clean = useMemo(() => sanitise(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.("a");
     if (!link) return;
     event.preventDefault();
+    if (inertLinks) return;
     const href = link.getAttribute("href");
     if (href) void openLink(href);
   };
