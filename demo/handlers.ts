@@ -5,6 +5,7 @@ import { teachingHandlers } from "./teaching";
 import { reportHandlers } from "./reports";
 import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
+import { familyFeatureHandlers } from "./familyFeatures";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
@@ -69,6 +70,7 @@ export const schoolHandlers = answeredOnce(
   messagingHandlers,
   setupHandlers,
   familyHandlers,
+  familyFeatureHandlers,
   schoolLifeHandlers,
   newsAndReportsHandlers,
   lessonsHandlers,

@@ -5,6 +5,11 @@ import { standIn } from "../shell/ui/standIns";
 import type { FamilyScreens } from ".";
 import { ParentHome, StudentHome } from "./homes/FamilyHome";
 import { ParentPicker } from "./ParentPicker";
+import { Attendance_day, StudentAtendanceDay } from "./features/AttendanceDay";
+import { ParentAttendance, StudentMyAttendance } from "./features/AttendanceCourse";
+import { ParentNotas, StudentNotas, StudentNotasDetails } from "./features/Notas";
+import { MyStudentRoutine, ParentRoutine } from "./features/Routine";
+import { MyTeachers, ParentTeachers } from "./features/Teachers";
 import { FAMILY } from "./texts";
 
 // A home opens alone in the history, so nothing stale lies beneath it.
@@ -16,16 +21,17 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   StudentHome: defineScreen(StudentHome),
   ParentPicker: defineScreen(ParentPicker),
   StudentCronologia: standIn(t("cronologia"), toStudentHome),
-  StudentNotas: standIn(t("view_marks"), toStudentHome),
+  StudentNotas: defineScreen(StudentNotas),
+  StudentNotasDetails: defineScreen(StudentNotasDetails),
   StudentOnlineExams: standIn(t("online_exams"), toStudentHome),
   StudentHomeworks: standIn(t("homework"), toStudentHome),
   StudentMaterial: standIn(t("study_material"), toStudentHome),
-  StudentMyAttendance: standIn(t("my_attendance"), toStudentHome),
+  StudentMyAttendance: defineScreen(StudentMyAttendance),
   StudentLive: standIn(t("live"), toStudentHome),
   StudentForums: standIn(t("forum"), toStudentHome),
-  StudentAtendanceDay: standIn(t("attendance"), toStudentHome),
-  MyStudentRoutine: standIn("Horario de clases", toStudentHome),
-  MyTeachers: standIn(t("my_teachers"), toStudentHome),
+  StudentAtendanceDay: defineScreen(StudentAtendanceDay),
+  MyStudentRoutine: defineScreen(MyStudentRoutine),
+  MyTeachers: defineScreen(MyTeachers),
   ParentOnlineExams: standIn(t("online_exams"), toParentHome),
   ParentHomeworks: standIn(t("homework"), toParentHome),
   ParentForums: standIn(t("forum"), toParentHome),
@@ -33,10 +39,10 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentMaterial: standIn(t("study_material"), toParentHome),
   ParentTopico: standIn(FAMILY.medicalCare, toParentHome),
   ParentBehavior: standIn(t("behavior"), toParentHome),
-  ParentAttendance: standIn(t("attendance"), toParentHome),
-  Attendance_day: standIn(t("attendance"), toParentHome),
-  ParentNotas: standIn(t("view_marks"), toParentHome),
+  ParentAttendance: defineScreen(ParentAttendance),
+  Attendance_day: defineScreen(Attendance_day),
+  ParentNotas: defineScreen(ParentNotas),
   ParentPayments: standIn("Pagos", toParentHome),
-  ParentTeachers: standIn("Profesores", toParentHome),
-  ParentRoutine: standIn("Horario de clases", toParentHome),
+  ParentTeachers: defineScreen(ParentTeachers),
+  ParentRoutine: defineScreen(ParentRoutine),
 };

@@ -49,3 +49,11 @@ export {
   ExpenseCategoryHelper,
 } from "./pickLists";
 export { readRecords } from "./read";
+export {
+  GradeRow,
+  ActivityRow,
+  AttendanceDayRow,
+  ChildTeacher,
+  StudentLesson,
+  InvoiceRow,
+} from "./familyFeatures";
