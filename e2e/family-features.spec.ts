@@ -208,6 +208,8 @@ test.describe("grades", () => {
     await expectTop(page, "ParentNotas");
     await pressBack(page);
     await expect.poll(() => exits(page)).toBe(1);
+    await screenBody(page).getByRole("button", { name: "Atrás" }).click();
+    await expectTop(page, "ParentHome");
   });
 });
 
@@ -390,6 +392,28 @@ test.describe("attendance per course", () => {
     await expectTop(page, "StudentHome");
   });
 
+  test("only the latest month's answer shows, whatever order the answers come in", async ({
+    page,
+    servers,
+  }) => {
+    const march = gate();
+    servers.on("getMyAttendance_curso", (r) =>
+      r.fields.some(([k, v]) => k === "month" && v === "3")
+        ? { body: [{ Curso: "Marzo" }], gate: march.promise }
+        : { body: [{ Curso: "Abril" }] },
+    );
+    await open(page, "student", "StudentMyAttendance", { userId: "31" });
+    await pick(page, es("select_month"), "Marzo");
+    await expect(page.locator("ion-spinner:visible")).toHaveCount(1);
+    await pick(page, es("select_month"), "Abril");
+    const cells = screenBody(page).locator(".report-table tbody td");
+    await expect(cells).toHaveText(["Abril"]);
+    march.open();
+    await expect.poll(() => servers.sent("getMyAttendance_curso").length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(cells).toHaveText(["Abril"]);
+  });
+
   test("an empty body or a failure never leaves the student's spinner turning", async ({ page, servers }) => {
     servers.on("getMyAttendance_curso", { text: "" });
     await open(page, "student", "StudentMyAttendance", { userId: "31" });
@@ -459,5 +483,204 @@ test.describe("attendance per course", () => {
     await expect.poll(() => servers.sent("getMyAttendance_curso").length).toBe(1);
     await expect(shown(page, "empty")).toContainText(es("select_subject"));
     await expect(page.locator("ion-spinner:visible")).toHaveCount(0);
+  });
+});
+
+test.describe("teachers", () => {
+  const teacher = (name: string, imageType: string) => ({
+    teacher_id: "7",
+    teacher_name: name,
+    teacher_image: `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>')}`,
+    image_type: imageType,
+    teacher_phone: "955555557",
+    teacher_email: "tomas.rivas@colegio.pe",
+  });
+
+  test("the student's rows show the phone; only the exact word svg gets the SVG picture", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getMyTeachers", [teacher("Tomás Rivas", "svg"), teacher("Carmen Vega", "SVG")]);
+    await open(page, "student", "MyTeachers", { userId: "31" });
+    await expect(screenBody(page).locator(".app-bar__title")).toHaveText(es("my_teachers"));
+    await expect(screenBody(page).locator(".teacher-name")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
+    await expect(screenBody(page).locator(".feature-row__subtitle")).toHaveText(["955555557", "955555557"]);
+    await expect(screenBody(page)).not.toContainText("tomas.rivas@colegio.pe");
+    await expect(screenBody(page).locator("[data-picture]")).toHaveCount(2);
+    expect(
+      await screenBody(page)
+        .locator("[data-picture]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-picture"))),
+    ).toEqual(["svg", "photo"]);
+    expect(servers.sent("getMyTeachers")).toEqual([
+      [
+        ["student_id", "31"],
+        ["auth", "false"],
+      ],
+    ]);
+    await pressBack(page);
+    await expectTop(page, "StudentHome");
+  });
+
+  test("a student without teachers reads the title's words; a refused answer says query_error, not a spinner", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getMyTeachers", []);
+    await open(page, "student", "MyTeachers", { userId: "31" });
+    await expect(shown(page, "empty")).toContainText(es("my_teachers"));
+    servers.on("getMyTeachers", { status: 500, body: [teacher("Tomás Rivas", "svg")] });
+    await open(page, "student", "MyTeachers", { userId: "31" });
+    await expect(shown(page, "failed")).toContainText(es("query_error"));
+    await expect(page.locator("ion-spinner:visible")).toHaveCount(0);
+  });
+
+  test("the parent picks a child: its id without leading zeros, under the dialog; rows with the e-mail", async ({
+    page,
+    servers,
+  }) => {
+    const held = gate();
+    servers.on("getChildrens", CHILDREN);
+    servers.on("getMyTeachers", { body: [teacher("Tomás Rivas", "png")], gate: held.promise });
+    await open(page, "parent", "ParentTeachers", { userId: "12", authenticationKey: KEY });
+    await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Lista de Profesores");
+    await expect(shown(page, "empty")).toContainText(es("select_student"));
+    expect(servers.sent("getChildrens")).toEqual([
+      [
+        ["parent_id", "12"],
+        ["authentication_key", KEY],
+      ],
+    ]);
+    expect(servers.sent("getMyTeachers")).toEqual([]);
+    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await expect(page.locator("ion-loading")).toContainText(es("loading_data"));
+    held.open();
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(screenBody(page).locator(".child-teacher__name")).toHaveText("Tomás Rivas.");
+    await expect(screenBody(page).locator(".child-teacher__email")).toHaveText(
+      "Correo tomas.rivas@colegio.pe.",
+    );
+    await expect(screenBody(page)).not.toContainText("955555557");
+    expect(servers.sent("getMyTeachers")).toEqual([
+      [
+        ["auth", "false"],
+        ["student_id", "7"],
+      ],
+    ]);
+    await pressBack(page);
+    await expectTop(page, "ParentHome");
+  });
+
+  test("a failed pick closes the dialog and says query_error; the choice stays", async ({
+    page,
+    servers,
+  }) => {
+    const first = gate();
+    servers.on("getChildrens", CHILDREN);
+    servers.on("getMyTeachers", (r) =>
+      r.fields.some(([k, v]) => k === "student_id" && v === "7")
+        ? { body: [teacher("Tomás Rivas", "png")], gate: first.promise }
+        : { abort: true },
+    );
+    await open(page, "parent", "ParentTeachers", { userId: "12", authenticationKey: KEY });
+    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await expect.poll(() => servers.sent("getMyTeachers").length).toBe(1);
+    first.open();
+    await expect(screenBody(page).locator(".child-teacher__name")).toHaveText("Tomás Rivas.");
+    await pick(page, es("select_student"), "Joaquín Gómez Ruiz");
+    await expect(shown(page, "failed")).toContainText(es("query_error"));
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(screenBody(page).getByRole("button", { name: es("select_student") })).toHaveText(
+      "Joaquín Gómez Ruiz",
+    );
+  });
+});
+
+test.describe("weekly timetable", () => {
+  const lesson = (day: string, subject: string) => ({
+    day_number: day,
+    icon: "https://escuela.test/iconos/x.png",
+    subject_name: subject,
+    teacher: "Tomás Rivas",
+    time: "08:00 - 09:30",
+  });
+  const CODES = ["8881", "8882", "8883", "8884", "8885"];
+
+  test("five requests at once, one per day code; Monday first; tabs turn by tap and by swipe", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getMyRoutine", (r) => {
+      const id = r.fields.find(([k]) => k === "student_id")?.[1] ?? "";
+      const day = String(Number(id.slice(-1)));
+      // Wednesday carries two day numbers: two groups, in the text order of the day number.
+      return id.endsWith("8883")
+        ? { body: [lesson("3", "Historia"), lesson("10", "Tutoría"), lesson("3", "Arte")] }
+        : { body: [lesson(day, `Curso ${day}`)] };
+    });
+    await open(page, "student", "MyStudentRoutine", { userId: "31" });
+    await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Mi horario de clases");
+    await expect(screenBody(page).getByRole("tab")).toHaveText([
+      "Lunes",
+      "Martes",
+      "Miercoles",
+      "Jueves",
+      "Viernes",
+    ]);
+    await expect(screenBody(page).getByRole("tab", { name: "Lunes" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect.poll(() => servers.sent("getMyRoutine").length).toBe(5);
+    expect(servers.sent("getMyRoutine")).toEqual(
+      CODES.map((code) => [
+        ["auth", "false"],
+        ["student_id", `31${code}`],
+      ]),
+    );
+    const monday = screenBody(page).getByRole("tabpanel", { name: "Lunes" });
+    await expect(monday.locator(".day-header")).toHaveText(es("monday"));
+    await expect(monday.locator(".day-header")).toBeInViewport();
+
+    await screenBody(page).getByRole("tab", { name: "Miercoles" }).click();
+    const wednesday = screenBody(page).getByRole("tabpanel", { name: "Miercoles" });
+    await expect(wednesday.locator(".day-header")).toHaveText(["", es("wednesday")]);
+    await expect(wednesday.locator(".lesson-card__subject")).toHaveText(["Tutoría", "Historia", "Arte"]);
+    await expect(wednesday.locator(".day-header").last()).toBeInViewport();
+
+    // A sideways swipe turns to the next day.
+    await screenBody(page)
+      .locator(".week-strip")
+      .evaluate((el) => el.scrollTo({ left: 3 * el.clientWidth }));
+    await expect(screenBody(page).getByRole("tab", { name: "Jueves" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    // The arrow goes home; system back leaves the app.
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+  });
+
+  test("the parent's days wait for a child; one pick asks for all five with the child's whole-number id", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getChildrens", CHILDREN).on("getMyRoutine", [lesson("1", "Matemática")]);
+    await open(page, "parent", "ParentRoutine", { userId: "12", authenticationKey: KEY });
+    await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Horario de Clases");
+    await expect(shown(page, "empty").first()).toContainText(es("select_student"));
+    expect(servers.sent("getMyRoutine")).toEqual([]);
+    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await expect.poll(() => servers.sent("getMyRoutine").length).toBe(5);
+    expect(servers.sent("getMyRoutine").map((f) => f[1][1])).toEqual(CODES.map((code) => `7${code}`));
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(
+      screenBody(page).getByRole("tabpanel", { name: "Lunes" }).locator(".lesson-card__subject"),
+    ).toHaveText("Matemática");
+    // The same child again asks again.
+    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await expect.poll(() => servers.sent("getMyRoutine").length).toBe(10);
+    await screenBody(page).getByRole("button", { name: "Atrás" }).click();
+    await expectTop(page, "ParentHome");
   });
 });
