@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Connector } from "../../api/Connector";
 import { GeneralModel } from "../../api/GeneralModel";
 import { AttendanceDayRow, MothsDropdown } from "../../api/records";
@@ -10,7 +9,7 @@ import { useServerData } from "../../shell/ui/serverData";
 import { FamilyDropdown } from "../Dropdown";
 import { idNumber } from "../ids";
 import type { FamilyScreens } from "..";
-import { FamilyArea, FeaturePage, familyEmpty, usePickedData } from "./kit";
+import { FamilyArea, FeaturePage, familyEmpty, usePick, usePickedData } from "./kit";
 
 const TITLE = "Asistencia diaria";
 
@@ -45,12 +44,12 @@ function DayRows({ rows, parent }: { rows: AttendanceDayRow[]; parent: boolean }
 export function StudentAtendanceDay({ userId }: FamilyScreens["StudentAtendanceDay"]) {
   const months = useServerData(() => rowsOf(MothsDropdown, Connector.getMothStudent()), []).state;
   const list = months.status === "ready" ? months.data : [];
-  const [pick, setPick] = useState<{ index: number; round: number } | null>(null);
-  const monthId = pick === null ? 0 : idNumber(list[pick.index]?.mesId ?? "");
+  const pick = usePick();
+  const monthId = pick.index === null ? 0 : idNumber(list[pick.index]?.mesId ?? "");
   const state = usePickedData(
     () => days(userId, String(monthId)),
-    [userId, monthId, pick?.round ?? 0],
-    pick !== null,
+    [userId, monthId, pick.round],
+    pick.round > 0,
   );
   return (
     <FeaturePage
@@ -60,8 +59,8 @@ export function StudentAtendanceDay({ userId }: FamilyScreens["StudentAtendanceD
         <FamilyDropdown
           hint={t("select_an_option")}
           entries={list.map((month) => month.name)}
-          chosen={pick?.index ?? null}
-          onChoose={(index) => setPick((p) => ({ index, round: (p?.round ?? 0) + 1 }))}
+          chosen={pick.index}
+          onChoose={pick.choose}
         />
       }
     >

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { GeneralModel } from "../../api/GeneralModel";
 import { ActivityRow, GradeRow } from "../../api/records";
 import { Rows, rowsOf } from "../../api/rows";
@@ -10,7 +9,7 @@ import { FamilyDropdown } from "../Dropdown";
 import { Icon } from "../icons";
 import { idNumber } from "../ids";
 import type { FamilyScreens } from "..";
-import { FamilyArea, FeaturePage, familyEmpty, usePickedData } from "./kit";
+import { FamilyArea, FeaturePage, familyEmpty, usePick, usePickedData } from "./kit";
 import { activityColor, gradeColor } from "./grades";
 
 const GRADES_TITLE = "Calificaciones";
@@ -68,6 +67,23 @@ function GradeList({ rows, open }: { rows: GradeRow[]; open: (row: GradeRow) => 
   );
 }
 
+/** The activities of a grade row's subject, for `userId` seen as `userType`. */
+const detailsOf = (
+  row: GradeRow,
+  who: { parentId: string; userId: string; userType: string; authenticationKey: string },
+) =>
+  screen("StudentNotasDetails", {
+    termId: row.examId,
+    parentId: who.parentId,
+    classId: row.classId,
+    sectionId: row.sectionId,
+    subjectName: row.subjectName,
+    subjectId: row.subjectId,
+    userId: who.userId,
+    userType: who.userType,
+    authenticationKey: who.authenticationKey,
+  });
+
 const grades = (studentId: string, termId: string) =>
   rowsOf(GradeRow, GeneralModel.getStudentNotas(studentId, termId));
 
@@ -75,12 +91,12 @@ const grades = (studentId: string, termId: string) =>
 export function StudentNotas({ userId }: FamilyScreens["StudentNotas"]) {
   const terms = useServerData(() => Rows.semestersDrop(), []).state;
   const list = terms.status === "ready" ? terms.data : [];
-  const [pick, setPick] = useState<{ index: number; round: number } | null>(null);
-  const termId = pick === null ? 0 : idNumber(list[pick.index]?.examId ?? "");
+  const pick = usePick();
+  const termId = pick.index === null ? 0 : idNumber(list[pick.index]?.examId ?? "");
   const state = usePickedData(
     () => grades(userId, String(termId)),
-    [userId, termId, pick?.round ?? 0],
-    pick !== null,
+    [userId, termId, pick.round],
+    pick.round > 0,
   );
   const home = () => void nav.resetTo("StudentHome");
   return (
@@ -91,8 +107,8 @@ export function StudentNotas({ userId }: FamilyScreens["StudentNotas"]) {
         <FamilyDropdown
           hint={t("select_an_option")}
           entries={list.map((term) => term.name)}
-          chosen={pick?.index ?? null}
-          onChoose={(index) => setPick((p) => ({ index, round: (p?.round ?? 0) + 1 }))}
+          chosen={pick.index}
+          onChoose={pick.choose}
         />
       }
     >
@@ -101,13 +117,8 @@ export function StudentNotas({ userId }: FamilyScreens["StudentNotas"]) {
           <GradeList
             rows={rows}
             open={(row) =>
-              screen("StudentNotasDetails", {
-                termId: row.examId,
+              detailsOf(row, {
                 parentId: row.parentId,
-                classId: row.classId,
-                sectionId: row.sectionId,
-                subjectName: row.subjectName,
-                subjectId: row.subjectId,
                 userId: row.studentId,
                 userType: "student",
                 authenticationKey: "0",
@@ -139,17 +150,7 @@ export function ParentNotas({
           <GradeList
             rows={rows}
             open={(row) =>
-              screen("StudentNotasDetails", {
-                termId: row.examId,
-                parentId,
-                classId: row.classId,
-                sectionId: row.sectionId,
-                subjectName: row.subjectName,
-                subjectId: row.subjectId,
-                userId: studentId,
-                userType: "parent",
-                authenticationKey,
-              })
+              detailsOf(row, { parentId, userId: studentId, userType: "parent", authenticationKey })
             }
           />
         )}

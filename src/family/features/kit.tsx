@@ -93,6 +93,13 @@ export function FeaturePage({
   );
 }
 
+/** A choice made on the screen: the entry's index, and how many picks so far (a repeated pick asks again). */
+export function usePick() {
+  const [pick, setPick] = useState<{ index: number; round: number } | null>(null);
+  const choose = (index: number) => setPick((p) => ({ index, round: (p?.round ?? 0) + 1 }));
+  return { index: pick?.index ?? null, round: pick?.round ?? 0, choose };
+}
+
 /** The parent's children and the one chosen on the screen. */
 export interface ChildChoice {
   names: string[];
@@ -111,14 +118,14 @@ export function useChildChoice(parentId: string, authenticationKey: string): Chi
     [parentId, authenticationKey],
   );
   const children = state.status === "ready" ? state.data : [];
-  const [pick, setPick] = useState<{ index: number; round: number } | null>(null);
-  const chosen = pick !== null && pick.index < children.length ? pick.index : null;
+  const pick = usePick();
+  const chosen = pick.index !== null && pick.index < children.length ? pick.index : null;
   return {
     names: children.map((c) => c.name),
     chosen,
     childId: chosen === null ? 0 : idNumber(children[chosen].studentId),
-    round: pick?.round ?? 0,
-    choose: (index) => setPick((p) => ({ index, round: (p?.round ?? 0) + 1 })),
+    round: pick.round,
+    choose: pick.choose,
   };
 }
 
