@@ -581,7 +581,7 @@ test.describe("exam details", () => {
   }) => {
     answerExam(servers);
     await open(page, "ExamDetails", examProps);
-    await expect(page.locator(".bar-page__title")).toHaveText(es("online_exam_details"));
+    await expect(page.locator(".app-bar__title")).toHaveText(es("online_exam_details"));
     await expect(page.locator(".details__heading")).toHaveText("Evaluación 1");
     await expect(page.locator(".details__badges .badge")).toHaveText(["Primero", "A", "Matemática"]);
     const badgeColours = ["rgb(153, 191, 45)", "rgb(160, 26, 122)", "rgb(244, 175, 8)"];
@@ -709,7 +709,7 @@ test.describe("exam details", () => {
       answerExam(servers);
       servers.on("getExamDetails", r.answer);
       await open(page, "ExamDetails", examProps);
-      await expect(page.locator(`.bar-page__body > [data-state="${r.state}"]`)).toHaveText(es(r.text));
+      await expect(page.locator(`.bar-page > [data-state="${r.state}"]`)).toHaveText(es(r.text));
       await expect(page.locator(".sliding-panel")).toHaveCount(0);
     });
   }
@@ -737,7 +737,7 @@ test.describe("homework details", () => {
         { student_name: "Mateo", mark: "", comment: "", status: "" },
       ]);
     await open(page, "HomeworkDetails", { homeworkCode: "h1", ...context() });
-    await expect(page.locator(".bar-page__title")).toHaveText(es("homework_details"));
+    await expect(page.locator(".app-bar__title")).toHaveText(es("homework_details"));
     await expect(page.locator(".details__section")).toHaveText([
       es("delivery_date") + "2026-03-20 23:59",
       es("total_students") + "30",
@@ -759,7 +759,7 @@ test.describe("homework details", () => {
         ["auth", "false"],
       ],
     ]);
-    await page.locator(".bar-page__back").click();
+    await page.locator(".app-bar .screen-bar__back").click();
     await expectTop(page, "AdminHomework");
     expect(await topArguments(page)).toEqual(contextArgs());
   });
@@ -782,7 +782,7 @@ test.describe("forum posts", () => {
       { image_type: "SVG", author_image: "", author_name: "Lucía", description: "Gracias", date: "hoy" },
     ]);
     await open(page, "ForumRead", { postCode: "p1", ...context() });
-    await expect(page.locator(".bar-page__title")).toHaveText(es("forum_messages"));
+    await expect(page.locator(".app-bar__title")).toHaveText(es("forum_messages"));
     await expect(page.locator(".post-card__name")).toHaveText(["Tomás Rivas", "Lucía"]);
     await expect(page.locator(".post-card__date")).toHaveText(["2026-03-02 08:00.", "hoy."]);
     await expect(page.locator(".post-card").first().locator('[data-picture="svg"] img')).toHaveCount(1);
@@ -839,7 +839,7 @@ test.describe("forum posts", () => {
       }) => {
         servers.on("getForumPosts", []).on("getForums", []);
         await open(page, "ForumRead", { postCode: "p1", ...context(b.userType), ...b.extra }, b.userType);
-        if (how === "arrow") await page.locator(".bar-page__back").click();
+        if (how === "arrow") await page.locator(".app-bar .screen-bar__back").click();
         else await back(page);
         await expectTop(page, b.target);
         expect(await stack(page)).toEqual([b.target]);

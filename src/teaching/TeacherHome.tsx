@@ -1,5 +1,5 @@
 import { screen } from "../shell/screens";
-import { RoleHome, academicTarget, homeArgs, type Target, type Tile } from "../shell/ui/home";
+import { RoleHome, STAFF_TILES, academicTarget, homeArgs, type Target, type Tile } from "../shell/ui/home";
 
 const { byUser, byUserNoKey, keyOnly } = homeArgs;
 
@@ -50,22 +50,10 @@ const TILES: Tile[] = [
       open: (s) => screen("MyTeacherRoutine", { userId: s.login_user_id }),
     },
   },
-  {
-    label: "news",
-    picture: "news",
-    action: { label: "news", move: "replace", open: (s) => screen("SchoolNews", byUser(s)) },
-  },
+  STAFF_TILES.news,
   { label: "notifications", picture: "notifications", action: SHEETS.messaging },
   { label: "attendance", picture: "citas", action: SHEETS.attendance },
-  {
-    label: "calendar",
-    picture: "calendario",
-    action: {
-      label: "calendar",
-      move: "replace",
-      open: (s) => screen("CalendarEvents", { userType: s.user_type }),
-    },
-  },
+  STAFF_TILES.calendar,
 ];
 
 // The birthdays list always opens for the role "teacher", whatever the stored one.

@@ -1,15 +1,15 @@
 // The pieces of the three creation forms (homework, live class, forum topic): the time field and
 // its picker, the type sheet, and the create call with its way back to a fresh list.
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import type { ScreenRef } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
-import { TapField, passesChecks, reportWrite } from "../shell/ui/form";
+import { FormInput, passesChecks, reportWrite } from "../shell/ui/form";
 import { MIDNIGHT, timeOf, timeText, type TimeOfDay } from "./clock";
-import { DateField } from "./shared";
+import { DateField, usePickerDone } from "./shared";
 import "./lessons.css";
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -19,18 +19,7 @@ const two = (n: number) => String(n).padStart(2, "0");
 function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone: (picked: TimeOfDay | null) => void }) {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
-  const finished = useRef(false);
-  const finish = (picked: TimeOfDay | null) => {
-    if (finished.current) return;
-    finished.current = true;
-    onDone(picked);
-  };
-  // Closed any other way (a tap outside, system back): a cancel.
-  const latest = useRef(finish);
-  useEffect(() => {
-    latest.current = finish;
-  });
-  useEffect(() => () => latest.current(null), []);
+  const finish = usePickerDone(onDone);
   return (
     <div className="time-picker">
       <div className="time-picker__wheels">
@@ -89,7 +78,9 @@ export function TimeField({ id, onPick }: { id: string; onPick: (text: string) =
       setPicked(time);
       onPick(timeText(time));
     });
-  return <TapField id={id} label={t("time")} value={picked ? timeText(picked) : ""} onOpen={open} />;
+  return (
+    <FormInput id={id} label={t("time")} kind="text" value={picked ? timeText(picked) : ""} onTap={open} />
+  );
 }
 
 /** The labelled read-only date box of the forms. */
@@ -137,7 +128,7 @@ export function TypeField({
       "type-sheet",
     );
   const text = chosen > 0 ? t(choices[chosen - 1]) : "";
-  return <TapField id={id} label={t(label)} value={text} onOpen={open} />;
+  return <FormInput id={id} label={t(label)} kind="text" value={text} onTap={open} />;
 }
 
 /**

@@ -189,20 +189,28 @@ export function CascadeSelects({
 
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function DatePicker({ initial, onDone }: { initial: string; onDone: (picked: string | null) => void }) {
-  const [value, setValue] = useState(initial);
+/**
+ * The end of a picker in a pop-up: the first of its buttons to be tapped settles it; closed any
+ * other way (a tap outside, system back), it is a cancel.
+ */
+export function usePickerDone<T>(onDone: (picked: T | null) => void): (picked: T | null) => void {
   const finished = useRef(false);
-  const finish = (picked: string | null) => {
+  const finish = (picked: T | null) => {
     if (finished.current) return;
     finished.current = true;
     onDone(picked);
   };
-  // Closed any other way (a tap outside, system back): a cancel.
   const latest = useRef(finish);
   useEffect(() => {
     latest.current = finish;
   });
   useEffect(() => () => latest.current(null), []);
+  return finish;
+}
+
+function DatePicker({ initial, onDone }: { initial: string; onDone: (picked: string | null) => void }) {
+  const [value, setValue] = useState(initial);
+  const finish = usePickerDone(onDone);
   return (
     <div className="date-picker">
       <IonDatetime

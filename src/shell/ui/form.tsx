@@ -231,43 +231,6 @@ export function reportWrite(
   }
 }
 
-/**
- * A bold label over a read-only box that opens something (a picker, a sheet) when tapped, or
- * with Enter or space. Its text can be selected and copied, not typed.
- */
-export function TapField({
-  id,
-  label,
-  value,
-  onOpen,
-}: {
-  id: string;
-  label: string;
-  value: string;
-  onOpen: () => void;
-}) {
-  return (
-    <>
-      <label className="form-label" htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className="form-input tap-field"
-        readOnly
-        value={value}
-        onClick={onOpen}
-        onKeyDown={(event) => {
-          if (event.key === "Enter" || event.key === " ") {
-            event.preventDefault();
-            onOpen();
-          }
-        }}
-      />
-    </>
-  );
-}
-
 /** A labelled switch row. */
 export function FormSwitch({
   id,
