@@ -9,6 +9,7 @@ import { familyFeatureHandlers } from "./familyFeatures";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
+import { accountingHandlers } from "./accounting";
 
 /** What a handler receives: the decoded fields, in the order they came. */
 export interface DemoRequest {
@@ -75,4 +76,5 @@ export const schoolHandlers = answeredOnce(
   newsAndReportsHandlers,
   lessonsHandlers,
   reportHandlers,
+  accountingHandlers,
 );

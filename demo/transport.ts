@@ -1,13 +1,18 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from "../src/platform/http";
+import { decodeMultipart } from "../src/api/multipart";
 import { directory, schoolHandlers, type DemoHandler, type DemoRequest } from "./handlers";
 import { DEMO_SCHOOL_URL } from "./school";
 
 const DIRECTORY_PATH = "/ApiCentral/consultar";
 
-function decodeForm(body: HttpRequest["body"]): [string, string][] {
-  if (typeof body !== "string")
-    return (body ?? []).map((part) => [part.name, "value" in part ? part.value : part.fileName]);
-  return [...new URLSearchParams(body)];
+function decodeForm(request: HttpRequest): [string, string][] {
+  const body = request.body;
+  if (body === undefined) return [];
+  if (typeof body === "string") return [...new URLSearchParams(body)];
+  return decodeMultipart(body, request.headers["Content-Type"] ?? "").map((part) => [
+    part.name,
+    part.fileName ?? new TextDecoder().decode(part.data),
+  ]);
 }
 
 function handlerFor(url: string): DemoHandler | undefined {
@@ -31,7 +36,7 @@ export const demoTransport: HttpTransport = {
     await new Promise((resolve) => setTimeout(resolve, 250));
     const handler = handlerFor(request.url);
     if (!handler) return answer(404, "Not Found", "[]");
-    const fields = decodeForm(request.body);
+    const fields = decodeForm(request);
     const demoRequest: DemoRequest = { fields, field: (name) => fields.find(([key]) => key === name)?.[1] };
     return answer(200, "OK", JSON.stringify(handler(demoRequest)));
   },

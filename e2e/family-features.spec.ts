@@ -684,3 +684,122 @@ test.describe("weekly timetable", () => {
     await expectTop(page, "ParentHome");
   });
 });
+
+test.describe("invoice history", () => {
+  const invoice = (id: string, student: string, paymentType = "invoice", url = "0") => ({
+    invoice_id: id,
+    student,
+    title: `Factura ${id}`,
+    date: "2026-03-01",
+    payment_type: paymentType,
+    invoice_url: url,
+  });
+
+  test("the parent's invoices wait for a child, then come in the text order of their ids", async ({
+    page,
+    servers,
+  }) => {
+    const held = gate();
+    servers.on("getChildrens", CHILDREN);
+    servers.on("getMyInvoices", {
+      body: [
+        invoice("9", "Lucía"),
+        invoice("10", "Lucía", "expense"),
+        invoice("100", "Lucía"),
+        invoice("11", "Lucía"),
+      ],
+      gate: held.promise,
+    });
+    await open(page, "parent", "ParentPayments", { userId: "12", authenticationKey: KEY });
+    await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Historial de Pagos");
+    await expect(shown(page, "empty")).toContainText(es("select_student"));
+    expect(servers.sent("getMyInvoices")).toEqual([]);
+    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await expect(page.locator("ion-loading")).toContainText(es("loading_data"));
+    held.open();
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    const rows = screenBody(page).locator(".money-row");
+    await expect(rows).toHaveCount(4);
+    await expect(rows.locator(".money-row__text")).toContainText([
+      "Factura 10",
+      "Factura 100",
+      "Factura 11",
+      "Factura 9",
+    ]);
+    expect(servers.sent("getMyInvoices")).toEqual([
+      [
+        ["student_id", "7"],
+        ["authentication_key", KEY],
+      ],
+    ]);
+    // An expense opens nothing; an invoice opens its details for the parent.
+    await rows.first().click();
+    await expectTop(page, "ParentPayments");
+    await rows.nth(1).click();
+    await expectTop(page, "PaymentDetails");
+    expect(await topArguments(page)).toEqual([
+      ["paymentId", "100"],
+      ["userType", "parent"],
+      ["userId", "12"],
+      ["paymentType", "invoice"],
+      ["authenticationKey", KEY],
+    ]);
+  });
+
+  test("a child without invoices shows the prompt again; back goes home", async ({ page, servers }) => {
+    servers.on("getChildrens", CHILDREN).on("getMyInvoices", []);
+    await open(page, "parent", "ParentPayments", { userId: "12", authenticationKey: KEY });
+    await pick(page, es("select_student"), "Joaquín Gómez Ruiz");
+    await expect.poll(() => servers.sent("getMyInvoices").length).toBe(1);
+    await expect(shown(page, "empty")).toContainText(es("select_student"));
+    await pressBack(page);
+    await expectTop(page, "ParentHome");
+  });
+
+  test("the student's own invoices come in the text order of the student value; back goes home", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getMyInvoices", [invoice("1", "31b"), invoice("2", "31a"), invoice("3", "100")]);
+    await open(page, "student", "MyStudentPayments", {
+      userId: "31",
+      userType: "student",
+      authenticationKey: "key-31",
+    });
+    await expect(screenBody(page).locator(".student-payments__title")).toHaveText(es("my_payments"));
+    await expect(screenBody(page).locator(".money-row .money-row__text")).toContainText([
+      "Factura 3",
+      "Factura 2",
+      "Factura 1",
+    ]);
+    expect(servers.sent("getMyInvoices")).toEqual([
+      [
+        ["student_id", "31"],
+        ["authentication_key", "key-31"],
+      ],
+    ]);
+    await screenBody(page).locator(".money-row").first().click();
+    await expectTop(page, "PaymentDetails");
+    expect(Object.fromEntries(await topArguments(page))).toMatchObject({ userType: "student", userId: "31" });
+    await openScreen(page, "MyStudentPayments", {
+      userId: "31",
+      userType: "student",
+      authenticationKey: "key-31",
+    });
+    await pressBack(page);
+    await expectTop(page, "StudentHome");
+  });
+
+  test("a student without invoices reads no_data_yet; an empty body keeps the still logo", async ({
+    page,
+    servers,
+  }) => {
+    const props = { userId: "31", userType: "student", authenticationKey: "key-31" };
+    servers.on("getMyInvoices", []);
+    await open(page, "student", "MyStudentPayments", props);
+    await expect(shown(page, "empty")).toContainText(es("no_data_yet"));
+    servers.on("getMyInvoices", { text: "" });
+    await open(page, "student", "MyStudentPayments", props);
+    await expect(shown(page, "waiting")).toHaveCount(1);
+  });
+});

@@ -9,6 +9,8 @@ export interface SeenRequest {
   endpoint: string;
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes as sent (a multipart body is read from these). */
+  raw: Buffer;
   fields: [string, string][];
 }
 
@@ -75,7 +77,8 @@ export class FakeServers {
       const fields: [string, string][] = contentType.startsWith("application/x-www-form-urlencoded")
         ? [...new URLSearchParams(body)]
         : [];
-      const seen: SeenRequest = { url, endpoint, headers: request.headers(), body, fields };
+      const raw = request.postDataBuffer() ?? Buffer.alloc(0);
+      const seen: SeenRequest = { url, endpoint, headers: request.headers(), body, raw, fields };
       this.requests.push(seen);
       const handler =
         this.handlers.get(endpoint) ?? (endpoint !== "directory" ? this.handlers.get("*") : undefined);

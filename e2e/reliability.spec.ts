@@ -22,6 +22,24 @@ const SCREENS: Row[] = [
   { screen: "ParentHome", role: "parent", props: {} },
   { screen: "StudentHome", role: "student", props: {} },
   { screen: "LibrarianHome", role: "librarian", props: {} },
+  { screen: "AccountantHome", role: "accountant", props: {} },
+  { screen: "Accounting", role: "accountant", props: byUser("accountant") },
+  {
+    screen: "PaymentDetails",
+    role: "parent",
+    props: {
+      paymentId: "2",
+      userType: "parent",
+      userId: "12",
+      paymentType: "invoice",
+      authenticationKey: KEY,
+    },
+  },
+  ...["SingleInvoice", "BulkInvoice", "CreateExpense"].map((screen) => ({
+    screen,
+    role: "accountant",
+    props: byUser("accountant"),
+  })),
   ...["Admins", "Teachers", "Parents", "Accountants", "Librarians"].map((screen) => ({
     screen,
     role: "admin",
@@ -92,6 +110,8 @@ const SCREENS: Row[] = [
   { screen: "ParentTeachers", role: "parent", props: { userId: "12", authenticationKey: KEY } },
   { screen: "MyStudentRoutine", role: "student", props: { userId: "31" } },
   { screen: "ParentRoutine", role: "parent", props: { userId: "12", authenticationKey: KEY } },
+  { screen: "ParentPayments", role: "parent", props: { userId: "12", authenticationKey: KEY } },
+  { screen: "MyStudentPayments", role: "student", props: byUser("student") },
   ...["ChatList", "TeacherChatList", "AccountantChatList", "LibrarianChatList"].map((screen) => ({
     screen,
     role: "teacher",

@@ -2,6 +2,7 @@ import type { Platform } from "./platform";
 import { fakePush } from "./platform/push";
 import { fakeNotifier } from "./platform/notifications";
 import { fakeImagePicker } from "./platform/camera";
+import { memoryFiles } from "./platform/files";
 import { isOpenableUrl } from "./platform/device";
 import { nav } from "./shell/navigator";
 import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
@@ -14,12 +15,14 @@ export function withTestHooks(base: Platform): Platform {
   const push = fakePush(null);
   const notifier = fakeNotifier();
   const images = fakeImagePicker();
+  const files = memoryFiles();
   const opened: string[] = [];
   let exits = 0;
   const hooks = {
     push,
     notifier,
     images,
+    files,
     opened,
     exits: () => exits,
     stack: () => nav.names(),
@@ -38,6 +41,7 @@ export function withTestHooks(base: Platform): Platform {
     push,
     notifier,
     images,
+    files,
     app: { exit: () => void exits++ },
     launcher: {
       canOpen: async (url) => isOpenableUrl(url),

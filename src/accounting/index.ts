@@ -1,10 +1,22 @@
 // Accounting and payments: declared here by name, loaded as one chunk on first use.
 import { registerScreens, type ByUser, type NoProps } from "../shell/screens";
 
+/** One payment or invoice, with the viewer who opened it. */
+export interface PaymentDetailsProps {
+  paymentId: string;
+  userType: string;
+  userId: string;
+  paymentType: string;
+  authenticationKey: string;
+}
+
 export interface AccountingScreens {
-  // Still on their way.
   AccountantHome: NoProps;
   Accounting: ByUser;
+  PaymentDetails: PaymentDetailsProps;
+  SingleInvoice: ByUser;
+  BulkInvoice: ByUser;
+  CreateExpense: ByUser;
 }
 
 declare module "../shell/screens" {
@@ -12,6 +24,14 @@ declare module "../shell/screens" {
   interface ScreenProps extends AccountingScreens {}
 }
 
-registerScreens<AccountingScreens>({ AccountantHome: true, Accounting: true }, () =>
-  import("./screens").then((m) => m.screens),
+registerScreens<AccountingScreens>(
+  {
+    AccountantHome: true,
+    Accounting: true,
+    PaymentDetails: true,
+    SingleInvoice: true,
+    BulkInvoice: true,
+    CreateExpense: true,
+  },
+  () => import("./screens").then((m) => m.screens),
 );

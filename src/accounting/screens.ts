@@ -1,9 +1,17 @@
-import { t } from "../shell/catalog";
-import type { ScreenDefinitions } from "../shell/screens";
-import { replaceWithHomeOf, standIn, standInHome } from "../shell/ui/standIns";
+import { defineScreen, type ScreenDefinitions } from "../shell/screens";
 import type { AccountingScreens } from ".";
+import { AccountantHome } from "./AccountantHome";
+import { Accounting } from "./Accounting";
+import { BulkInvoice } from "./BulkInvoice";
+import { CreateExpense } from "./CreateExpense";
+import { PaymentDetails } from "./PaymentDetails";
+import { SingleInvoice } from "./SingleInvoice";
 
 export const screens: ScreenDefinitions<AccountingScreens> = {
-  AccountantHome: standInHome(false),
-  Accounting: standIn(t("accounting"), replaceWithHomeOf),
+  AccountantHome: defineScreen(AccountantHome),
+  Accounting: defineScreen(Accounting),
+  PaymentDetails: defineScreen(PaymentDetails),
+  SingleInvoice: defineScreen(SingleInvoice),
+  BulkInvoice: defineScreen(BulkInvoice),
+  CreateExpense: defineScreen(CreateExpense),
 };

@@ -65,11 +65,7 @@ const TILES: Tile[] = [
   { label: "users", picture: "contacts", action: SHEETS.users },
   { label: "academic", picture: "academic", action: SHEETS.academic },
   STAFF_TILES.library,
-  {
-    label: "accounting",
-    picture: "accounting",
-    action: { label: "accounting", move: "replace", open: (s) => screen("Accounting", byUser(s)) },
-  },
+  STAFF_TILES.accounting,
   STAFF_TILES.news,
   { label: "notifications", picture: "notifications", action: SHEETS.notifications },
   { label: "attendance", picture: "citas", action: SHEETS.attendance },

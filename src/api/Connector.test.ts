@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { PickedImage } from "../platform/camera";
+import { platform } from "../platform";
 import { Connector } from "./Connector";
 import { DIRECTORY_URL } from "./config";
 import { RequestFailed } from "./core";
 import { User, getCronologiaHome } from "./records";
+import { decodeMultipart } from "./multipart";
 import { withFakeServer, type FakeServer, type Reply } from "./fakeServer";
 
 const BASE = "https://school.example/colegio";
@@ -255,11 +256,7 @@ const OPERATIONS: [name: string, endpoint: string, fields: string, form: Form][]
   ["uploadComprobante", "uploadComprobante", "payment_id=#1 payment_type=#2 file=<receipt.jpg>", "status"],
 ];
 
-const PHOTO: PickedImage = {
-  path: "file:///data/cache/receipts/receipt.jpg",
-  mimeType: "image/jpeg",
-  data: new Uint8Array([1, 2, 3]),
-};
+const PHOTO = "file:///data/cache/receipts/receipt.jpg";
 
 /** Arguments that are not texts, by operation and position. */
 const SPECIAL_ARGUMENTS: Record<string, Record<number, unknown>> = {
@@ -318,6 +315,7 @@ const FORM_OUTCOMES: Record<Form, unknown[]> = {
 let server: FakeServer;
 beforeEach(async () => {
   server = await withFakeServer(BASE);
+  await platform().files.write(PHOTO, new Uint8Array([1, 2, 3]));
 });
 
 describe("every operation", () => {
@@ -340,7 +338,12 @@ describe("every operation", () => {
       expect(first.url).toBe(address);
       expect(first.method).toBe("POST");
       expect(first.headers).toEqual(
-        form === "status" ? { Charset: "utf-8" } : { Charset: "utf-8", "Content-Type": FORM_TYPE },
+        form === "status"
+          ? {
+              Charset: "utf-8",
+              "Content-Type": expect.stringMatching(/^multipart\/form-data; boundary=\S+$/),
+            }
+          : { Charset: "utf-8", "Content-Type": FORM_TYPE },
       );
       expect(first.fields).toEqual(expectedFields(fields));
       for (const other of others) expect(other.fields).toEqual(first.fields);
@@ -443,26 +446,41 @@ describe("the attendance saves", () => {
 });
 
 describe("the receipt upload", () => {
-  const photo = (path: string): PickedImage => ({
-    path,
-    mimeType: "image/jpeg",
-    data: new Uint8Array([9, 8, 7]),
-  });
+  const photo = async (path: string, data = new Uint8Array([9, 8, 7])) => {
+    await platform().files.write(path, data);
+    return path;
+  };
 
-  it("sends the two ids, then the file under its last path segment, with no authentication field", async () => {
-    await Connector.uploadComprobante("P1", "invoice", photo("file:///storage/DCIM/IMG_0001.jpg"));
+  it("sends the two ids, then the file's bytes under its last path segment, with no authentication field", async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xd9]);
+    await Connector.uploadComprobante(
+      "P1",
+      "invoice",
+      await photo("file:///storage/DCIM/IMG_0001.jpg", bytes),
+    );
     const sent = server.requests[0];
     expect(sent.url).toBe(`${BASE}/api_app/uploadComprobante`);
-    expect(sent.headers).toEqual({ Charset: "utf-8" });
-    expect(sent.request.body).toEqual([
-      { name: "payment_id", value: "P1" },
-      { name: "payment_type", value: "invoice" },
+    const parts = decodeMultipart(sent.request.body as Uint8Array, sent.headers["Content-Type"]);
+    expect(parts.map(({ name, fileName, headers }) => ({ name, fileName, headers }))).toEqual([
+      { name: "payment_id", fileName: null, headers: ['Content-Disposition: form-data; name="payment_id"'] },
+      {
+        name: "payment_type",
+        fileName: null,
+        headers: ['Content-Disposition: form-data; name="payment_type"'],
+      },
       {
         name: "file",
         fileName: "IMG_0001.jpg",
-        contentType: "application/octet-stream",
-        data: new Uint8Array([9, 8, 7]),
+        headers: [
+          'Content-Disposition: form-data; name="file"; filename="IMG_0001.jpg"',
+          "Content-Type: application/octet-stream",
+        ],
       },
+    ]);
+    expect(parts.map((p) => [...p.data])).toEqual([
+      [0x50, 0x31],
+      [...new TextEncoder().encode("invoice")],
+      [...bytes],
     ]);
   });
 
@@ -470,7 +488,7 @@ describe("the receipt upload", () => {
     ["receipt.png", "receipt.png"],
     ["blob:http://localhost/5f1c-77", "5f1c-77"],
   ])("names the file of %j %j", async (path, name) => {
-    await Connector.uploadComprobante("P1", "invoice", photo(path));
+    await Connector.uploadComprobante("P1", "invoice", await photo(path));
     expect(field("file")).toBe(`<${name}>`);
   });
 
@@ -481,13 +499,16 @@ describe("the receipt upload", () => {
     [{ status: 500, statusText: "" }, "Internal Server Error"],
   ])("answers %j with %j, body unread", async (reply, text) => {
     server.reply({ ...reply, contentType: "text/plain; charset=us-ascii", body: new Uint8Array([0xff]) });
-    expect(await Connector.uploadComprobante("P1", "invoice", photo("a/b.jpg"))).toBe(text);
+    expect(await Connector.uploadComprobante("P1", "invoice", await photo("a/b.jpg"))).toBe(text);
   });
 
-  it("sends nothing without a base address or a picture", async () => {
+  it("sends nothing without a base address, a path or a readable file", async () => {
     expect(await failureOf(Connector.uploadComprobante("P1", "invoice", null as never))).toBe("bad_argument");
+    expect(await failureOf(Connector.uploadComprobante("P1", "invoice", "/nowhere/r.jpg"))).toBe(
+      "unreadable_file",
+    );
     server = await withFakeServer(null);
-    expect(await failureOf(Connector.uploadComprobante("P1", "invoice", photo("a/b.jpg")))).toBe(
+    expect(await failureOf(Connector.uploadComprobante("P1", "invoice", await photo("a/b.jpg")))).toBe(
       "no_base_url",
     );
     expect(server.requests).toEqual([]);

@@ -1,4 +1,3 @@
-import type { PickedImage } from "../platform/camera";
 import { DIRECTORY_URL } from "./config";
 import { answer, postFile, postForm, postFormTo } from "./core";
 import {
@@ -716,13 +715,16 @@ export const Connector = {
     ),
   getPaymentDetails: (paymentId: string, paymentType: string) =>
     postForm("getPaymentDetails", { payment_id: paymentId, payment_type: paymentType, auth: NO_AUTH }, list),
-  /** The receipt upload: the two ids, then the picture as the part "file"; no authentication field. */
-  uploadComprobante: (paymentId: string, paymentType: string, file: PickedImage) =>
+  /**
+   * The receipt upload: the two ids, then the file at `path` on the device as the part "file";
+   * no authentication field.
+   */
+  uploadComprobante: (paymentId: string, paymentType: string, path: string) =>
     postFile(
       "uploadComprobante",
       { payment_id: paymentId, payment_type: paymentType },
       "file",
-      file,
+      path,
       statusText,
     ),
 };

@@ -1,7 +1,7 @@
 import { platform } from "../platform";
 import { isWebAddress } from "../platform/urls";
-import type { PickedImage } from "../platform/camera";
-import type { HttpRequest, HttpResponse, MultipartPart } from "../platform/http";
+import type { HttpRequest, HttpResponse } from "../platform/http";
+import { encodeMultipart, type MultipartPart } from "./multipart";
 import { session } from "./session";
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
@@ -19,7 +19,8 @@ export type FailureCode =
   | "bad_json"
   | "wrong_kind"
   | "bad_record"
-  | "bad_status";
+  | "bad_status"
+  | "unreadable_file";
 
 /** Every way a server request can fail; what the user sees is the screen's business. */
 export class RequestFailed extends Error {
@@ -353,12 +354,16 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
-/** Posts text fields and then one file part, as multipart, to an endpoint of the school server. */
+/**
+ * Posts text fields and then one file part, read from a path on the device, as multipart to an
+ * endpoint of the school server. The body is built here, once, so every platform sends the same
+ * bytes.
+ */
 export async function postFile<T>(
   endpoint: string,
   fields: FormFields,
   fileField: string,
-  file: PickedImage,
+  path: string,
   form: AnswerForm<T>,
 ): Promise<T> {
   const address = checkedAddress(schoolAddress(endpoint));
@@ -366,15 +371,17 @@ export async function postFile<T>(
     name,
     value: present(value),
   }));
-  if (file === null || typeof file !== "object" || !(file.data instanceof Uint8Array)) {
-    throw new RequestFailed("bad_argument");
+  const fileName = fileNameOf(present(path));
+  let data: Uint8Array;
+  try {
+    data = await platform().files.read(path);
+  } catch (error) {
+    throw new RequestFailed("unreadable_file", { cause: error });
   }
-  parts.push({
-    name: fileField,
-    fileName: fileNameOf(present(file.path)),
-    contentType: "application/octet-stream",
-    data: file.data,
-  });
-  // The transport sets the multipart content type with its boundary.
-  return exchange({ url: address, method: "POST", headers: { Charset: "utf-8" }, body: parts }, form);
+  parts.push({ name: fileField, fileName, contentType: "application/octet-stream", data });
+  const { contentType, body } = encodeMultipart(parts);
+  return exchange(
+    { url: address, method: "POST", headers: { Charset: "utf-8", "Content-Type": contentType }, body },
+    form,
+  );
 }

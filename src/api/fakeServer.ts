@@ -1,6 +1,7 @@
 import { installPlatform, webPlatform } from "../platform";
 import type { HttpRequest, HttpResponse, HttpTransport } from "../platform/http";
 import { memoryStore } from "../platform/store";
+import { decodeMultipart } from "./multipart";
 import { session } from "./session";
 
 export interface Reply {
@@ -26,7 +27,10 @@ function seen(request: HttpRequest): Seen {
       ? []
       : typeof body === "string"
         ? [...new URLSearchParams(body)]
-        : body.map((part) => [part.name, "value" in part ? part.value : `<${part.fileName}>`]);
+        : decodeMultipart(body, request.headers["Content-Type"] ?? "").map((part) => [
+            part.name,
+            part.fileName === null ? new TextDecoder().decode(part.data) : `<${part.fileName}>`,
+          ]);
   return { url: request.url, method: request.method, headers: request.headers, fields, request };
 }
 

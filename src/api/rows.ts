@@ -2,14 +2,18 @@ import { Connector } from "./Connector";
 import type { Json } from "./core";
 import { GeneralModel } from "./GeneralModel";
 import {
+  AccountingRow,
+  AmountTotals,
   BehaviorComments,
   Birthday,
   CalendarEvent,
   ClassesDropdown,
+  ExpenseCategoryHelper,
   FillAttendance,
   FillTeacherAttendance,
   News,
   OwnAccount,
+  PaymentRecord,
   SectionsDropdown,
   SemestersDropdown,
   StudentsDropdown,
@@ -64,4 +68,11 @@ export const Rows = {
   behaviorComments: (code: string) => rowsOf(BehaviorComments, Connector.getBehaviorComments(code)),
   topicoComments: (code: string) => rowsOf(TopicoComments, Connector.getTopicoComments(code)),
   news: () => rowsOf(News, Connector.getNews()),
+  expenseCategories: () => rowsOf(ExpenseCategoryHelper, Connector.getCagories()),
+  amounts: (key: string) => firstOf(AmountTotals, Connector.getAmounts(key)),
+  accountingRecent: (key: string) => rowsOf(AccountingRow, GeneralModel.getAccountingRecent(key)),
+  studentPayments: (key: string) => rowsOf(AccountingRow, GeneralModel.getStudentPayments(key)),
+  expenses: (key: string) => rowsOf(AccountingRow, GeneralModel.getExpenses(key)),
+  paymentDetails: (paymentId: string, paymentType: string) =>
+    firstOf(PaymentRecord, Connector.getPaymentDetails(paymentId, paymentType)),
 };

@@ -1,5 +1,5 @@
 // The family portal: declared here by name, loaded as one chunk on first use.
-import { registerScreens, type NoProps } from "../shell/screens";
+import { registerScreens, type ByUser, type NoProps } from "../shell/screens";
 
 /** The parent picker: a feature key, then the signed-in parent's own id and key. */
 export interface ParentPickerProps {
@@ -99,6 +99,7 @@ export interface FamilyScreens {
   Attendance_day: ChildMonth;
   ParentNotas: ChildTerm;
   ParentPayments: ParentOwn;
+  MyStudentPayments: ByUser;
   ParentTeachers: ParentOwn;
   ParentRoutine: ParentOwn;
 }
@@ -136,6 +137,7 @@ registerScreens<FamilyScreens>(
     Attendance_day: true,
     ParentNotas: true,
     ParentPayments: true,
+    MyStudentPayments: true,
     ParentTeachers: true,
     ParentRoutine: true,
   },

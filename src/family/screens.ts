@@ -8,6 +8,7 @@ import { ParentPicker } from "./ParentPicker";
 import { Attendance_day, StudentAtendanceDay } from "./features/AttendanceDay";
 import { ParentAttendance, StudentMyAttendance } from "./features/AttendanceCourse";
 import { ParentNotas, StudentNotas, StudentNotasDetails } from "./features/Notas";
+import { MyStudentPayments, ParentPayments } from "./features/Payments";
 import { MyStudentRoutine, ParentRoutine } from "./features/Routine";
 import { MyTeachers, ParentTeachers } from "./features/Teachers";
 import { FAMILY } from "./texts";
@@ -42,7 +43,8 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentAttendance: defineScreen(ParentAttendance),
   Attendance_day: defineScreen(Attendance_day),
   ParentNotas: defineScreen(ParentNotas),
-  ParentPayments: standIn("Pagos", toParentHome),
+  ParentPayments: defineScreen(ParentPayments),
+  MyStudentPayments: defineScreen(MyStudentPayments),
   ParentTeachers: defineScreen(ParentTeachers),
   ParentRoutine: defineScreen(ParentRoutine),
 };

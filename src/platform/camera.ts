@@ -1,10 +1,7 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
-
 export interface PickedImage {
-  /** Where the picture lives; its last segment is the file name sent to the server. */
+  /** Where the picture lives; the file adapter reads it, and its last segment is its name. */
   path: string;
   mimeType: string;
-  data: Uint8Array;
 }
 
 export interface ImagePicker {
@@ -12,23 +9,26 @@ export interface ImagePicker {
   pick(source: "camera" | "gallery"): Promise<PickedImage | null>;
 }
 
-async function bytesOf(url: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetch(url)).arrayBuffer());
-}
-
+/**
+ * Device and browser form: the camera plugin, whose code loads on the first pick, so it stays
+ * out of the start of the app. A refusal or a failure counts as a cancel.
+ */
 export const capacitorImagePicker: ImagePicker = {
   async pick(source) {
     try {
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import("@capacitor/camera");
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.Uri,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
-        quality: 90,
+        quality: 100,
+        height: 1080,
+        direction: CameraDirection.Rear,
       });
-      const url = photo.webPath ?? photo.path;
-      if (!url) return null;
-      return { path: photo.path ?? url, mimeType: `image/${photo.format}`, data: await bytesOf(url) };
+      const path = photo.path ?? photo.webPath;
+      if (!path) return null;
+      return { path, mimeType: `image/${photo.format}` };
     } catch {
-      return null; // cancelled or refused
+      return null;
     }
   },
 };

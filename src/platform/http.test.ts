@@ -1,5 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { bridgeAnswer, bridgeForm } from "./http";
+import { describe, expect, it, vi } from "vitest";
+import { bridgeAnswer, nativeTransport } from "./http";
+
+const request = vi.hoisted(() => vi.fn());
+vi.mock("@capacitor/core", async (original) => ({
+  ...(await original<typeof import("@capacitor/core")>()),
+  CapacitorHttp: { request },
+}));
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 const base64 = (value: string) => btoa(value);
@@ -64,16 +70,18 @@ describe("bridgeAnswer", () => {
   });
 });
 
-describe("bridgeForm", () => {
-  it("keeps the parts in order, files as base64 with their name and type", () => {
-    expect(
-      bridgeForm([
-        { name: "payment_id", value: "9" },
-        { name: "file", fileName: "r.jpg", contentType: "image/jpeg", data: new Uint8Array([255, 216, 0]) },
-      ]),
-    ).toEqual([
-      { key: "payment_id", value: "9", type: "string" },
-      { key: "file", value: "/9gA", type: "base64File", fileName: "r.jpg", contentType: "image/jpeg" },
-    ]);
+describe("the native transport", () => {
+  it("hands bytes to the bridge as a raw body, headers untouched, so no part header is added", async () => {
+    request.mockResolvedValueOnce({ status: 200, headers: {}, data: "", url: "" });
+    const headers = { Charset: "utf-8", "Content-Type": "multipart/form-data; boundary=b" };
+    await nativeTransport.send({
+      url: "https://s.test/api_app/x",
+      method: "POST",
+      headers,
+      body: new Uint8Array([255, 216, 0]),
+    });
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({ headers, data: "/9gA", dataType: "file" }),
+    );
   });
 });

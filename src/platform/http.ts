@@ -1,15 +1,11 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
 
-/** One part of a multipart body: a plain field or a file. */
-export type MultipartPart =
-  { name: string; value: string } | { name: string; fileName: string; contentType: string; data: Uint8Array };
-
 export interface HttpRequest {
   url: string;
   method: "POST" | "GET";
   headers: Record<string, string>;
-  /** A form-encoded text body, or the parts of a multipart body (the transport sets its boundary). */
-  body?: string | MultipartPart[];
+  /** A form-encoded text, or bytes sent as they stand (a multipart body, its type in the headers). */
+  body?: string | Uint8Array;
 }
 
 export interface HttpResponse {
@@ -25,26 +21,10 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-function toBlobPart(data: Uint8Array): BlobPart {
-  return data as Uint8Array<ArrayBuffer>;
-}
-
-function multipartForm(parts: MultipartPart[]): FormData {
-  const form = new FormData();
-  for (const part of parts) {
-    if ("value" in part) form.append(part.name, part.value);
-    else form.append(part.name, new Blob([toBlobPart(part.data)], { type: part.contentType }), part.fileName);
-  }
-  return form;
-}
-
 /** Browser form: plain fetch, the body read as bytes. */
 export const fetchTransport: HttpTransport = {
   async send(request) {
-    const body =
-      typeof request.body === "string" || request.body === undefined
-        ? request.body
-        : multipartForm(request.body);
+    const body = request.body as string | Uint8Array<ArrayBuffer> | undefined;
     const response = await fetch(request.url, { method: request.method, headers: request.headers, body });
     return {
       status: response.status,
@@ -73,21 +53,6 @@ function bytesToBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return btoa(binary);
-}
-
-/** The native bridge's form of a multipart body: text fields, and files as base64. */
-export function bridgeForm(parts: MultipartPart[]) {
-  return parts.map((part) =>
-    "value" in part
-      ? { key: part.name, value: part.value, type: "string" }
-      : {
-          key: part.name,
-          value: bytesToBase64(part.data),
-          type: "base64File",
-          fileName: part.fileName,
-          contentType: part.contentType,
-        },
-  );
 }
 
 const JSON_TYPE = /application\/(vnd\.api\+)?json/i;
@@ -123,13 +88,15 @@ export function bridgeAnswer(
 /** Device form: the native HTTP bridge, which skips CORS and its preflight. */
 export const nativeTransport: HttpTransport = {
   async send(request) {
-    const multipart = request.body !== undefined && typeof request.body !== "string";
+    // Bytes go as the bridge's "file" body: base64 that it decodes and writes as they stand.
+    // Its own multipart writer would add a part header the form-data rules forbid.
+    const bytes = request.body instanceof Uint8Array;
     const response = await CapacitorHttp.request({
       url: request.url,
       method: request.method,
-      headers: multipart ? { ...request.headers, "Content-Type": "multipart/form-data" } : request.headers,
-      data: multipart ? bridgeForm(request.body as MultipartPart[]) : request.body,
-      dataType: multipart ? "formData" : undefined,
+      headers: request.headers,
+      data: bytes ? bytesToBase64(request.body as Uint8Array) : request.body,
+      dataType: bytes ? "file" : undefined,
       responseType: "blob",
     });
     const received = headerValue(response.headers, "content-type");

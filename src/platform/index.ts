@@ -17,6 +17,7 @@ import {
   type UrlLauncher,
 } from "./device";
 import { capacitorImagePicker, type ImagePicker } from "./camera";
+import { capacitorFiles, memoryFiles, type FileStore } from "./files";
 
 /** Every device capability the app uses, each behind its own small interface. */
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   app: AppControl;
   launcher: UrlLauncher;
   images: ImagePicker;
+  files: FileStore;
 }
 
 let current: Platform | undefined;
@@ -57,6 +59,7 @@ export function webPlatform(): Platform {
     app: { exit: () => window.close() },
     launcher: webLauncher,
     images: capacitorImagePicker,
+    files: memoryFiles(),
   };
 }
 
@@ -80,5 +83,6 @@ export function nativePlatform(
     app: capacitorAppControl,
     launcher: capacitorLauncher,
     images: capacitorImagePicker,
+    files: capacitorFiles,
   };
 }

@@ -155,8 +155,16 @@ export const feedback = {
     feedback.alert(t("important"), t("important_msg"), [{ text: t("ok_button") }]);
   },
 
-  /** An iOS-style choice with "cancel"; the sheet is gone before the choice runs. */
-  actionSheet(title: string, entries: SheetEntry[], cssClass?: string): void {
+  /**
+   * An iOS-style choice with "cancel" (unless `cancel` is false: then only a tap outside closes
+   * it); the sheet is gone before the choice runs.
+   */
+  actionSheet(
+    title: string,
+    entries: SheetEntry[],
+    cssClass?: string,
+    { cancel = true }: { cancel?: boolean } = {},
+  ): void {
     define();
     let chosen: (() => void) | undefined;
     void actionSheetController
@@ -167,7 +175,7 @@ export const feedback = {
         cssClass,
         buttons: [
           ...entries.map((entry) => ({ text: entry.text, handler: () => void (chosen = entry.onChoose) })),
-          { text: t("cancel"), role: "cancel" },
+          ...(cancel ? [{ text: t("cancel"), role: "cancel" }] : []),
         ],
       })
       .then((el) => {

@@ -48,6 +48,7 @@ export {
   MothsDropdown,
   ExpenseCategoryHelper,
 } from "./pickLists";
+export { AccountingRow, AmountTotals, PaymentRecord } from "./accounting";
 export { readRecords } from "./read";
 export {
   GradeRow,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
+  AccountingRow,
+  AmountTotals,
+  PaymentRecord,
   BehaviorComments,
   Birthday,
   CalendarEvent,
@@ -653,5 +656,37 @@ describe("User", () => {
       userType: "",
       messageCode: "",
     });
+  });
+});
+
+describe("money rows", () => {
+  it("read every value as text: numbers as their decimal text, anything else and missing keys as empty", () => {
+    const row = AccountingRow.fromJson({ payment_id: 10, invoice_id: "007", title: true, invoice_url: "0" });
+    expect([row.paymentId, row.invoiceId, row.title, row.invoiceUrl, row.date]).toEqual([
+      "10",
+      "007",
+      "",
+      "0",
+      "",
+    ]);
+    const record = PaymentRecord.fromJson({
+      total_payment: 350.5,
+      payment_status: "Pendiente",
+      payment_image: null,
+    });
+    expect([record.totalPayment, record.paymentStatus, record.paymentImage]).toEqual([
+      "350.5",
+      "Pendiente",
+      "",
+    ]);
+  });
+
+  it.each([
+    [{ income: "1500.5", expense: 20 }, "1500.5", "20"],
+    [{ income: null }, null, null],
+    [{}, null, null],
+  ])("totals of %j are %j and %j", (obj, income, expense) => {
+    const totals = AmountTotals.fromJson(obj);
+    expect([totals.income, totals.expense]).toEqual([income, expense]);
   });
 });

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import {
   add,
   arrowBack,
+  cardOutline,
   chatbubblesOutline,
   clipboardOutline,
   busOutline,
@@ -16,6 +17,7 @@ import {
   giftOutline,
   gridOutline,
   helpCircleOutline,
+  homeOutline,
   libraryOutline,
   lockClosedOutline,
   logOutOutline,
@@ -23,6 +25,7 @@ import {
   personOutline,
   saveOutline,
   schoolOutline,
+  walletOutline,
 } from "ionicons/icons";
 
 /**
@@ -45,6 +48,9 @@ export const GLYPHS: Record<number, string> = {
   59711: schoolOutline,
   59780: arrowBack,
   59799: add,
+  60045: walletOutline,
+  60051: cardOutline,
+  60109: homeOutline,
   59802: saveOutline,
   59902: chatbubblesOutline,
   60097: busOutline,

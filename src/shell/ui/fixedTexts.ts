@@ -37,4 +37,8 @@ export const FIXED = {
   hours: "Horas",
   minutes: "Minutos",
   remove: "Eliminar",
+  sendReceipt: "Enviar comprobante",
+  pickAPhoto: "Debes seleccionar una foto",
+  sentForReview: "Enviada para revisión",
+  receipt: "Comprobante",
 } as const;

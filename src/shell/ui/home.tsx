@@ -102,6 +102,15 @@ export const STAFF_TILES = {
       { label: "book_requests", move: "replace", open: (s) => screen("BookRequest", homeArgs.byUser(s)) },
     ],
   },
+  accounting: {
+    label: "accounting",
+    picture: "accounting",
+    action: {
+      label: "accounting",
+      move: "replace",
+      open: (s) => screen("Accounting", homeArgs.byUser(s)),
+    },
+  },
   news: {
     label: "news",
     picture: "news",

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from "react";
+import { IonIcon } from "@ionic/react";
+import { cameraOutline } from "ionicons/icons";
+import { Connector } from "../api/Connector";
+import type { PaymentRecord } from "../api/records";
+import { Rows } from "../api/rows";
+import { platform } from "../platform";
+import { t } from "../shell/catalog";
+import { feedback } from "../shell/feedback";
+import { Constants } from "../shell/look/Constants";
+import { nav } from "../shell/navigator";
+import { FIXED } from "../shell/ui/fixedTexts";
+import { TitledPage } from "../shell/ui/pages";
+import { SafeHtml } from "../shell/ui/SafeHtml";
+import { DataView, useServerData } from "../shell/ui/serverData";
+import type { PaymentDetailsProps } from ".";
+import { shrinkReceiptPhoto } from "./receiptPhoto";
+import "./accounting.css";
+
+/** The statuses that still take a receipt; compared exactly. */
+const OPEN_STATUSES = new Set(["Pendiente", "Rechazado"]);
+
+interface HeldPhoto {
+  path: string;
+  view: string;
+}
+
+function Badge({ children }: { children: string }) {
+  return (
+    <span className="badge" style={{ background: Constants.colorHome }}>
+      {children}
+    </span>
+  );
+}
+
+function Section({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div className="payment__section">
+      <h3>{label}</h3>
+      {children}
+    </div>
+  );
+}
+
+function Details({
+  record,
+  status,
+  held,
+  onArea,
+  onSend,
+}: {
+  record: PaymentRecord;
+  status: string;
+  held: HeldPhoto | null;
+  onArea: () => void;
+  onSend: () => void;
+}) {
+  const open = OPEN_STATUSES.has(status);
+  return (
+    <div className="payment" data-status={status}>
+      <h2 className="payment__title">{record.paymentTitle}</h2>
+      <div className="payment__badges">
+        <Badge>{record.studentClass}</Badge>
+        <Badge>{record.studentSection}</Badge>
+        <Badge>{`${t("roll")} ${record.studentRoll}`}</Badge>
+      </div>
+      <Section label={t("student")}>
+        <p data-field="student">{record.studentName}</p>
+      </Section>
+      <Section label={t("description")}>
+        <SafeHtml html={record.paymentDescription} />
+      </Section>
+      <Section label={t("date")}>
+        <Badge>{record.paymentDate}</Badge>
+      </Section>
+      <Section label={t("amount")}>
+        <Badge>{record.totalPayment}</Badge>
+      </Section>
+      <Section label={t("status")}>
+        <p data-field="status">{status}</p>
+      </Section>
+      <hr className="payment__divider" />
+      {record.paymentImage !== "" && (
+        <img className="payment__picture" data-picture="server" src={record.paymentImage} alt="" />
+      )}
+      {held && !open && <img className="payment__picture" data-picture="sent" src={held.view} alt="" />}
+      {open && (
+        <div className="payment__upload">
+          <button type="button" className="payment__area" aria-label={t("select_photo")} onClick={onArea}>
+            {held ? (
+              <img data-picture="held" src={held.view} alt="" />
+            ) : (
+              <IonIcon icon={cameraOutline} style={{ fontSize: 96, color: Constants.colorHome }} />
+            )}
+          </button>
+          <button type="button" className="form-submit" onClick={onSend}>
+            {FIXED.sendReceipt}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One payment or invoice of a student; while it is pending or rejected, a receipt photo can be sent. */
+export function PaymentDetails({
+  paymentId,
+  userType,
+  userId,
+  paymentType,
+  authenticationKey,
+}: PaymentDetailsProps) {
+  const { state } = useServerData(
+    () => Rows.paymentDetails(paymentId, paymentType),
+    [paymentId, paymentType],
+  );
+  // The status shown; a successful upload changes it on this screen only.
+  const [sentStatus, setSentStatus] = useState<string | null>(null);
+  const [held, setHeld] = useState<HeldPhoto | null>(null);
+  const [shrinking, setShrinking] = useState(false);
+  // Only the photo picked last may become the one held, whichever shrinking ends last.
+  const lastPick = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const back = () => {
+    if (userType === "parent") void nav.replace("ParentPayments", { userId, authenticationKey });
+    else if (userType === "student")
+      void nav.replace("MyStudentPayments", { userId, userType, authenticationKey });
+    else void nav.replace("Accounting", { userId, userType, authenticationKey });
+  };
+
+  const pick = async (source: "camera" | "gallery") => {
+    let picked;
+    try {
+      picked = await platform().images.pick(source);
+    } catch {
+      picked = null;
+    }
+    if (!picked || !live.current) return;
+    const pickNo = ++lastPick.current;
+    setShrinking(true);
+    try {
+      const path = await shrinkReceiptPhoto(picked.path);
+      if (!live.current || pickNo !== lastPick.current) return;
+      setHeld({ path, view: platform().files.viewAddress(path) });
+    } catch {
+      if (live.current && pickNo === lastPick.current) feedback.toast(t("query_error"));
+    } finally {
+      if (live.current && pickNo === lastPick.current) setShrinking(false);
+    }
+  };
+
+  const chooseSource = () =>
+    feedback.actionSheet(
+      t("select_an_option"),
+      [
+        { text: t("select_photo"), onChoose: () => void pick("gallery") },
+        { text: t("take_photo"), onChoose: () => void pick("camera") },
+      ],
+      undefined,
+      { cancel: false },
+    );
+
+  const send = async () => {
+    if (!held || shrinking) {
+      feedback.alert(t("important"), FIXED.pickAPhoto, [{ text: t("ok_button") }]);
+      return;
+    }
+    let answer: string | null;
+    try {
+      answer = await feedback.withProgress("sending_just_a_sec", () =>
+        Connector.uploadComprobante(paymentId, paymentType, held.path),
+      );
+    } catch {
+      answer = null;
+    }
+    if (!live.current) return;
+    if (answer === "OK") setSentStatus(FIXED.sentForReview);
+    else feedback.toast(t("query_error"));
+  };
+
+  return (
+    <TitledPage title={t("payment_details")} onArrow={back}>
+      <div className="payment-card">
+        <DataView state={state} empty={{ text: t("query_error") }} isEmpty={() => false}>
+          {(record) => (
+            <Details
+              record={record}
+              status={sentStatus ?? record.paymentStatus}
+              held={held}
+              onArea={chooseSource}
+              onSend={() => void send()}
+            />
+          )}
+        </DataView>
+      </div>
+    </TitledPage>
+  );
+}
