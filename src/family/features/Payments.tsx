@@ -7,11 +7,18 @@ import { nav, useSystemBack } from "../../shell/navigator";
 import { FIXED } from "../../shell/ui/fixedTexts";
 import { ExpensesTile } from "../../accounting/shared";
 import type { FamilyScreens } from "..";
-import { ChildDropdown, FamilyArea, FeaturePage, familyEmpty, useChildChoice, usePickedData } from "./kit";
+import {
+  ChildDropdown,
+  FamilyArea,
+  FeaturePage,
+  familyEmpty,
+  useChildChoice,
+  useChildRows,
+  usePickedData,
+} from "./kit";
 import { byText } from "./order";
 
 const PARENT_TITLE = "Historial de Pagos";
-const NO_CHILD: Promise<InvoiceRow[]> = Promise.resolve([]);
 
 /** The invoices as one list, in the text order of `group` ("10" before "9"). */
 function Invoices({
@@ -50,15 +57,10 @@ function Invoices({
 /** A child's invoices, the child chosen here; every opening starts with none chosen. */
 export function ParentPayments({ userId, authenticationKey }: FamilyScreens["ParentPayments"]) {
   const child = useChildChoice(userId, authenticationKey);
-  const { childId, round } = child;
-  const state = usePickedData(
-    () =>
-      childId === 0
-        ? NO_CHILD
-        : rowsOf(InvoiceRow, GeneralModel.getMyInvoices(String(childId), authenticationKey)),
-    [childId, round, authenticationKey],
-    round > 0 && childId !== 0,
-    childId !== 0,
+  const state = useChildRows(
+    child,
+    (childId) => rowsOf(InvoiceRow, GeneralModel.getMyInvoices(childId, authenticationKey)),
+    [authenticationKey],
   );
   return (
     <FeaturePage

@@ -7,10 +7,9 @@ import { nav } from "../../shell/navigator";
 import { DataView, useServerData } from "../../shell/ui/serverData";
 import { ServerPicture } from "../../shell/ui/ServerPicture";
 import type { FamilyScreens } from "..";
-import { ChildDropdown, FamilyArea, FeaturePage, familyEmpty, useChildChoice, usePickedData } from "./kit";
+import { ChildDropdown, FamilyArea, FeaturePage, familyEmpty, useChildChoice, useChildRows } from "./kit";
 
 const PARENT_TITLE = "Lista de Profesores";
-const NO_CHILD: Promise<ChildTeacher[]> = Promise.resolve([]);
 
 /**
  * The student's teachers with their phones. An answer the server refused (a status other than
@@ -52,12 +51,8 @@ export function MyTeachers({ userId }: FamilyScreens["MyTeachers"]) {
 /** The teachers of a child chosen here, with their e-mail addresses. */
 export function ParentTeachers({ userId, authenticationKey }: FamilyScreens["ParentTeachers"]) {
   const child = useChildChoice(userId, authenticationKey);
-  const { childId, round } = child;
-  const state = usePickedData(
-    () => (childId === 0 ? NO_CHILD : rowsOf(ChildTeacher, GeneralModel.getStudentTeachers(String(childId)))),
-    [childId, round],
-    round > 0 && childId !== 0,
-    childId !== 0,
+  const state = useChildRows(child, (childId) =>
+    rowsOf(ChildTeacher, GeneralModel.getStudentTeachers(childId)),
   );
   return (
     <FeaturePage

@@ -129,6 +129,24 @@ export function useChildChoice(parentId: string, authenticationKey: string): Chi
   };
 }
 
+/**
+ * A list of the child chosen on the screen: nothing is asked (the empty list stands) until a child
+ * is chosen; each pick, the same child again included, asks anew under the blocking dialog.
+ */
+export function useChildRows<R>(
+  child: ChildChoice,
+  load: (childId: string) => Promise<R[] | null>,
+  deps: DependencyList = [],
+) {
+  const { childId, round } = child;
+  return usePickedData(
+    () => (childId === 0 ? Promise.resolve([]) : load(String(childId))),
+    [childId, round, ...deps],
+    round > 0 && childId !== 0,
+    childId !== 0,
+  );
+}
+
 /** The child drop-down, hint "select_student". */
 export function ChildDropdown({ choice }: { choice: ChildChoice }) {
   return (
