@@ -222,6 +222,30 @@ export const accountingHandlers: Record<string, DemoHandler> = {
       amount: i.amount,
       invoice_url: i.receipt,
     })),
+  // A student's history: the invoices, and the incomes that paid them, each with its receipt.
+  getMyInvoices(request) {
+    const id = request.field("student_id") ?? "";
+    const own = invoices.filter((i) => /^\d+$/.test(id) && Number(i.studentId) === Number(id));
+    const paid = movements.filter((m) => m.type === "income" && own.some((i) => i.id === m.invoiceId));
+    return [
+      ...own.map((i) => ({
+        invoice_id: i.id,
+        student: nameOf(student(i.studentId)),
+        title: i.title,
+        date: i.date,
+        payment_type: "invoice",
+        invoice_url: i.receipt,
+      })),
+      ...paid.map((m) => ({
+        invoice_id: m.id,
+        student: nameOf(student(own.find((i) => i.id === m.invoiceId)!.studentId)),
+        title: m.title,
+        date: m.timestamp.slice(0, 10),
+        payment_type: "income",
+        invoice_url: m.receipt,
+      })),
+    ];
+  },
   getExpenseCategory: () => CATEGORIES,
   getPaymentDetails(request) {
     const invoice = invoiceOf(request.field("payment_id"), request.field("payment_type"));

@@ -7,6 +7,7 @@ import { setupHandlers } from "./setup";
 import { familyHandlers } from "./family";
 import { familyHomeHandlers } from "./familyHome";
 import { familyListsHandlers } from "./familyLists";
+import { familyFeatureHandlers } from "./familyFeatures";
 import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
@@ -73,6 +74,7 @@ export const schoolHandlers = answeredOnce(
   setupHandlers,
   familyHandlers,
   familyHomeHandlers,
+  familyFeatureHandlers,
   schoolLifeHandlers,
   newsAndReportsHandlers,
   lessonsHandlers,

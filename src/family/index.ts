@@ -50,6 +50,21 @@ export interface ChildTerm {
   authenticationKey: string;
 }
 
+/** One subject's graded activities, for the student or for a parent's child. */
+export interface NotasDetailsProps {
+  termId: string;
+  parentId: string;
+  classId: string;
+  sectionId: string;
+  subjectName: string;
+  subjectId: string;
+  /** The student whose activities are shown. */
+  userId: string;
+  /** "parent" leads back to the parent's list; anything else to the student's. */
+  userType: string;
+  authenticationKey: string;
+}
+
 /** A parent's own screen that carries its own child choice. */
 export interface ParentOwn {
   userId: string;
@@ -77,6 +92,7 @@ export interface FamilyScreens {
   ParentHome: NoProps;
   StudentHome: NoProps;
   ParentPicker: ParentPickerProps;
+  StudentNotasDetails: NotasDetailsProps;
   StudentCronologia: StudentOnly;
   StudentOnlineExams: StudentWithKey;
   StudentHomeworks: StudentWithKey;
@@ -117,6 +133,7 @@ registerScreens<FamilyScreens>(
     ParentHome: true,
     StudentHome: true,
     ParentPicker: true,
+    StudentNotasDetails: true,
     StudentCronologia: true,
     StudentNotas: true,
     StudentOnlineExams: true,

@@ -1,7 +1,4 @@
-import { t } from "../shell/catalog";
-import { nav } from "../shell/navigator";
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import { standIn } from "../shell/ui/standIns";
 import type { FamilyScreens } from ".";
 import { ParentHome, StudentHome } from "./homes/FamilyHome";
 import { ParentPicker } from "./ParentPicker";
@@ -24,28 +21,31 @@ import {
   StudentMaterial,
   StudentOnlineExams,
 } from "./lists/StudentLists";
-
-// A home opens alone in the history, so nothing stale lies beneath it.
-const toStudentHome = () => void nav.resetTo("StudentHome");
-const toParentHome = () => void nav.resetTo("ParentHome");
+import { Attendance_day, StudentAtendanceDay } from "./features/AttendanceDay";
+import { ParentAttendance, StudentMyAttendance } from "./features/AttendanceCourse";
+import { ParentNotas, StudentNotas, StudentNotasDetails } from "./features/Notas";
+import { MyStudentPayments, ParentPayments } from "./features/Payments";
+import { MyStudentRoutine, ParentRoutine } from "./features/Routine";
+import { MyTeachers, ParentTeachers } from "./features/Teachers";
 
 export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentHome: defineScreen(ParentHome),
   StudentHome: defineScreen(StudentHome),
   ParentPicker: defineScreen(ParentPicker),
   StudentCronologia: defineScreen(StudentCronologia),
-  StudentNotas: standIn(t("view_marks"), toStudentHome),
+  StudentNotas: defineScreen(StudentNotas),
+  StudentNotasDetails: defineScreen(StudentNotasDetails),
   StudentOnlineExams: defineScreen(StudentOnlineExams),
   StudentHomeworks: defineScreen(StudentHomeworks),
   StudentMaterial: defineScreen(StudentMaterial),
-  StudentMyAttendance: standIn(t("my_attendance"), toStudentHome),
+  StudentMyAttendance: defineScreen(StudentMyAttendance),
   StudentLive: defineScreen(StudentLive),
   StudentForums: defineScreen(StudentForums),
   StudentExamDetails: defineScreen(StudentExamDetails),
   StudentHomeworkDetails: defineScreen(StudentHomeworkDetails),
-  StudentAtendanceDay: standIn(t("attendance"), toStudentHome),
-  MyStudentRoutine: standIn("Horario de clases", toStudentHome),
-  MyTeachers: standIn(t("my_teachers"), toStudentHome),
+  StudentAtendanceDay: defineScreen(StudentAtendanceDay),
+  MyStudentRoutine: defineScreen(MyStudentRoutine),
+  MyTeachers: defineScreen(MyTeachers),
   ParentOnlineExams: defineScreen(ParentOnlineExams),
   ParentHomeworks: defineScreen(ParentHomeworks),
   ParentForums: defineScreen(ParentForums),
@@ -53,11 +53,11 @@ export const screens: ScreenDefinitions<FamilyScreens> = {
   ParentMaterial: defineScreen(ParentMaterial),
   ParentTopico: defineScreen(ParentTopico),
   ParentBehavior: defineScreen(ParentBehavior),
-  ParentAttendance: standIn(t("attendance"), toParentHome),
-  Attendance_day: standIn(t("attendance"), toParentHome),
-  ParentNotas: standIn(t("view_marks"), toParentHome),
-  ParentPayments: standIn("Pagos", toParentHome),
-  MyStudentPayments: standIn(t("my_payments"), toStudentHome),
-  ParentTeachers: standIn("Profesores", toParentHome),
-  ParentRoutine: standIn("Horario de clases", toParentHome),
+  ParentAttendance: defineScreen(ParentAttendance),
+  Attendance_day: defineScreen(Attendance_day),
+  ParentNotas: defineScreen(ParentNotas),
+  ParentPayments: defineScreen(ParentPayments),
+  MyStudentPayments: defineScreen(MyStudentPayments),
+  ParentTeachers: defineScreen(ParentTeachers),
+  ParentRoutine: defineScreen(ParentRoutine),
 };

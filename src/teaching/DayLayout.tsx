@@ -54,7 +54,7 @@ export function StaffLesson({ lesson, plain = false }: { lesson: TimetableRow; p
 }
 
 /** A lesson's small picture: a small spinner while it comes, the error icon when it cannot be had. */
-function LessonPicture({ url }: { url: string }) {
+export function LessonPicture({ url }: { url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
   if (phase === "failed") return <IonIcon icon={alertCircleOutline} className="lesson__broken" aria-hidden />;
   return (

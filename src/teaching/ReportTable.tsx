@@ -27,11 +27,22 @@ export function ReportHeaderCell({ column }: { column: string }) {
  * wider than the screen. Only `rows` of at least one row are shown; callers put their own
  * placeholder in place of an empty list.
  */
-export function ReportTable({ rows, textColor }: { rows: readonly ReportRow[]; textColor: string }) {
+export function ReportTable({
+  rows,
+  textColor,
+  highlight = true,
+}: {
+  rows: readonly ReportRow[];
+  textColor: string;
+  /** Off: a tap on a row colours nothing. */
+  highlight?: boolean;
+}) {
   const { columns, cells } = useMemo(() => reportTable(rows), [rows]);
   const [page, setPage] = useState(0);
   const [highlighted, setHighlighted] = useState<number | null>(null);
-  const toggle = (index: number) => setHighlighted((h) => (h === index ? null : index));
+  const toggle = (index: number) => {
+    if (highlight) setHighlighted((h) => (h === index ? null : index));
+  };
   const pages = pageCount(cells.length, PAGE_SIZE);
   const shownPage = Math.min(page, pages - 1);
   const [start, end] = pageBounds(shownPage, cells.length, PAGE_SIZE);

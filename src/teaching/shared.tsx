@@ -25,9 +25,9 @@ import "./teaching.css";
 export { FIRST_DATE, LAST_DATE, clampedDateText, dateText, handedId } from "./picks";
 // The report table (marks, monthly attendance), the month drop-down and the timetable layout.
 export { ReportHeaderCell, ReportTable, ReportView } from "./ReportTable";
-export { PAGE_SIZE, reportRows, reportTable, cellText, type ReportRow } from "./report";
+export { OrderedObject, PAGE_SIZE, reportRows, reportTable, cellText, type ReportRow } from "./report";
 export { MONTH_KEYS, MonthSelect, getMonth, monthText } from "./months";
-export { DayLayout, getText } from "./DayLayout";
+export { DayLayout, LessonPicture, getText } from "./DayLayout";
 export { dayGroups, dayNameKey } from "./timetable";
 
 // The calendar element itself: its React wrapper would bring its code into the start chunk.

@@ -68,3 +68,11 @@ export {
 } from "./pickLists";
 export { AccountingRow, AmountTotals, PaymentRecord } from "./accounting";
 export { readRecords } from "./read";
+export {
+  GradeRow,
+  ActivityRow,
+  AttendanceDayRow,
+  ChildTeacher,
+  StudentLesson,
+  InvoiceRow,
+} from "./familyFeatures";
