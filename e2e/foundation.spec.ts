@@ -183,12 +183,11 @@ test.describe("feedback", () => {
       await tap(page, move);
       const shown = page.locator(part);
       await expect(shown).toBeVisible();
-      const look = await shown.evaluate((el) => ({
-        text: (el as HTMLElement).innerText.trim(),
-        font: getComputedStyle(el).fontFamily,
-      }));
-      expect(look.text).toBe(drawn);
-      expect(look.font).toMatch(/^"?Open Sans"?,/);
+      // The overlay's styles come with its code, a moment after its element shows.
+      await expect
+        .poll(() => shown.evaluate((el) => getComputedStyle(el).fontFamily))
+        .toMatch(/^"?Open Sans"?,/);
+      expect(await shown.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe(drawn);
     });
   }
 
