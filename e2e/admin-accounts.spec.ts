@@ -1,5 +1,4 @@
 import type { Locator, Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   SCHOOL,
   expect,
@@ -15,10 +14,9 @@ import {
   type Answer,
   type FakeServers,
   type SeenRequest,
+  es,
+  type Key,
 } from "./fixtures";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
 
 const KEY = "key-1";
 

@@ -1,6 +1,5 @@
 // The family's grades, attendance, teachers and timetables, as a parent or a student sees them.
 import type { Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   SCHOOL,
   expect,
@@ -14,10 +13,9 @@ import {
   test,
   topArguments,
   topScreen,
+  es,
+  type Key,
 } from "./fixtures";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
 
 const KEY = "key-12";
 const BLUE = "rgb(33, 150, 243)";

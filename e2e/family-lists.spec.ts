@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   SCHOOL,
   expect,
@@ -12,10 +11,8 @@ import {
   test,
   topArguments,
   type Answer,
+  es,
 } from "./fixtures";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
 
 const STUDENT = { userId: "31", authenticationKey: "key-31" };
 const CHILD = { studentId: "7", subjectId: "101", parentId: "12", authenticationKey: "key-12" };

@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   expect,
   expectToast,
@@ -14,11 +13,9 @@ import {
   test,
   topArguments,
   type FakeServers,
+  es,
 } from "./fixtures";
 import { SESSIONS } from "./familySessions";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
 
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };

@@ -1,4 +1,10 @@
 import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { AppLocalizations } from "../src/shell/catalog/texts";
+
+export type Key = keyof typeof AppLocalizations;
+
+/** A catalog text as the Spanish interface shows it. */
+export const es = (key: Key) => AppLocalizations[key].es;
 
 export const DIRECTORY = "https://directorio.test";
 export const SCHOOL = "https://escuela.test/colegio";

@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   SCHOOL,
   expect,
@@ -14,10 +13,9 @@ import {
   test,
   topArguments,
   type FakeServers,
+  es,
+  type Key,
 } from "./fixtures";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
 
 const KEY = "key-9";
 const session = (userType: string, userId = "1") => ({

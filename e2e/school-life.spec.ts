@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
   SCHOOL,
   exits,
@@ -15,10 +14,9 @@ import {
   test,
   topArguments,
   type FakeServers,
+  es,
+  type Key,
 } from "./fixtures";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
 
 const KEY = "key-5";
 

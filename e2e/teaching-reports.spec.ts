@@ -1,7 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
-  SCHOOL,
   expect,
   expectToast,
   expectTop,
@@ -15,27 +13,10 @@ import {
   topArguments,
   type Answer,
   type FakeServers,
+  es,
+  type Key,
 } from "./fixtures";
-
-type Key = keyof typeof AppLocalizations;
-const es = (key: Key) => AppLocalizations[key].es;
-
-const ID = "7";
-const KEY = "key-7";
-
-const SESSION = {
-  base_url: SCHOOL,
-  user_type: "teacher",
-  login_user_id: ID,
-  authentication_key: KEY,
-  full_name: "Tomás Rivas Peña",
-  login_user_name: "Tomás",
-  name: "Tomás",
-  login_user_dni: "40222333",
-  system_name: "Colegio Norte",
-  login_user_img: "",
-  versionApp: "2",
-};
+import { ID, KEY, SESSION } from "./teacherSession";
 
 async function start(page: Page, servers: FakeServers, userType = "teacher") {
   servers.on("saveToken", [{ result: "success" }]);
