@@ -671,8 +671,11 @@ test.describe("exam details", () => {
     await expect(page.getByText(es("are_you_sure"))).toHaveCount(0);
     await page.locator(".detail-row__delete").first().click();
     await expect(page.getByText(es("are_you_sure"))).toBeVisible();
-    await page.mouse.click(195, 40);
-    await expect(page.getByText(es("are_you_sure"))).toHaveCount(0);
+    // A tap outside closes the sheet once it has come to rest; one landing mid-rise is not a dismissal.
+    await expect(async () => {
+      await page.mouse.click(195, 40);
+      await expect(page.getByText(es("are_you_sure"))).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     expect(servers.sent("deleteQuestion")).toEqual([]);
     expect(servers.sent("getExamDetails")).toHaveLength(1);
   });
