@@ -601,6 +601,8 @@ test.describe("own profile", () => {
 
   test("the password keeps only digits, typed or pasted", async ({ page, servers }) => {
     await openProfile(page, servers, [PROFILE_ROW]);
+    // Typing starts once the account has loaded, as it would for a person.
+    await expect(profileInput(page, LABELS.name)).toHaveValue(PROFILE_ROW.name);
     const password = profileInput(page, LABELS.password);
     await password.pressSequentially("a1b2-3");
     await expect(password).toHaveValue("123");
