@@ -254,13 +254,21 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
   await page.goto(origin);
   await top(page, "AdminHome").waitFor({ timeout: 20_000 });
   await openParents(page);
+  // On a phone nothing hovers over the rows as they come and pass: the pointer leaves the page.
+  await page.mouse.move(-5, -5);
   // The move has finished before the answer comes, so its animation is not counted.
   await page.waitForTimeout(800);
   const drawnAt = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         const seen = () => document.querySelector('[data-screen="Parents"] .account-row');
-        const after = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        // A message posted in the frame's callbacks is taken right after that frame is drawn.
+        const after = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
         if (seen()) return after();
         const observer = new MutationObserver(() => {
           if (!seen()) return;

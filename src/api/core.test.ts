@@ -134,6 +134,16 @@ describe("the answer forms", () => {
     else expect(await result).toEqual(outcome);
   });
 
+  it("a long list is read whole and in order, and a bad record in its last slice still fails it", async () => {
+    const names = Array.from({ length: 2500 }, (_, i) => `n${i}`);
+    server.reply({ body: JSON.stringify(names.map((n) => ({ n }))) });
+    const read = (await postForm("x", {}, rows))!;
+    expect(read.map((row) => row.n)).toEqual(names);
+
+    server.reply({ body: JSON.stringify([...names.map((n) => ({ n })), { n: 7 }]) });
+    expect(await failure(postForm("x", {}, rows))).toBe("bad_record");
+  });
+
   it("records on another status leave the body unread, even undecodable bytes", async () => {
     server.reply({
       status: 500,

@@ -41,7 +41,7 @@ export type FormFields = Readonly<Record<string, string | null | undefined>>;
 
 /** One of the shapes an answer is handed back in. */
 export interface AnswerForm<T> {
-  read(response: HttpResponse): T;
+  read(response: HttpResponse): T | Promise<T>;
 }
 
 /** Anything that builds one record from one JSON object of an answer. */
@@ -172,9 +172,36 @@ function readOne<R>(value: Json, read: (obj: JsonObject) => R): R {
   }
 }
 
-function readAll<R>(value: Json, read: (obj: JsonObject) => R): R[] {
+/** Arrays longer than this are read a slice at a time, the page drawing in between. */
+const READ_SLICE = 1000;
+
+/** Lets the browser run what waits (a frame, a tap) before the work goes on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function readAll<R>(value: Json, read: (obj: JsonObject) => R): R[] | Promise<R[]> {
   if (!Array.isArray(value)) throw new RequestFailed("wrong_kind");
-  return value.map((element) => readOne(element, read));
+  if (value.length <= READ_SLICE) return value.map((element) => readOne(element, read));
+  return readInSlices(value, read);
+}
+
+/** A long list read whole, in order, without holding the page for the whole of it. */
+async function readInSlices<R>(value: Json[], read: (obj: JsonObject) => R): Promise<R[]> {
+  const out: R[] = [];
+  for (let start = 0; start < value.length; start += READ_SLICE) {
+    await nextTask();
+    const end = Math.min(value.length, start + READ_SLICE);
+    for (let i = start; i < end; i++) out.push(readOne(value[i], read));
+  }
+  return out;
 }
 
 /** The body text, whatever the status. */

@@ -5,7 +5,8 @@ import { useListScrolling } from "./VirtualRows";
  * A picture from the server: an SVG (shown through <img> only, so it cannot run anything) with a
  * spinner while it loads, or a round photo; a grey disc when there is none or it fails. The
  * spinner is a plain styled element: a long list shows many at once, and each must cost nothing.
- * In a long list being scrolled, the picture starts loading once the list comes to rest.
+ * In a long list being scrolled, the picture (and its spinner) starts once the list comes to rest:
+ * a fling then animates nothing.
  */
 export function ServerPicture({ imageType, url }: { imageType: string; url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
@@ -23,7 +24,7 @@ export function ServerPicture({ imageType, url }: { imageType: string; url: stri
       ].join(" ")}
       data-picture={svg ? "svg" : "photo"}
     >
-      {svg && phase === "loading" && <span className="wait-ring row-picture__wait" aria-hidden />}
+      {svg && phase === "loading" && started && <span className="wait-ring row-picture__wait" aria-hidden />}
       {started && (
         <img
           src={url}

@@ -3,13 +3,15 @@ import {
   memo,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
   type HTMLAttributes,
   type ReactElement,
 } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import type { Range } from "@tanstack/virtual-core";
+import { useListVirtualizer } from "./listVirtualizer";
 
 /** Lists up to this long are drawn whole: cheap, and every row is there for find and screen readers. */
 export const WHOLE_LIST_ROWS = 60;
@@ -20,8 +22,22 @@ const ESTIMATED_ROW_PX = 64;
 /** How long a list must be still before it counts as at rest. */
 const SETTLE_MS = 300;
 
-/** Rows drawn beyond each edge of the view, so a quick flick never shows a gap. */
-const OVERSCAN = 8;
+/** Rows drawn beyond each edge of the view (and the rest of their block), so a quick flick never
+ * shows a gap. */
+const OVERSCAN = 4;
+
+/**
+ * Rows come and go in blocks of this many: a fling then changes the page every few frames, not
+ * at each one, and the frames in between only move what is already drawn.
+ */
+const BLOCK_ROWS = 6;
+
+/** The rows to draw: those in view and the overscan, widened to whole blocks. */
+function inBlocks({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK_ROWS) * BLOCK_ROWS);
+  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK_ROWS) * BLOCK_ROWS - 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
 
 /**
  * The element that scrolls `el`: the nearest ancestor that scrolls, or the inner scroll element
@@ -36,6 +52,11 @@ function scrollParentOf(el: HTMLElement): HTMLElement | Promise<HTMLElement> {
   return document.scrollingElement as HTMLElement;
 }
 
+/** The list's drawn rows: every child but the gaps. */
+function drawnRows(list: HTMLElement): Element[] {
+  return [...list.children].filter((child) => !child.hasAttribute("data-gap"));
+}
+
 /** Where the list's top sits in its scroll element's content. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -44,8 +65,9 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
 const Scrolling = createContext(false);
 
 /**
- * Whether the list around the caller is being scrolled. A row's picture waits for the list to
- * come to rest: a fling then only moves rows, and the pictures of the rows it stops on load.
+ * Whether the list around the caller is being scrolled (or not yet on screen). A row's picture
+ * waits for the list to come to rest: a fling then only moves rows, and the pictures of the rows
+ * it stops on load.
  */
 export function useListScrolling(): boolean {
   return useContext(Scrolling);
@@ -82,6 +104,34 @@ const Row = memo(function Row({ item, index, row }: RowProps) {
   return row(item, index);
 });
 
+interface BlockProps {
+  items: readonly unknown[];
+  first: number;
+  last: number;
+  row: RowProps["row"];
+  moving: boolean;
+  before: number;
+  after: number;
+  gap: "div" | "li";
+}
+
+/**
+ * The drawn rows between their gaps. The list draws again at each scroll step; this part only
+ * when the block of rows, a gap or the rest state has changed.
+ */
+const Block = memo(function Block({ items, first, last, row, moving, before, after, gap: Gap }: BlockProps) {
+  const rows: ReactElement[] = [];
+  for (let index = first; index <= last; index++)
+    rows.push(<Row key={index} item={items[index]} index={index} row={row} />);
+  return (
+    <>
+      {before > 0 && <Gap data-gap aria-hidden style={{ height: before }} />}
+      <Scrolling value={moving}>{rows}</Scrolling>
+      {after > 0 && <Gap data-gap aria-hidden style={{ height: after }} />}
+    </>
+  );
+});
+
 /**
  * Rows in a list element: a short list whole; a long one only the rows in and near the view, with
  * gaps standing for the rest. `row` gives each row's own element, keyed as the caller likes; the
@@ -112,18 +162,32 @@ export function VirtualRows<T>({
   const virtual = items.length > wholeUpTo && !sideBySide;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Rows of one list are mostly of one height: the first rows' usual height stands for every row
+  // not yet measured, so rows met while scrolling rarely resize the list.
+  const [usual, setUsual] = useState(estimateSize);
 
+  // Until its scroll element is known the list draws its first block of rows; they give the
+  // usual height, and the virtualizer takes them over as they stand.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!virtual || !list) return;
     const { display, flexDirection } = getComputedStyle(list);
     if (display.includes("grid") || (display.includes("flex") && !flexDirection.startsWith("column")))
       return setSideBySide(true);
+    const heights = drawnRows(list)
+      .map((el) => (el as HTMLElement).offsetHeight)
+      .sort((a, b) => a - b);
+    const middle = heights[Math.floor(heights.length / 2)];
+    const take = (el: HTMLElement) => {
+      setScrollMargin(offsetWithin(list, el));
+      if (middle > 0) setUsual(middle);
+      setScroller(el);
+    };
     const found = scrollParentOf(list);
     // Found at once, the rows are drawn before the first paint.
-    if (found instanceof HTMLElement) return setScroller(found);
+    if (found instanceof HTMLElement) return take(found);
     let live = true;
-    void found.then((el) => live && setScroller(el));
+    void found.then((el) => live && take(el));
     return () => {
       live = false;
     };
@@ -134,40 +198,54 @@ export function VirtualRows<T>({
     const list = listRef.current;
     if (!virtual || !list || !scroller) return;
     const follow = () => setScrollMargin(offsetWithin(list, scroller));
-    follow();
     const observer = new ResizeObserver(follow);
     observer.observe(scroller.firstElementChild ?? scroller);
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [virtual, scroller]);
 
-  // The virtualizer hands out fresh values on every scroll, which the compiler cannot follow.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: virtual ? items.length : 0,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: () => usual,
     overscan: OVERSCAN,
+    rangeExtractor: inBlocks,
     scrollMargin,
     enabled: virtual && scroller !== null,
-    // A scroll step is drawn with the next frame rather than inside the scroll event.
-    useFlushSync: false,
   });
   const moving = useMoving(virtual ? scroller : null);
-  const shown = virtual ? virtualizer.getVirtualItems() : [];
+  const shown = virtual && scroller ? virtualizer.getVirtualItems() : [];
+  const started = shown.length > 0;
+  const first = started ? shown[0].index : 0;
+  const last = started ? shown[shown.length - 1].index : Math.min(items.length, BLOCK_ROWS) - 1;
 
-  // Each drawn row is measured where it stands; the gaps are the only other children.
-  useLayoutEffect(() => {
+  // The rows' first frame draws them alone; their pictures start once it has been painted.
+  const [onScreen, setOnScreen] = useState(false);
+  useEffect(() => {
+    if (!virtual || !started || onScreen) return;
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (painted = setTimeout(() => setOnScreen(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
+  }, [virtual, started, onScreen]);
+
+  // Each newly drawn row is measured where it stands; the gaps are the only other children.
+  const measureDrawn = useEffectEvent(() => {
     const list = listRef.current;
-    if (!virtual || !list) return;
-    const rows = [...list.children].filter((child) => !child.hasAttribute("data-gap"));
-    rows.forEach((el, i) => {
+    if (!virtual || !started || !list) return;
+    drawnRows(list).forEach((el, i) => {
       const item = shown[i];
       if (!item) return;
-      el.setAttribute("data-index", String(item.index));
+      const index = String(item.index);
+      // Rows that stayed keep their attribute: rewriting it would restyle them at every step.
+      if (el.getAttribute("data-index") === index) return;
+      el.setAttribute("data-index", index);
       virtualizer.measureElement(el);
     });
   });
+  useLayoutEffect(() => measureDrawn(), [virtual, started, first, last, items]);
 
   const anyRow = row as RowProps["row"];
 
@@ -179,10 +257,10 @@ export function VirtualRows<T>({
       </List>
     );
   }
-  const before = shown.length > 0 ? shown[0].start - scrollMargin : 0;
-  const after =
-    shown.length > 0 ? virtualizer.getTotalSize() - (shown[shown.length - 1].end - scrollMargin) : 0;
-  const total = shown.length === 0 ? items.length * estimateSize : 0;
+  const before = started ? shown[0].start - scrollMargin : 0;
+  const after = started
+    ? virtualizer.getTotalSize() - (shown[shown.length - 1].end - scrollMargin)
+    : (items.length - last - 1) * usual;
   return (
     <List
       {...attrs}
@@ -190,13 +268,16 @@ export function VirtualRows<T>({
       className={className ?? attrs?.className}
       data-rows={items.length}
     >
-      {before + total > 0 && <Gap data-gap aria-hidden style={{ height: before + total }} />}
-      <Scrolling value={moving}>
-        {shown.map(({ index }) => (
-          <Row key={index} item={items[index]} index={index} row={anyRow} />
-        ))}
-      </Scrolling>
-      {after > 0 && <Gap data-gap aria-hidden style={{ height: after }} />}
+      <Block
+        items={items}
+        first={first}
+        last={last}
+        row={anyRow}
+        moving={moving || !onScreen}
+        before={before}
+        after={after}
+        gap={Gap}
+      />
     </List>
   );
 }
