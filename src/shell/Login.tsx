@@ -3,7 +3,7 @@ import { nav } from "./navigator";
 import { feedback } from "./feedback";
 import { session } from "../api/session";
 import { t } from "./catalog";
-import { Glyph } from "./look/Glyph";
+import { SignInGlyph, type SignInGlyphCode } from "./look/SignInGlyph";
 import { homeFor, isRoleCode } from "./roles";
 import { readDirectoryAnswer, readLoginAnswer } from "./signIn";
 
@@ -39,7 +39,7 @@ function LoginField(props: {
   name: "username" | "password";
   label: string;
   hint: string;
-  glyph: number;
+  glyph: SignInGlyphCode;
   value: string;
   onChange: (value: string) => void;
   secret?: boolean;
@@ -53,7 +53,7 @@ function LoginField(props: {
       </label>
       {/* The whole box takes a tap, not only the line of text. */}
       <div className="login__field" onClick={() => input.current?.focus()}>
-        <Glyph code={props.glyph} size={20} color="#782c43" />
+        <SignInGlyph code={props.glyph} size={20} color="#782c43" />
         <input
           ref={input}
           id={id}
