@@ -366,7 +366,10 @@ interface Round {
   heapMB: number;
 }
 
-/** Five rounds of twenty screens opened and closed; what is left after each, once collected. */
+/**
+ * Five rounds of twenty screens opened and closed, after one round that warms up; what is left
+ * after each, once collected.
+ */
 async function measureMemory(browser: Browser, origin: string): Promise<Round[]> {
   const { page, cdp, close } = await openSession(browser, ADMIN);
   const answers = await school(page, () => accounts(origin, 40));
@@ -374,7 +377,8 @@ async function measureMemory(browser: Browser, origin: string): Promise<Round[]>
   await page.goto(origin);
   await top(page, "AdminHome").waitFor({ timeout: 20_000 });
   const rounds: Round[] = [];
-  for (let round = 0; round < 5; round++) {
+  // A first round warms up (code compiled, caches filled) and is not counted.
+  for (let round = -1; round < 5; round++) {
     for (let i = 0; i < 20; i++) {
       await openParents(page);
       await top(page, "Parents").locator(".account-row").first().waitFor();
@@ -386,7 +390,8 @@ async function measureMemory(browser: Browser, origin: string): Promise<Round[]>
     await cdp.send("HeapProfiler.collectGarbage");
     await cdp.send("HeapProfiler.collectGarbage");
     const m = await metrics(cdp);
-    rounds.push({ nodes: m.Nodes, listeners: m.JSEventListeners, heapMB: m.JSHeapUsedSize / 2 ** 20 });
+    if (round >= 0)
+      rounds.push({ nodes: m.Nodes, listeners: m.JSEventListeners, heapMB: m.JSHeapUsedSize / 2 ** 20 });
   }
   await close();
   return rounds;
@@ -505,22 +510,23 @@ async function main() {
     }
     const first = rounds[0];
     const last = rounds[rounds.length - 1];
-    const flat =
-      last.nodes <= first.nodes * 1.05 + 50 &&
-      last.listeners <= first.listeners * 1.05 + 10 &&
-      last.heapMB <= first.heapMB * 1.1;
-    target("after each round of 20 screens: DOM nodes", rounds.map((r) => r.nodes).join(", "), "flat", flat);
+    target(
+      "after each round of 20 screens: DOM nodes",
+      rounds.map((r) => r.nodes).join(", "),
+      "flat",
+      last.nodes <= first.nodes * 1.05 + 50,
+    );
     target(
       "after each round of 20 screens: listeners",
       rounds.map((r) => r.listeners).join(", "),
       "flat",
-      flat,
+      last.listeners <= first.listeners * 1.05 + 10,
     );
     target(
       "after each round of 20 screens: heap (MB)",
       rounds.map((r) => r.heapMB.toFixed(1)).join(", "),
       "flat",
-      flat,
+      last.heapMB <= first.heapMB * 1.1,
     );
 
     const header = ["measure (4× CPU slowdown, 390×844)", "this app", "bare Ionic app", "ratio", "target"];
