@@ -76,6 +76,36 @@ test.describe("long lists", () => {
     });
   });
 
+  test("a long list's pictures wait for its rows to be on screen and for a fling to end", async ({
+    page,
+    servers,
+  }) => {
+    await openParents(page, servers, 2000);
+    const pictureIn = (index: number) => top(page).locator(`li[data-index="${index}"] [data-picture] img`);
+    await expect(pictureIn(0)).toHaveCount(1);
+
+    // Rows met during a fling come without their pictures.
+    const metWithout = await top(page)
+      .locator(".page")
+      .evaluate(
+        (scroller) =>
+          new Promise<number[]>((resolve) => {
+            let steps = 0;
+            const step = () => {
+              scroller.scrollTop += 80;
+              if (++steps < 30) return requestAnimationFrame(step);
+              const rows = [...scroller.querySelectorAll<HTMLElement>("li[data-index]")];
+              resolve(rows.filter((li) => !li.querySelector("img")).map((li) => Number(li.dataset.index)));
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    expect(Math.max(...metWithout)).toBeGreaterThan(30);
+    // At rest, the rows in view load theirs.
+    await page.clock.runFor(500);
+    await expect(pictureIn(Math.max(...metWithout))).toHaveCount(1);
+  });
+
   test("a short list is drawn whole, as before", async ({ page, servers }) => {
     await openParents(page, servers, 40);
     await expect(drawnRows(page)).toHaveCount(40);

@@ -1,6 +1,6 @@
 // The benchmark: builds the production bundle and the bare Ionic fixture, then measures both in
 // Debian's Chromium at 390×844 with the CPU slowed four times, runs interleaved, medians reported.
-//   npm run bench            (BENCH_RUNS=n for more or fewer runs of each start measure)
+//   npm run bench            (BENCH_RUNS and BENCH_LIST_RUNS for more or fewer runs of each measure)
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -12,6 +12,7 @@ import { gzipSize, signInPath, totalKB } from "./signInPath.ts";
 import { AppLocalizations } from "../src/shell/catalog/texts.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const DIRECTORY = "https://directorio.test";
@@ -436,9 +437,9 @@ async function main() {
       starts.bare.push(await measureStart(browser, bare, "ion-input", "ion-input input"));
     }
     const lists: Record<number, ListRun[]> = { 2000: [], 10000: [] };
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < LIST_RUNS; i++) {
       for (const n of [2000, 10000]) {
-        progress(`list of ${n} rows, run ${i + 1} of 3`);
+        progress(`list of ${n} rows, run ${i + 1} of ${LIST_RUNS}`);
         lists[n].push(await measureList(browser, app.origin, n));
       }
     }
@@ -531,7 +532,7 @@ async function main() {
 
     const header = ["measure (4× CPU slowdown, 390×844)", "this app", "bare Ionic app", "ratio", "target"];
     console.log(
-      `\nMedians of ${RUNS} interleaved start runs and 3 list runs; Chromium ${browser.version()}.\n`,
+      `\nMedians of ${RUNS} interleaved start runs and ${LIST_RUNS} list runs; Chromium ${browser.version()}.\n`,
     );
     console.log(table([[...header, "met"], ...results.map((r) => [...r.row, r.met ? "yes" : "NO"])]));
     const path = { app: totalKB(signInPath(APP_DIR)), bare: totalKB(signInPath(BARE_DIR)) };

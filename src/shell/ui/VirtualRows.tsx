@@ -22,8 +22,10 @@ const ESTIMATED_ROW_PX = 64;
 /** How long a list must be still before it counts as at rest. */
 const SETTLE_MS = 300;
 
-/** Rows drawn beyond each edge of the view (and the rest of their block), so a quick flick never
- * shows a gap. */
+/**
+ * Rows drawn beyond each edge of the view (and the rest of their block), so a quick flick never
+ * shows a gap.
+ */
 const OVERSCAN = 4;
 
 /**
@@ -116,8 +118,8 @@ interface BlockProps {
 }
 
 /**
- * The drawn rows between their gaps. The list draws again at each scroll step; this part only
- * when the block of rows, a gap or the rest state has changed.
+ * The drawn rows between their gaps, drawn again only when the block, a gap or the rest state
+ * changes.
  */
 const Block = memo(function Block({ items, first, last, row, moving, before, after, gap: Gap }: BlockProps) {
   const rows: ReactElement[] = [];
