@@ -165,8 +165,10 @@ export function VirtualRows<T>({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Rows of one list are mostly of one height: the first rows' usual height stands for every row
-  // not yet measured, so rows met while scrolling rarely resize the list.
+  // not yet measured, so rows met while scrolling rarely resize the list. The first rows keep
+  // the heights they were drawn with.
   const [usual, setUsual] = useState(estimateSize);
+  const [firstHeights, setFirstHeights] = useState<readonly number[]>([]);
 
   // Until its scroll element is known the list draws its first block of rows; they give the
   // usual height, and the virtualizer takes them over as they stand.
@@ -176,13 +178,14 @@ export function VirtualRows<T>({
     const { display, flexDirection } = getComputedStyle(list);
     if (display.includes("grid") || (display.includes("flex") && !flexDirection.startsWith("column")))
       return setSideBySide(true);
-    const heights = drawnRows(list)
-      .map((el) => (el as HTMLElement).offsetHeight)
-      .sort((a, b) => a - b);
-    const middle = heights[Math.floor(heights.length / 2)];
+    const heights = drawnRows(list).map((el) => (el as HTMLElement).offsetHeight);
+    const middle = [...heights].sort((a, b) => a - b)[Math.floor(heights.length / 2)];
     const take = (el: HTMLElement) => {
       setScrollMargin(offsetWithin(list, el));
-      if (middle > 0) setUsual(middle);
+      if (middle > 0) {
+        setUsual(middle);
+        setFirstHeights(heights);
+      }
       setScroller(el);
     };
     const found = scrollParentOf(list);
@@ -209,7 +212,7 @@ export function VirtualRows<T>({
   const virtualizer = useListVirtualizer({
     count: virtual ? items.length : 0,
     getScrollElement: () => scroller,
-    estimateSize: () => usual,
+    estimateSize: (index) => firstHeights[index] || usual,
     overscan: OVERSCAN,
     rangeExtractor: inBlocks,
     scrollMargin,
