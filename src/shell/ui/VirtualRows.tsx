@@ -209,14 +209,11 @@ export function VirtualRows<T>({
     return () => observer.disconnect();
   }, [virtual, scroller]);
 
-  // The rows' first frame draws those in view alone; the overscan and the pictures follow once
-  // it has been painted.
-  const [onScreen, setOnScreen] = useState(false);
   const virtualizer = useListVirtualizer({
     count: virtual ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: (index) => firstHeights[index] || usual,
-    overscan: onScreen ? OVERSCAN : 0,
+    overscan: OVERSCAN,
     rangeExtractor: inBlocks,
     scrollMargin,
     enabled: virtual && scroller !== null,
@@ -227,7 +224,8 @@ export function VirtualRows<T>({
   const first = started ? shown[0].index : 0;
   const last = started ? shown[shown.length - 1].index : Math.min(items.length, BLOCK_ROWS) - 1;
 
-  // Painted: the task after the frame that first drew the rows.
+  // The rows' first frame draws them alone; their pictures start once it has been painted.
+  const [onScreen, setOnScreen] = useState(false);
   useEffect(() => {
     if (!virtual || !started || onScreen) return;
     let painted: ReturnType<typeof setTimeout> | undefined;
