@@ -54,6 +54,11 @@ function scrollParentOf(el: HTMLElement): HTMLElement | Promise<HTMLElement> {
   return document.scrollingElement as HTMLElement;
 }
 
+/** The middle one of some row heights; 0 for none. */
+function middleOf(heights: readonly number[]): number {
+  return [...heights].sort((a, b) => a - b)[Math.floor(heights.length / 2)] ?? 0;
+}
+
 /** The list's drawn rows: every child but the gaps. */
 function drawnRows(list: HTMLElement): Element[] {
   return [...list.children].filter((child) => !child.hasAttribute("data-gap"));
@@ -164,11 +169,11 @@ export function VirtualRows<T>({
   const virtual = items.length > wholeUpTo && !sideBySide;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // Rows of one list are mostly of one height: the first rows' usual height stands for every row
-  // not yet measured, so rows met while scrolling rarely resize the list. The first rows keep
-  // the heights they were drawn with.
-  const [usual, setUsual] = useState(estimateSize);
+  // Rows of one list are mostly of one height: the first rows drawn keep their heights, and their
+  // middle height stands for every row not yet measured, so rows met while scrolling rarely
+  // resize the list.
   const [firstHeights, setFirstHeights] = useState<readonly number[]>([]);
+  const usual = middleOf(firstHeights) || estimateSize;
 
   // Until its scroll element is known the list draws its first block of rows; they give the
   // usual height, and the virtualizer takes them over as they stand.
@@ -179,13 +184,9 @@ export function VirtualRows<T>({
     if (display.includes("grid") || (display.includes("flex") && !flexDirection.startsWith("column")))
       return setSideBySide(true);
     const heights = drawnRows(list).map((el) => (el as HTMLElement).offsetHeight);
-    const middle = [...heights].sort((a, b) => a - b)[Math.floor(heights.length / 2)];
     const take = (el: HTMLElement) => {
       setScrollMargin(offsetWithin(list, el));
-      if (middle > 0) {
-        setUsual(middle);
-        setFirstHeights(heights);
-      }
+      if (middleOf(heights) > 0) setFirstHeights(heights);
       setScroller(el);
     };
     const found = scrollParentOf(list);
