@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { spanishCatalog } from "./scripts/spanishCatalog.ts";
+import { compileHints } from "./scripts/compileHints.ts";
 
 // Ionic's modules register nothing the app relies on at import time, so the bundler may drop
 // what a screen does not use; their CSS must stay.
@@ -30,7 +31,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), spanishCatalog()],
+  plugins: [react(), contentSecurityPolicy(), spanishCatalog(), compileHints()],
   build: {
     target: "es2022",
     rolldownOptions: {

@@ -2,7 +2,9 @@
 // the sign-in form (page, entry script and the chunks it imports at once, style sheets; gzip)
 // grows past the budget in bench/budget.json. `npm run bench` measures the same against the bare app.
 import { spawnSync } from "node:child_process";
-import { readFileSync, rmSync } from "node:fs";
+import { readFileSync, readdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { EAGER_HINT } from "./compileHints.ts";
 import { signInPath, totalKB } from "./signInPath.ts";
 
 const budget = JSON.parse(readFileSync("bench/budget.json", "utf8")) as { signInPathKB: number };
@@ -28,6 +30,18 @@ try {
     process.exitCode = 1;
   } else {
     console.log(`Sign-in path: ${total.toFixed(1)} KB of ${budget.signInPathKB} KB (gzip).`);
+  }
+  // The engine heeds the eager-compile marker only as a chunk's first line.
+  const onPath = new Set(files.map((f) => f.file));
+  const unmarked = readdirSync(join(outDir, "assets"))
+    .map((name) => `assets/${name}`)
+    .filter((file) => file.endsWith(".js") && !onPath.has(file) && !file.includes(".worker"))
+    .filter((file) => !readFileSync(join(outDir, file), "utf8").startsWith(EAGER_HINT));
+  if (unmarked.length > 0) {
+    console.error(
+      `Chunks loaded on demand without the eager-compile marker first:\n  ${unmarked.join("\n  ")}`,
+    );
+    process.exitCode = 1;
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

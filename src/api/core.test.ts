@@ -144,6 +144,34 @@ describe("the answer forms", () => {
     expect(await failure(postForm("x", {}, rows))).toBe("bad_record");
   });
 
+  describe("a long answer, parsed a slice at a time", () => {
+    // Commas, brackets, quotes and backslashes inside texts must not be taken for the array's own.
+    const element = JSON.stringify({ n: 'x",]}[{\\', k: [1, { x: "y," }, null], m: -1.5e3 });
+    const elements = Array.from({ length: 20_000 }, () => element);
+    const valid = `[${elements.join(",")}]`;
+    const pad = " ".repeat(300_000);
+
+    it("gives what JSON.parse gives", async () => {
+      server.reply({ body: ` \n${valid}\r\n` });
+      expect(await postForm("x", {}, answer.list)).toEqual(JSON.parse(valid));
+    });
+
+    it.each([
+      ["a trailing comma", `${valid.slice(0, -1)},]`],
+      ["a trailing comma on a slice's edge", `[${element}${pad}, ]`],
+      ["an element of blanks on a slice's edge", `[${pad},${elements.join(",")}]`],
+      ["two commas", `${valid.slice(0, 400_000).replace(/,(?=\{)/, ",,")}${valid.slice(400_000)}`],
+      ["text after the array", `${valid} x`],
+      ["a brace for a closing bracket", `${valid.slice(0, -1)}}`],
+      ["no closing bracket", valid.slice(0, -1)],
+      ["a text left open", `${valid.slice(0, -1)},"abc]`],
+    ])("refuses %s as JSON.parse does", async (_, body) => {
+      expect(() => JSON.parse(body)).toThrow(SyntaxError);
+      server.reply({ body });
+      expect(await failure(postForm("x", {}, answer.list))).toBe("bad_json");
+    });
+  });
+
   it("records on another status leave the body unread, even undecodable bytes", async () => {
     server.reply({
       status: 500,

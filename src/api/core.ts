@@ -150,13 +150,87 @@ export function bodyText(response: HttpResponse): string {
 
 // ---- the answer forms ----
 
-function decodeJson(response: HttpResponse): Json {
+/** A JSON array longer than twice this is parsed this many characters of elements at a time. */
+const PARSE_SLICE_CHARS = 256 * 1024;
+
+const isJsonSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const holdsValue = (slice: string) => /[^ \n\r\t]/.test(slice);
+
+function firstNonSpace(text: string): number {
+  let i = 0;
+  while (i < text.length && isJsonSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/**
+ * A long JSON array, parsed a slice of whole elements at a time with the page free in between
+ * (one parse of a few megabytes would hold it for a long frame). The value is JSON.parse's, and
+ * whatever JSON.parse refuses fails with a SyntaxError: each slice is parsed by it, and the
+ * scan checks what lies between them (the brackets, the commas, nothing after).
+ */
+async function parseLongArray(text: string, open: number): Promise<Json[]> {
+  const out: Json[] = [];
+  const take = (slice: string) => {
+    for (const value of JSON.parse(`[${slice}]`) as Json[]) out.push(value);
+  };
+  let depth = 0;
+  let inString = false;
+  let start = open + 1;
+  let cut = false;
+  let i = start;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+    } else if (c === 0x5d || c === 0x7d) {
+      if (depth === 0) break;
+      depth--;
+    } else if (c === 0x2c && depth === 0 && i - start >= PARSE_SLICE_CHARS) {
+      const slice = text.slice(start, i);
+      if (!holdsValue(slice)) throw new SyntaxError("an empty element");
+      take(slice);
+      start = i + 1;
+      cut = true;
+      await nextTask();
+    }
+  }
+  if (text.charCodeAt(i) !== 0x5d) throw new SyntaxError("the array is not closed");
+  if (firstNonSpace(text.slice(i + 1)) !== text.length - i - 1) throw new SyntaxError("text after the array");
+  const last = text.slice(start, i);
+  if (cut && !holdsValue(last)) throw new SyntaxError("an empty element");
+  take(last);
+  return out;
+}
+
+async function parseLong(text: string, open: number): Promise<Json> {
+  try {
+    return await parseLongArray(text, open);
+  } catch (error) {
+    throw new RequestFailed("bad_json", { cause: error });
+  }
+}
+
+function decodeJson(response: HttpResponse): Json | Promise<Json> {
   const textBody = bodyText(response);
+  if (textBody.length > 2 * PARSE_SLICE_CHARS) {
+    const open = firstNonSpace(textBody);
+    if (textBody.charCodeAt(open) === 0x5b) return parseLong(textBody, open);
+  }
   try {
     return JSON.parse(textBody) as Json;
   } catch (error) {
     throw new RequestFailed("bad_json", { cause: error });
   }
+}
+
+/** `then` on a value that may still be coming; a value at hand is handed on at once. */
+function onceRead<T, R>(value: T | Promise<T>, then: (value: T) => R | Promise<R>): R | Promise<R> {
+  return value instanceof Promise ? value.then(then) : then(value);
 }
 
 function isObject(value: Json): value is JsonObject {
@@ -209,29 +283,31 @@ const text: AnswerForm<string> = { read: bodyText };
 
 /** The decoded JSON array, whatever the status; JSON null gives none. */
 const list: AnswerForm<Json[] | null> = {
-  read(response) {
-    const value = decodeJson(response);
-    if (value === null) return null;
-    if (!Array.isArray(value)) throw new RequestFailed("wrong_kind");
-    return value;
-  },
+  read: (response) =>
+    onceRead(decodeJson(response), (value) => {
+      if (value === null) return null;
+      if (!Array.isArray(value)) throw new RequestFailed("wrong_kind");
+      return value;
+    }),
 };
 
 /** The decoded JSON object, whatever the status; JSON null gives none. */
 const object: AnswerForm<JsonObject | null> = {
-  read(response) {
-    const value = decodeJson(response);
-    if (value === null) return null;
-    if (!isObject(value)) throw new RequestFailed("wrong_kind");
-    return value;
-  },
+  read: (response) =>
+    onceRead(decodeJson(response), (value) => {
+      if (value === null) return null;
+      if (!isObject(value)) throw new RequestFailed("wrong_kind");
+      return value;
+    }),
 };
 
 /** Records from a JSON array on status 200; any other status gives none, its body unread. */
 function records<R>(reader: RecordReader<R>): AnswerForm<R[] | null> {
   return {
     read: (response) =>
-      response.status === 200 ? readAll(decodeJson(response), (obj) => reader.fromJson(obj)) : null,
+      response.status === 200
+        ? onceRead(decodeJson(response), (value) => readAll(value, (obj) => reader.fromJson(obj)))
+        : null,
   };
 }
 
@@ -240,7 +316,7 @@ function strictRecords<R>(reader: RecordReader<R>): AnswerForm<R[]> {
   return {
     read(response) {
       if (response.status !== 200) throw new RequestFailed("bad_status");
-      return readAll(decodeJson(response), (obj) => reader.fromJson(obj));
+      return onceRead(decodeJson(response), (value) => readAll(value, (obj) => reader.fromJson(obj)));
     },
   };
 }
@@ -249,17 +325,17 @@ function strictRecords<R>(reader: RecordReader<R>): AnswerForm<R[]> {
 function record<R>(reader: RecordReader<R>): AnswerForm<R | null> {
   return {
     read: (response) =>
-      response.status === 200 ? readOne(decodeJson(response), (obj) => reader.fromJson(obj)) : null,
+      response.status === 200
+        ? onceRead(decodeJson(response), (value) => readOne(value, (obj) => reader.fromJson(obj)))
+        : null,
   };
 }
 
 /** Each element of a JSON array, whatever the status, turned into a value by `read`; null gives none, as in the list form. */
 function listOf<R>(read: (obj: JsonObject) => R): AnswerForm<R[] | null> {
   return {
-    read(response) {
-      const value = decodeJson(response);
-      return value === null ? null : readAll(value, read);
-    },
+    read: (response) =>
+      onceRead(decodeJson(response), (value) => (value === null ? null : readAll(value, read))),
   };
 }
 

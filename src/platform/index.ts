@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { defaultTransport, type HttpTransport } from "./http";
-import { deviceStore, preferencesStore, type KeyValueStore } from "./store";
+import { deviceStore, localStore, type KeyValueStore } from "./store";
 import { fakePush, type PushMessaging } from "./push";
 import { fakeNotifier, type LocalNotifier } from "./notifications";
 import {
@@ -51,7 +51,7 @@ export function installPlatform(next: Platform): void {
 export function webPlatform(): Platform {
   return {
     http: defaultTransport(),
-    store: preferencesStore,
+    store: localStore(),
     push: fakePush(),
     notifier: fakeNotifier(),
     connectivity: webConnectivity,

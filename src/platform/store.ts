@@ -19,6 +19,22 @@ export const preferencesStore: KeyValueStore = {
   clear: () => Preferences.clear(),
 };
 
+/**
+ * The web form of the preferences: local storage under the keys the preferences plugin uses
+ * there, read at once, so a start in the browser waits for no code of the plugin's.
+ */
+export function localStore(prefix = "CapacitorStorage."): KeyValueStore {
+  return {
+    get: async (key) => localStorage.getItem(prefix + key),
+    set: async (key, value) => localStorage.setItem(prefix + key, value),
+    remove: async (key) => localStorage.removeItem(prefix + key),
+    async clear() {
+      const ours = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
+      for (const key of ours) localStorage.removeItem(key);
+    },
+  };
+}
+
 /** Device form: the keys named secret live in the Keychain / Keystore, the rest in preferences. */
 export function deviceStore(secretKeys: readonly string[]): KeyValueStore {
   const secret = (key: string) => secretKeys.includes(key);

@@ -22,38 +22,52 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-export function fields(obj: Record<string, unknown>): Fields {
-  if (!isJsonObject(obj)) throw new TypeError("row is not an object");
+/** The reads of one row; the methods are shared, so a long list costs one small object per row. */
+class RowFields implements Fields {
+  constructor(private readonly obj: Record<string, unknown>) {}
+
   // Own keys only: a row's lookups must never reach Object.prototype.
-  const value = (key: string): unknown => (Object.hasOwn(obj, key) ? obj[key] : undefined);
-  const optionalText = (key: string): string | null => {
-    const v = value(key);
+  private value(key: string): unknown {
+    return Object.hasOwn(this.obj, key) ? this.obj[key] : undefined;
+  }
+
+  text(key: string): string {
+    return this.optionalText(key) ?? "";
+  }
+
+  optionalText(key: string): string | null {
+    const v = this.value(key);
     if (v === undefined || v === null) return null;
     if (typeof v !== "string") throw new TypeError(`"${key}" is not text`);
     return v;
-  };
-  return {
-    text: (key) => optionalText(key) ?? "",
-    optionalText,
-    integer(key) {
-      const v = value(key);
-      if (v === undefined || v === null) return null;
-      if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-      return v;
-    },
-    looseText(key) {
-      const v = value(key);
-      return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
-    },
-    skip(key) {
-      optionalText(key);
-    },
-    list(key) {
-      const v = value(key);
-      if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-      return v;
-    },
-  };
+  }
+
+  integer(key: string): number | null {
+    const v = this.value(key);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
+    return v;
+  }
+
+  looseText(key: string): string {
+    const v = this.value(key);
+    return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
+  }
+
+  skip(key: string): void {
+    this.optionalText(key);
+  }
+
+  list(key: string): unknown[] {
+    const v = this.value(key);
+    if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+    return v;
+  }
+}
+
+export function fields(obj: Record<string, unknown>): Fields {
+  if (!isJsonObject(obj)) throw new TypeError("row is not an object");
+  return new RowFields(obj);
 }
 
 /** Reads a decoded answer list into records, in order; any element that is not an object fails it all. */
