@@ -451,6 +451,8 @@ test.describe("school settings", () => {
   test("a missing value or a bad e-mail shows the alert and sends nothing", async ({ page, servers }) => {
     await openSettings(page, servers, [SETTINGS_ROW]);
     await expect(settingsInput(page, "phone")).toHaveValue("014567890");
+    // Typed once the form is at rest, not under the load's closing dialog.
+    await expect(loading(page)).toHaveCount(0);
     for (const [label, value] of [
       ["phone", ""],
       ["email", "info@norte"],
