@@ -555,6 +555,7 @@ test.describe("own profile", () => {
     ]);
 
     servers.on("updateUserProfile", [{ result: "success" }]);
+    await expect(loading(page)).toHaveCount(0);
     await profileInput(page, LABELS.address).fill("  ");
     await updateButton(page).click();
     await expectToast(page, es("update_success"), "bottom");
@@ -582,6 +583,7 @@ test.describe("own profile", () => {
   test("each empty input shows its own message and nothing is sent", async ({ page, servers }) => {
     await openProfile(page, servers, [PROFILE_ROW]);
     await expect(profileInput(page, LABELS.name)).toHaveValue("Marta");
+    await expect(loading(page)).toHaveCount(0);
     const MESSAGES: [string, string][] = [
       [LABELS.name, "Por favor ingresa un nombre"],
       [LABELS.paternal, "Por favor ingresa un apellido paterno"],
@@ -603,8 +605,9 @@ test.describe("own profile", () => {
 
   test("the password keeps only digits, typed or pasted", async ({ page, servers }) => {
     await openProfile(page, servers, [PROFILE_ROW]);
-    // Typing starts once the account has loaded, as it would for a person.
+    // Typing starts once the account has loaded and its dialog has closed, as it would for a person.
     await expect(profileInput(page, LABELS.name)).toHaveValue(PROFILE_ROW.name);
+    await expect(loading(page)).toHaveCount(0);
     const password = profileInput(page, LABELS.password);
     await password.pressSequentially("a1b2-3");
     await expect(password).toHaveValue("123");
@@ -641,6 +644,7 @@ test.describe("own profile", () => {
       await openProfile(page, servers, [PROFILE_ROW]);
       servers.on("updateUserProfile", f.answer);
       await expect(profileInput(page, LABELS.name)).toHaveValue("Marta");
+      await expect(loading(page)).toHaveCount(0);
       await profileInput(page, LABELS.password).fill("2468");
       await updateButton(page).click();
       await expectToast(page, es("query_error"), "bottom");

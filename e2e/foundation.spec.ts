@@ -113,6 +113,36 @@ test.describe("navigator", () => {
   });
 });
 
+test.describe("the first screen", () => {
+  test("stands by itself until the first move; a screen opened on it keeps it beneath", async ({ page }) => {
+    await page.goto("/");
+    await page.waitForFunction(() => "__app" in window);
+    await expectTop(page, "SplashApp");
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(0);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __app: { openOnTop(n: string, p: object): Promise<void> } }
+      ).__app.openOnTop("PlayB", { label: "B" }),
+    );
+    await expectTop(page, "PlayB");
+    expect(await stack(page)).toEqual(["SplashApp", "PlayB"]);
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(2);
+    await expect(page.locator(".splash")).toHaveCount(1);
+    await pressBack(page);
+    await expectTop(page, "SplashApp");
+    await expect(page.locator(".splash")).toBeVisible();
+  });
+
+  test("a move that replaces it leaves the new screen alone in the nav", async ({ page }) => {
+    await openPlayground(page);
+    await expectTop(page, "PlayA");
+    await expect(page.locator(".splash")).toHaveCount(0);
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+    await tap(page, "push");
+    await expectTop(page, "PlayB");
+  });
+});
+
 test.describe("feedback", () => {
   test.beforeEach(async ({ page }) => {
     await openPlayground(page);

@@ -114,11 +114,11 @@ interface Session {
  * when the frame that first showed it had been painted.
  */
 function firstScreenProbe(selector: string) {
-  const probe = window as unknown as { __firstScreen?: number };
   const painted = () =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.__firstScreen = performance.now());
+      channel.port1.onmessage = () =>
+        (window as unknown as { __benchFirstScreen(at: number): void }).__benchFirstScreen(performance.now());
       channel.port2.postMessage(null);
     });
   const observer = new MutationObserver(() => {
@@ -179,9 +179,19 @@ interface Start {
 async function measureStart(browser: Browser, served: Served, first: string, form: string): Promise<Start> {
   const { page, cdp, close } = await openSession(browser, undefined, first);
   served.sent.length = 0;
-  await page.goto(served.origin);
-  await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen !== undefined);
-  const firstScreen = await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen!);
+  // The page reports its first screen itself: waiting on it from here would run Playwright's own
+  // script in the page while it starts, and time that too.
+  let shown!: (at: number) => void;
+  const shownAt = new Promise<number>((resolve) => (shown = resolve));
+  await page.exposeFunction("__benchFirstScreen", (at: number) => shown(at));
+  await page.goto(served.origin, { waitUntil: "commit" });
+  let late: ReturnType<typeof setTimeout> | undefined;
+  const firstScreen = await Promise.race([
+    shownAt,
+    new Promise<never>((_, reject) => {
+      late = setTimeout(() => reject(new Error("no first screen within 30 s")), 30_000);
+    }),
+  ]).finally(() => clearTimeout(late));
   const firstPaint = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {

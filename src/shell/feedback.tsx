@@ -58,8 +58,11 @@ async function step() {
   const wanted = progress[progress.length - 1];
   if (wanted && !loading) {
     const { loadingController } = await overlays();
+    // A request that ended while the dialog's code was loading needs no dialog at all.
+    const still = progress[progress.length - 1];
+    if (!still) return;
     loading = await loadingController.create({
-      message: wanted.message,
+      message: still.message,
       backdropDismiss: false,
       keyboardClose: true,
     });

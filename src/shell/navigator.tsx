@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { IonNav } from "@ionic/react";
+import { IonNav, getConfig } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
 import { t } from "./catalog";
@@ -25,7 +25,11 @@ interface Entry {
 let nextId = 1;
 let stack: Entry[] = [];
 let navElement: HTMLIonNavElement | null = null;
-let pending: ScreenRef | null = null;
+/**
+ * The first screen, drawn by the navigator itself until the first move: as the nav's own first
+ * view it would wait for the nav to load and for a second drawing before the start showed it.
+ */
+let firstShown: Entry | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
 const mountedWithPushHook = new Set<number>();
@@ -121,6 +125,36 @@ function viewOf(screen: ScreenRef): { entry: Entry; view: () => ReactElement } {
   return { entry, view: () => <ScreenFrame key={entry.id} entry={entry} /> };
 }
 
+/** The entering page's half of the toolkit's forward move, for the move away from the first screen. */
+const ENTER_FRAMES: Keyframe[] = [
+  { opacity: 0.01, transform: "translateY(40px)" },
+  { opacity: 1, transform: "translateY(0px)" },
+];
+const ENTER_TIMING: KeyframeAnimationOptions = { duration: 280, easing: "cubic-bezier(0.36,0.66,0.04,1)" };
+
+/**
+ * Moves away from the first screen while the navigator still draws it: a move that keeps it in
+ * the history first hands it to the nav (where it is drawn afresh); one that replaces it lets the
+ * new screen come in over it, as the nav would animate it, and then takes it away.
+ */
+async function leaveFirst(el: HTMLIonNavElement, keep: boolean, move: () => Promise<unknown>): Promise<void> {
+  const first = firstShown!;
+  if (keep) {
+    await el.setRoot(() => <ScreenFrame key={first.id} entry={first} />, undefined, { animated: false });
+    firstShown = null;
+    changed();
+    await move();
+    return;
+  }
+  await move();
+  const entering = (await el.getActive())?.element;
+  if (entering && getConfig()?.getBoolean("animated", true) !== false) {
+    await entering.animate(ENTER_FRAMES, ENTER_TIMING).finished.catch(() => {});
+  }
+  firstShown = null;
+  changed();
+}
+
 /**
  * Moves run one after another, so a double tap cannot interleave two moves. A move waits for its
  * screen's code, so the screen draws whole; if the code cannot load, the screen shows the error.
@@ -150,9 +184,12 @@ export const nav = {
     const screen = refOf(target);
     return serial(screen, async (el) => {
       const { entry, view } = viewOf(screen);
-      stack = [...stack, entry];
-      changed();
-      await el.push(view);
+      const push = async () => {
+        stack = [...stack, entry];
+        changed();
+        await el.push(view);
+      };
+      await (firstShown ? leaveFirst(el, true, push) : push());
     });
   },
 
@@ -164,6 +201,7 @@ export const nav = {
       const below = stack.slice(0, -1);
       stack = [...below, entry];
       changed();
+      if (firstShown) return leaveFirst(el, false, () => el.push(view, { animated: false }));
       await el.push(view);
       await el.removeIndex(below.length, 1, { animated: false });
     });
@@ -176,6 +214,7 @@ export const nav = {
       const { entry, view } = viewOf(screen);
       stack = [entry];
       changed();
+      if (firstShown) return leaveFirst(el, false, () => el.setRoot(view, undefined, { animated: false }));
       await el.setRoot(view);
     });
   },
@@ -259,14 +298,10 @@ export function useIsTopScreen(): boolean {
 const SYSTEM_BACK_PRIORITY = 10;
 
 function setFirst(first: () => ScreenRef) {
-  if (!pending) pending = first();
-}
-
-function rootView(): ReactElement {
-  if (!pending) throw new Error("no first screen");
-  const { entry, view } = viewOf(pending);
+  if (stack.length > 0) return;
+  const { entry } = viewOf(first());
   stack = [entry];
-  return view();
+  firstShown = entry;
 }
 
 function attachNav(el: HTMLIonNavElement | null) {
@@ -286,5 +321,15 @@ export function Navigator({ first }: { first: () => ScreenRef }) {
     document.addEventListener("ionBackButton", onBack);
     return () => document.removeEventListener("ionBackButton", onBack);
   }, []);
-  return <IonNav root={rootView} ref={attachNav} />;
+  const shown = useSyncExternalStore(subscribe, () => firstShown);
+  return (
+    <>
+      {shown && (
+        <div className="ion-page">
+          <ScreenFrame key={shown.id} entry={shown} />
+        </div>
+      )}
+      <IonNav ref={attachNav} />
+    </>
+  );
 }
