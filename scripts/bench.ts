@@ -11,8 +11,8 @@ import { chromiumPath } from "./chromium.ts";
 import { gzipSize, signInPath, totalKB } from "./signInPath.ts";
 import { AppLocalizations } from "../src/shell/catalog/texts.ts";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const DIRECTORY = "https://directorio.test";

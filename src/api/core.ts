@@ -271,7 +271,7 @@ function readAll<R>(value: Json, read: (obj: JsonObject) => R): R[] | Promise<R[
 async function readInSlices<R>(value: Json[], read: (obj: JsonObject) => R): Promise<R[]> {
   const out: R[] = [];
   for (let start = 0; start < value.length; start += READ_SLICE) {
-    await nextTask();
+    if (start > 0) await nextTask();
     const end = Math.min(value.length, start + READ_SLICE);
     for (let i = start; i < end; i++) out.push(readOne(value[i], read));
   }
