@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -25,6 +26,9 @@ interface Entry {
 let nextId = 1;
 let stack: Entry[] = [];
 let navElement: HTMLIonNavElement | null = null;
+let navArrived: (el: HTMLIonNavElement) => void = () => {};
+/** The nav once it is in the page; it comes after the first screen's first frame. */
+let navReady = new Promise<HTMLIonNavElement | null>((resolve) => (navArrived = resolve));
 /**
  * The first screen, drawn by the navigator itself until the first move: as the nav's own first
  * view it would wait for the nav to load and for a second drawing before the start showed it.
@@ -164,7 +168,8 @@ function serial(target: ScreenRef | null, move: (nav: HTMLIonNavElement) => Prom
   const run = queue.then(async () => {
     await feedback.closeChoices();
     if (target) await definitionOf(target.name, true).catch(() => {});
-    if (navElement) await move(navElement);
+    const el = navElement ?? (await navReady);
+    if (el) await move(el);
   });
   queue = run.catch(() => {}).finally(() => moving--);
   return run;
@@ -306,6 +311,9 @@ function setFirst(first: () => ScreenRef) {
 
 function attachNav(el: HTMLIonNavElement | null) {
   navElement = el;
+  if (el) navArrived(el);
+  // Once the nav has gone (the app was left), moves have nothing to move.
+  else navReady = Promise.resolve(null);
 }
 
 /** The host of the screen stack; `first` is read once, at the first render. */
@@ -322,6 +330,16 @@ export function Navigator({ first }: { first: () => ScreenRef }) {
     return () => document.removeEventListener("ionBackButton", onBack);
   }, []);
   const shown = useSyncExternalStore(subscribe, () => firstShown);
+  // The nav element and what it loads wait until the first screen has been painted.
+  const [withNav, setWithNav] = useState(false);
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(() => setWithNav(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, []);
   return (
     <>
       {shown && (
@@ -329,7 +347,7 @@ export function Navigator({ first }: { first: () => ScreenRef }) {
           <ScreenFrame key={shown.id} entry={shown} />
         </div>
       )}
-      <IonNav ref={attachNav} />
+      {withNav && <IonNav ref={attachNav} />}
     </>
   );
 }
