@@ -156,8 +156,8 @@ const PARSE_SLICE_CHARS = 256 * 1024;
 const isJsonSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 const holdsValue = (slice: string) => /[^ \n\r\t]/.test(slice);
 
-function firstNonSpace(text: string): number {
-  let i = 0;
+function firstNonSpace(text: string, from = 0): number {
+  let i = from;
   while (i < text.length && isJsonSpace(text.charCodeAt(i))) i++;
   return i;
 }
@@ -200,26 +200,21 @@ async function parseLongArray(text: string, open: number): Promise<Json[]> {
     }
   }
   if (text.charCodeAt(i) !== 0x5d) throw new SyntaxError("the array is not closed");
-  if (firstNonSpace(text.slice(i + 1)) !== text.length - i - 1) throw new SyntaxError("text after the array");
+  if (firstNonSpace(text, i + 1) !== text.length) throw new SyntaxError("text after the array");
   const last = text.slice(start, i);
   if (cut && !holdsValue(last)) throw new SyntaxError("an empty element");
   take(last);
   return out;
 }
 
-async function parseLong(text: string, open: number): Promise<Json> {
-  try {
-    return await parseLongArray(text, open);
-  } catch (error) {
-    throw new RequestFailed("bad_json", { cause: error });
-  }
-}
-
 function decodeJson(response: HttpResponse): Json | Promise<Json> {
   const textBody = bodyText(response);
   if (textBody.length > 2 * PARSE_SLICE_CHARS) {
     const open = firstNonSpace(textBody);
-    if (textBody.charCodeAt(open) === 0x5b) return parseLong(textBody, open);
+    if (textBody.charCodeAt(open) === 0x5b)
+      return parseLongArray(textBody, open).catch((error: unknown) => {
+        throw new RequestFailed("bad_json", { cause: error });
+      });
   }
   try {
     return JSON.parse(textBody) as Json;

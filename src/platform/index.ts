@@ -51,7 +51,7 @@ export function installPlatform(next: Platform): void {
 export function webPlatform(): Platform {
   return {
     http: defaultTransport(),
-    store: localStore(),
+    store: localStore,
     push: fakePush(),
     notifier: fakeNotifier(),
     connectivity: webConnectivity,

@@ -23,17 +23,17 @@ export const preferencesStore: KeyValueStore = {
  * The web form of the preferences: local storage under the keys the preferences plugin uses
  * there, read at once, so a start in the browser waits for no code of the plugin's.
  */
-export function localStore(prefix = "CapacitorStorage."): KeyValueStore {
-  return {
-    get: async (key) => localStorage.getItem(prefix + key),
-    set: async (key, value) => localStorage.setItem(prefix + key, value),
-    remove: async (key) => localStorage.removeItem(prefix + key),
-    async clear() {
-      const ours = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
-      for (const key of ours) localStorage.removeItem(key);
-    },
-  };
-}
+const PREFERENCES_PREFIX = "CapacitorStorage.";
+
+export const localStore: KeyValueStore = {
+  get: async (key) => localStorage.getItem(PREFERENCES_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(PREFERENCES_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(PREFERENCES_PREFIX + key),
+  async clear() {
+    const ours = Object.keys(localStorage).filter((key) => key.startsWith(PREFERENCES_PREFIX));
+    for (const key of ours) localStorage.removeItem(key);
+  },
+};
 
 /** Device form: the keys named secret live in the Keychain / Keystore, the rest in preferences. */
 export function deviceStore(secretKeys: readonly string[]): KeyValueStore {

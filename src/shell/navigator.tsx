@@ -16,6 +16,7 @@ import { platform } from "../platform";
 import { feedback } from "./feedback";
 import { t } from "./catalog";
 import { FIXED } from "./ui/fixedTexts";
+import { afterPaint } from "./ui/afterPaint";
 import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
 
 interface Entry {
@@ -332,14 +333,7 @@ export function Navigator({ first }: { first: () => ScreenRef }) {
   const shown = useSyncExternalStore(subscribe, () => firstShown);
   // The nav element and what it loads wait until the first screen has been painted.
   const [withNav, setWithNav] = useState(false);
-  useEffect(() => {
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(() => setWithNav(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setWithNav(true)), []);
   return (
     <>
       {shown && (

@@ -11,6 +11,7 @@ import {
   type ReactElement,
 } from "react";
 import type { Range } from "@tanstack/virtual-core";
+import { afterPaint } from "./afterPaint";
 import { useListVirtualizer } from "./listVirtualizer";
 
 /** Lists up to this long are drawn whole: cheap, and every row is there for find and screen readers. */
@@ -229,12 +230,7 @@ export function VirtualRows<T>({
   const [onScreen, setOnScreen] = useState(false);
   useEffect(() => {
     if (!virtual || !started || onScreen) return;
-    let painted: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (painted = setTimeout(() => setOnScreen(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(painted);
-    };
+    return afterPaint(() => setOnScreen(true));
   }, [virtual, started, onScreen]);
 
   // Each newly drawn row is measured where it stands; the gaps are the only other children.
