@@ -50,6 +50,7 @@ export function capacitorPush(): PushMessaging {
       const { token } = await FirebaseMessaging.getToken();
       return token ? token : null;
     },
+    deleteToken: () => FirebaseMessaging.deleteToken(),
     onTokenRefresh: tokens.add,
     onMessage: received.add,
     onMessageOpened: opened.add,

@@ -1,8 +1,11 @@
 import { nav } from "./navigator";
 import { session } from "../api/session";
+import { forgetDeviceToken } from "./push/useDeviceToken";
 
 /** Forgets the whole session, then shows the sign-in form. The server is not told. */
 export async function signOut(): Promise<void> {
+  // The device stops receiving the leaving user's messages; the sign-out does not wait for it.
+  forgetDeviceToken();
   try {
     await session.clear();
   } finally {
