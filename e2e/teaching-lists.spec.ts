@@ -556,6 +556,25 @@ function answerExam(servers: FakeServers, deletion: Answer = { text: '[{"result"
 
 const rgb = { green: "rgb(153, 191, 45)", red: "rgb(225, 60, 56)" };
 
+/** The detail screen's sliding panel opens and closes by a tap on its bar and by its keys. */
+async function expectBarToggles(page: Page) {
+  const panel = page.locator(".sliding-panel");
+  const bar = panel.locator(".sliding-panel__bar");
+  await expect(panel).toHaveAttribute("data-open", "false");
+  await bar.tap();
+  await expect(panel).toHaveAttribute("data-open", "true");
+  await expect(bar).toHaveAttribute("aria-expanded", "true");
+  await expect(panel.locator(".sliding-panel__content")).toBeVisible();
+  await bar.tap();
+  await expect(panel).toHaveAttribute("data-open", "false");
+  await expect(panel.locator(".sliding-panel__content")).toBeHidden();
+  await bar.focus();
+  await page.keyboard.press("Enter");
+  await expect(panel).toHaveAttribute("data-open", "true");
+  await page.keyboard.press(" ");
+  await expect(panel).toHaveAttribute("data-open", "false");
+}
+
 test.describe("exam details", () => {
   test("shows the record with its badges, the questions and the results, Pass alone in green", async ({
     page,
@@ -611,6 +630,12 @@ test.describe("exam details", () => {
     await page.mouse.move(bar!.x + 50, bar!.y - 420, { steps: 5 });
     await page.mouse.up();
     await expect(panel).toHaveAttribute("data-open", "true");
+  });
+
+  test("a tap on the results bar opens and closes the panel, as Enter and space do", async ({ page, servers }) => {
+    answerExam(servers);
+    await open(page, "ExamDetails", examProps);
+    await expectBarToggles(page);
   });
 
   test("a deletion sends one request for a double tap and replaces the screen with a fresh one", async ({
@@ -701,6 +726,15 @@ test.describe("exam details", () => {
 });
 
 test.describe("homework details", () => {
+  test("a tap on the deliveries bar opens and closes the panel, as Enter and space do", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getHomeworkDetails", [{ title: "Fracciones", status: "1" }]).on("getHomeworkDeliveries", []);
+    await open(page, "HomeworkDetails", { homeworkCode: "h1", ...context() });
+    await expectBarToggles(page);
+  });
+
   test("shows the record and the deliveries; back leads to the homework list", async ({ page, servers }) => {
     servers
       .on("getHomeworkDetails", [
