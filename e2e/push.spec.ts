@@ -283,20 +283,18 @@ test.describe("the role homes and the sign-in screen", () => {
     await expectTop(page, "Login");
     expect(await page.evaluate(() => (window as unknown as W).__app.push.deletions())).toBe(1);
 
-    servers
-      .on("directory", { body: { status: "success", data: SCHOOL } })
-      .on("login", [
-        {
-          status: "success",
-          login_type: "parent",
-          login_user_id: "40",
-          authentication_key: "k-40",
-          full_name: "Ana Soto",
-          name: "Ana",
-          system_name: "Colegio Norte",
-          versionApp: "2",
-        },
-      ]);
+    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [
+      {
+        status: "success",
+        login_type: "parent",
+        login_user_id: "40",
+        authentication_key: "k-40",
+        full_name: "Ana Soto",
+        name: "Ana",
+        system_name: "Colegio Norte",
+        versionApp: "2",
+      },
+    ]);
     await page.getByPlaceholder("Ingresa tu usuario").fill("2001");
     await page.getByPlaceholder("Ingresa tu contraseña").fill("x");
     await page.getByRole("button", { name: "Vamos a ello" }).click();

@@ -632,7 +632,10 @@ test.describe("exam details", () => {
     await expect(panel).toHaveAttribute("data-open", "true");
   });
 
-  test("a tap on the results bar opens and closes the panel, as Enter and space do", async ({ page, servers }) => {
+  test("a tap on the results bar opens and closes the panel, as Enter and space do", async ({
+    page,
+    servers,
+  }) => {
     answerExam(servers);
     await open(page, "ExamDetails", examProps);
     await expectBarToggles(page);

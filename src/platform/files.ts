@@ -57,7 +57,11 @@ export const capacitorFiles: FileStore = {
  */
 export async function writeCacheFile(name: string, data: Uint8Array): Promise<string> {
   const { Filesystem, Directory } = await filesystem();
-  const { uri } = await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: bytesToBase64(data) });
+  const { uri } = await Filesystem.writeFile({
+    path: name,
+    directory: Directory.Cache,
+    data: bytesToBase64(data),
+  });
   return uri;
 }
 

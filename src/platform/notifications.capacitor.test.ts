@@ -30,7 +30,10 @@ function device(platform: "ios" | "android") {
         for (const notification of notifications) {
           for (const { url } of notification.attachments ?? []) {
             const usable =
-              url.startsWith("file:") && files.has(url) && /\.(png|jpe?g|gif)$/.test(url) && !state.refuseAttachments;
+              url.startsWith("file:") &&
+              files.has(url) &&
+              /\.(png|jpe?g|gif)$/.test(url) &&
+              !state.refuseAttachments;
             if (!usable) throw new Error("Unable to build the notification content.");
             files.delete(url);
           }

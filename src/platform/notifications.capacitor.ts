@@ -1,5 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import { LocalNotifications, type Attachment, type LocalNotificationsPlugin } from "@capacitor/local-notifications";
+import {
+  LocalNotifications,
+  type Attachment,
+  type LocalNotificationsPlugin,
+} from "@capacitor/local-notifications";
 import type { LocalNotification, LocalNotifier, NotificationChannel } from "./notifications";
 import { writeCacheFile } from "./files";
 import { pictureKind, type PictureKind } from "./pictureKind";
@@ -92,4 +96,3 @@ export function capacitorNotifier(
     },
   };
 }
-

@@ -41,7 +41,10 @@ describe("messageFromPlugin", () => {
     ],
     [
       "an iOS message's picture, which the plugin hands over inside the payload",
-      { title: "T", data: { aps: { "mutable-content": 1 }, fcm_options: { image: "https://cdn.test/p.jpg" } } },
+      {
+        title: "T",
+        data: { aps: { "mutable-content": 1 }, fcm_options: { image: "https://cdn.test/p.jpg" } },
+      },
       false,
       { notification: { title: "T", body: undefined, imageUrl: "https://cdn.test/p.jpg" } },
     ],

@@ -17,7 +17,9 @@ const PREFIX = "capacitor-storage_";
  * every item under the prefix. Items outlive an uninstall.
  */
 function keychain(items: Record<string, string> = {}, itemAccess = KeychainAccess.whenUnlocked) {
-  const stored = new Map(Object.entries(items).map(([key, data]) => [PREFIX + key, { data, access: itemAccess }]));
+  const stored = new Map(
+    Object.entries(items).map(([key, data]) => [PREFIX + key, { data, access: itemAccess }]),
+  );
   let access = KeychainAccess.whenUnlocked;
   let failClear = false;
   const plugin: SecureItems = {
@@ -52,13 +54,7 @@ const THIS_DEVICE = KeychainAccess.whenUnlockedThisDeviceOnly;
 
 describe("deviceStore", () => {
   it.each([
-    [
-      "a first start after an install forgets the key an earlier install left",
-      {},
-      THIS_DEVICE,
-      null,
-      [],
-    ],
+    ["a first start after an install forgets the key an earlier install left", {}, THIS_DEVICE, null, []],
     [
       "a later start of the same install reads its key",
       { [INSTALL_MARKER]: "1", user_type: "admin" },

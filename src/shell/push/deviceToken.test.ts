@@ -121,7 +121,8 @@ describe("device token of the role homes", () => {
       const { push, posts, open, registrar } = setup("tok");
       let finish!: () => void;
       const deleteToken = push.deleteToken;
-      push.deleteToken = () => new Promise<void>((resolve) => (finish = () => void deleteToken().then(resolve)));
+      push.deleteToken = () =>
+        new Promise<void>((resolve) => (finish = () => void deleteToken().then(resolve)));
       registrar.forget();
       const opening = open(true);
       await flush();
