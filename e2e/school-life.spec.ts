@@ -143,6 +143,68 @@ test.describe("calendar", () => {
     await expect(event(page, "Feria de ciencias")).toHaveCount(0);
   });
 
+  test("titles wrap between words in the narrow columns and end in an ellipsis where cut", async ({
+    page,
+    servers,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    servers.on("getCalendarEvents", [
+      {
+        title: "Reunión extraordinaria de padres sobre matrículas",
+        start: "2026-03-11 10:00:00",
+        end: "2026-03-11 11:00:00",
+      },
+      {
+        title: "Feria de ciencias interdisciplinaria",
+        start: "2026-03-12 10:00:00",
+        end: "2026-03-12 12:00:00",
+      },
+    ]);
+    await open(page, "CalendarEvents", { userType: "admin" });
+    const titles = top(page).locator(".fc-timegrid-event .fc-event-title");
+    await expect(titles).toHaveCount(2);
+    const seen = await titles.evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        const box = el.parentElement!.getBoundingClientRect();
+        const own = el.getBoundingClientRect();
+        // Each word of the title sits on one line: its rectangles are all at the same height.
+        const range = document.createRange();
+        const text = el.firstChild!;
+        const splitWords = [...text.textContent!.matchAll(/\S+/g)].filter((word) => {
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        });
+        return {
+          splitWords: splitWords.map((w) => w[0]),
+          wraps: [style.overflowWrap, style.wordBreak],
+          ellipsis: style.textOverflow,
+          insideBox: own.bottom <= box.bottom + 0.5,
+          lines: Number(style.webkitLineClamp),
+        };
+      }),
+    );
+    expect(seen).toEqual([
+      {
+        splitWords: [],
+        wraps: ["normal", "normal"],
+        ellipsis: "ellipsis",
+        insideBox: true,
+        lines: expect.any(Number),
+      },
+      {
+        splitWords: [],
+        wraps: ["normal", "normal"],
+        ellipsis: "ellipsis",
+        insideBox: true,
+        lines: expect.any(Number),
+      },
+    ]);
+    // The hour's box holds fewer lines than the long title needs, the two hours' box more.
+    expect(seen[0].lines).toBeLessThan(seen[1].lines);
+  });
+
   test("an empty list shows the calendar without events", async ({ page, servers }) => {
     await page.clock.setFixedTime(NOW);
     servers.on("getCalendarEvents", []);
