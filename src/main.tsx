@@ -38,7 +38,7 @@ async function platformForBuild(): Promise<Platform> {
     const { demoTransport } = await import("../demo");
     web.http = demoTransport;
   }
-  if (import.meta.env.VITE_TEST_HOOKS === "1") {
+  if (import.meta.env.MODE === "e2e") {
     const { withTestHooks } = await import("./testHooks");
     return withTestHooks(web);
   }
@@ -49,7 +49,7 @@ async function main() {
   setupIonicReact({
     mode: "md",
     hardwareBackButton: true,
-    animated: import.meta.env.VITE_TEST_HOOKS !== "1",
+    animated: import.meta.env.MODE !== "e2e",
   });
   installPlatform(await platformForBuild());
   if (isNative()) {

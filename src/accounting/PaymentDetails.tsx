@@ -6,6 +6,7 @@ import type { PaymentRecord } from "../api/records";
 import { Rows } from "../api/rows";
 import { platform } from "../platform";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";
@@ -182,7 +183,7 @@ export function PaymentDetails({
     }
     if (!live.current) return;
     if (answer === "OK") setSentStatus(FIXED.sentForReview);
-    else feedback.toast(t("query_error"));
+    else feedback.toast(failureText());
   };
 
   return (

@@ -5,6 +5,7 @@ import { Connector } from "../api/Connector";
 import { ChatMessage } from "../api/records";
 import { rowsOf } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
@@ -123,7 +124,7 @@ export function ReadChat(props: ReadChatProps) {
     const code = codeAfterSend(outcome, answer, messageCode);
     if (code === null) {
       sending.current = false;
-      feedback.toast(t("query_error"), "middle");
+      feedback.toast(failureText(), "middle");
       return;
     }
     void nav.replace("ReadChat", { ...props, messageCode: code });

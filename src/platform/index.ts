@@ -12,7 +12,8 @@ import {
   webLauncher,
   webOrientation,
   type AppControl,
-  type Connectivity,
+  remembering,
+  type KnownConnectivity,
   type Orientation,
   type UrlLauncher,
 } from "./device";
@@ -25,7 +26,7 @@ export interface Platform {
   store: KeyValueStore;
   push: PushMessaging;
   notifier: LocalNotifier;
-  connectivity: Connectivity;
+  connectivity: KnownConnectivity;
   orientation: Orientation;
   app: AppControl;
   launcher: UrlLauncher;
@@ -54,7 +55,7 @@ export function webPlatform(): Platform {
     store: localStore,
     push: fakePush(),
     notifier: fakeNotifier(),
-    connectivity: webConnectivity,
+    connectivity: remembering(webConnectivity),
     orientation: webOrientation,
     app: { exit: () => window.close() },
     launcher: webLauncher,
@@ -78,7 +79,7 @@ export function nativePlatform(
     store: deviceStore(secretKeys),
     push,
     notifier,
-    connectivity: capacitorConnectivity,
+    connectivity: remembering(capacitorConnectivity),
     orientation: capacitorOrientation,
     app: capacitorAppControl,
     launcher: capacitorLauncher,

@@ -3,6 +3,7 @@ import { nav } from "./navigator";
 import { feedback } from "./feedback";
 import { session } from "../api/session";
 import { t } from "./catalog";
+import { failureText } from "./ui/failureText";
 import { SignInGlyph, type SignInGlyphCode } from "./look/SignInGlyph";
 import { homeFor, isRoleCode } from "./roles";
 import { readDirectoryAnswer, readLoginAnswer } from "./signIn";
@@ -104,7 +105,8 @@ export function Login({ userType }: { userType: string }) {
     } catch {
       outcome = "query_error";
     }
-    if (typeof outcome === "string") feedback.toast(t(outcome), "top");
+    if (typeof outcome === "string")
+      feedback.toast(outcome === "query_error" ? failureText() : t(outcome), "top");
     else if (outcome.home) void nav.replace(outcome.home);
   };
 

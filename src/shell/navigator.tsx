@@ -14,7 +14,7 @@ import {
 import { IonNav, getConfig } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
-import { t } from "./catalog";
+import { failureText } from "./ui/failureText";
 import { FIXED } from "./ui/fixedTexts";
 import { afterPaint } from "./ui/afterPaint";
 import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
@@ -99,7 +99,7 @@ class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { 
       <div className="screen-failure" data-state="failed">
         <div className="header-inner" aria-hidden="true" />
         <div className="screen-failure__card">
-          <p className="screen-failed">{t("query_error")}</p>
+          <p className="screen-failed">{failureText()}</p>
           <button type="button" className="screen-failure__retry" onClick={this.retry}>
             {FIXED.retry}
           </button>

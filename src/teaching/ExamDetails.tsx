@@ -3,6 +3,7 @@ import { Connector } from "../api/Connector";
 import { ExamQuestion, ExamRecord, ExamResults } from "../api/records";
 import { rowsOf } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { Glyph } from "../shell/look/Glyph";
 import { nav, useIsTopScreen } from "../shell/navigator";
@@ -90,7 +91,7 @@ export function ExamDetails(props: Props) {
           } catch {
             outcome = "failed";
           }
-          if (outcome !== "success") feedback.toast(t("query_error"), "bottom");
+          if (outcome !== "success") feedback.toast(failureText(), "bottom");
           // Whatever the answer, a fresh screen shows what the server now holds.
           if (onTop.current) void nav.replace("ExamDetails", props);
           else close();

@@ -1,5 +1,6 @@
 import { useRef, type ClipboardEvent } from "react";
 import { t, type CatalogKey } from "../catalog";
+import { failureText } from "./failureText";
 import { feedback, type ToastPosition } from "../feedback";
 import type { WriteOutcome } from "../requests";
 import { emailValidate } from "./emailValidate";
@@ -227,7 +228,7 @@ export function reportWrite(
     feedback.toast(t(success), position);
     then();
   } else {
-    feedback.toast(t("query_error"), position);
+    feedback.toast(failureText(), position);
   }
 }
 

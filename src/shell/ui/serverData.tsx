@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { t } from "../catalog";
+import { failureText } from "./failureText";
 import { Spinner } from "./Spinner";
 import { VirtualRows } from "./VirtualRows";
 
@@ -150,7 +150,7 @@ function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
 function QueryError() {
   return (
     <div className="data-state" data-state="failed">
-      <p>{t("query_error")}</p>
+      <p>{failureText()}</p>
     </div>
   );
 }
