@@ -753,7 +753,7 @@ test.describe("homework details", () => {
 // ---- forum posts ----
 
 test.describe("forum posts", () => {
-  test("server HTML runs nothing and its links never navigate the app", async ({ page, servers }) => {
+  test("server HTML runs nothing and its links do nothing", async ({ page, servers }) => {
     servers.on("getForumPosts", [
       {
         image_type: "svg",
@@ -778,7 +778,8 @@ test.describe("forum posts", () => {
     expect(page.url()).toBe(url);
     expect(await page.evaluate(() => (window as unknown as W).__ran)).toBeUndefined();
     expect(await page.locator(".post-card script, .post-card [onerror]").count()).toBe(0);
-    await expect.poll(() => opened(page)).toEqual(["https://example.org/guia"]);
+    // Links inside server HTML do nothing at all, an absolute https one included.
+    expect(await opened(page)).toEqual([]);
     expect(servers.sent("getForumPosts")).toEqual([
       [
         ["auth", "false"],
