@@ -8,6 +8,7 @@ import { Glyph } from "../shell/look/Glyph";
 import { nav, useIsTopScreen } from "../shell/navigator";
 import { writeOutcome } from "../shell/requests";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { useGuardedTap } from "../shell/ui/guard";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
@@ -37,7 +38,10 @@ function deletionOutcome(body: string) {
 /** The floating confirmation of a question's deletion; the first "yes_delete" alone acts. */
 function ConfirmDeletion({ onYes, onCancel }: { onYes: () => Promise<void>; onCancel: () => void }) {
   const [busy, setBusy] = useState(false);
-  const started = useRef(false);
+  const onYesTap = useGuardedTap(async () => {
+    setBusy(true);
+    await onYes();
+  });
   return (
     <>
       <p className="floating-modal__heading">{t("are_you_sure")}</p>
@@ -45,12 +49,7 @@ function ConfirmDeletion({ onYes, onCancel }: { onYes: () => Promise<void>; onCa
         type="button"
         className="floating-modal__entry"
         disabled={busy}
-        onClick={() => {
-          if (started.current) return;
-          started.current = true;
-          setBusy(true);
-          void onYes();
-        }}
+        onClick={onYesTap}
       >
         <Glyph code={59704} />
         {t("yes_delete")}
