@@ -616,7 +616,7 @@ test.describe("the single invoice", () => {
     await select(page, "select_student").selectOption({ label: "Lucía Gómez" });
     await input(page, "title").fill("Pensión de mayo ");
     await input(page, "description").fill("Mensualidad");
-    await input(page, "amount").fill("1.500,5x");
+    await input(page, "amount").fill(" 1500,5 ");
     await word(page, "status", "completed");
     await word(page, "method", "cash");
   }
@@ -664,7 +664,7 @@ test.describe("the single invoice", () => {
         ["student_id", "31"],
         ["title", "Pensión de mayo "],
         ["description", "Mensualidad"],
-        ["amount", "1.500,5x"],
+        ["amount", "1500.5"],
         ["status", "Completado"],
         ["method", "Efectivo"],
       ],
@@ -707,6 +707,28 @@ test.describe("the single invoice", () => {
       .click();
     await expect(alertMessage(page)).toHaveText(es("important_msg"));
     expect(servers.sent("createSingleInvoice")).toEqual([]);
+  });
+
+  test("an amount that is not one counts as missing; a comma goes as a point", async ({ page, servers }) => {
+    servers.on("createSingleInvoice", [{ result: "success" }]);
+    await openForm(page, servers);
+    await fill(page);
+    await expect(input(page, "amount")).toHaveAttribute("inputmode", "decimal");
+    const create = top(page).getByRole("button", { name: es("create"), exact: true });
+    for (const typed of ["abc", "-5", "12,345", "1.500,5", "5e3", " "]) {
+      await input(page, "amount").fill(typed);
+      await create.click();
+      await expect(alertMessage(page)).toHaveText(es("important_msg"));
+      await page.locator("ion-alert button").click();
+      await expect(page.locator("ion-alert")).toHaveCount(0);
+    }
+    expect(servers.sent("createSingleInvoice")).toEqual([]);
+    await input(page, "amount").fill("12,5");
+    await create.click();
+    await expectTop(page, "Accounting");
+    expect(servers.sent("createSingleInvoice").map((fields) => field({ fields } as SeenRequest, "amount"))).toEqual(
+      ["12.5"],
+    );
   });
 
   test("a new class clears what hangs below it and reloads the sections; a section reloads the students", async ({
@@ -836,7 +858,7 @@ test.describe("the expense form", () => {
         ["title", "Combustible"],
         ["category_id", "4"],
         ["description", "Bus escolar "],
-        ["amount", "250,40"],
+        ["amount", "250.40"],
         ["method", "1"],
         ["authentication_key", KEY],
       ],
@@ -852,11 +874,29 @@ test.describe("the expense form", () => {
     await expect(input(page, "date")).toHaveValue("2030-01-01");
   });
 
+  test('"abc" as the amount counts as missing and sends nothing', async ({ page, servers }) => {
+    await openForm(page, servers, "2024-03-20T10:30:00");
+    await select(page, "select_expense_category").selectOption({ label: "Servicios básicos" });
+    for (const key of ["title", "description"] as Key[]) await input(page, key).fill("x");
+    await input(page, "amount").fill("abc");
+    await expect(input(page, "amount")).toHaveAttribute("inputmode", "decimal");
+    await input(page, "date").click();
+    await page.getByRole("button", { name: es("ok_button") }).click();
+    await word(page, "method", "card");
+    await top(page)
+      .getByRole("button", { name: es("create_expense"), exact: true })
+      .click();
+    await expect(alertMessage(page)).toHaveText(es("important_msg"));
+    await expectTop(page, "CreateExpense");
+    expect(servers.sent("createExpense")).toEqual([]);
+  });
+
   test("a refusal shows query_error and keeps what was entered", async ({ page, servers }) => {
     servers.on("createExpense", [{ result: "failed" }]);
     await openForm(page, servers, "2024-03-20T10:30:00");
     await select(page, "select_expense_category").selectOption({ label: "Servicios básicos" });
-    for (const key of ["title", "description", "amount"] as Key[]) await input(page, key).fill("x");
+    for (const key of ["title", "description"] as Key[]) await input(page, key).fill("x");
+    await input(page, "amount").fill("12");
     await input(page, "date").click();
     await page.getByRole("button", { name: es("ok_button") }).click();
     await expect(input(page, "date")).toHaveValue("2024-03-20");
