@@ -474,3 +474,43 @@ test.describe("a write button goes once while its request runs", () => {
       expect(crashes).toEqual([]);
     });
 });
+
+/** Screens that show server HTML: links inside it reach nothing, however ordinary they look. */
+const WITH_SERVER_HTML = [
+  "PaymentDetails",
+  "ExamDetails",
+  "HomeworkDetails",
+  "ForumRead",
+  "StudentExamDetails",
+  "StudentHomeworkDetails",
+  "SchoolNews",
+  "BehaviorDetails",
+  "TopicoDetails",
+];
+const LINKS =
+  '<p>Lee <a href="https://example.org/guia">la guía</a>, <a href="mailto:sec@example.org">escribe</a>' +
+  ' o <a href="tel:+51999">llama</a>.</p>';
+
+test.describe("links inside server HTML reach nothing", () => {
+  for (const screenRow of SCREENS.filter((s) => WITH_SERVER_HTML.includes(s.screen)))
+    test(screenRow.screen, async ({ page, servers }) => {
+      const crashes: Error[] = [];
+      page.on("pageerror", (error) => crashes.push(error));
+      servers.otherwise({ body: [row(LINKS)] });
+      await open(page, screenRow);
+      await expectAtRest(page, screenRow.screen, crashes);
+      const url = page.url();
+      const links = page.locator("[data-screen] .server-html a");
+      await expect(links.first()).toBeVisible();
+      // A click as the page receives it, wherever the link lies (a panel may cover part of a page).
+      for (const link of await links.all()) await link.dispatchEvent("click");
+      await page.waitForTimeout(200);
+      expect(page.url()).toBe(url);
+      expect(page.context().pages()).toHaveLength(1);
+      await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", screenRow.screen);
+      expect(
+        await page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened),
+      ).toEqual([]);
+      expect(crashes).toEqual([]);
+    });
+});

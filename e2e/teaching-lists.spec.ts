@@ -788,6 +788,39 @@ test.describe("forum posts", () => {
     ]);
   });
 
+  test("a post dressed as the app's own screens draws nothing outside its box", async ({ page, servers }) => {
+    servers.on("getForumPosts", [
+      {
+        image_type: "all",
+        author_image: "",
+        author_name: "Alguien",
+        description:
+          '<div class="left-app" id="app" name="login" style="position:fixed;inset:0;z-index:99">' +
+          '<p>Tu sesión ha expirado</p><a href="https://evil.test/ingresar">Ingresar</a></div>' +
+          '<dialog open class="fab">Vuelve a ingresar <a href="https://evil.test">aquí</a></dialog>' +
+          '<table width="2000"><tr><td>Una tabla más ancha que la pantalla</td></tr></table>',
+        date: "hoy",
+      },
+    ]);
+    await open(page, "ForumRead", { postCode: "p1", ...context() });
+    const box = page.locator(".post-card .server-html");
+    await expect(box).toContainText("Tu sesión ha expirado");
+    expect(await box.locator("[class], [id], [name], [style], dialog").count()).toBe(0);
+    // Whatever the post holds, a point of the page outside its box never shows a piece of it.
+    const strays = await box.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const found: string[] = [];
+      for (let x = 1; x < innerWidth; x += 12)
+        for (let y = 1; y < innerHeight; y += 12) {
+          const hit = document.elementFromPoint(x, y);
+          const inside = x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
+          if (hit && element.contains(hit) && !inside) found.push(`${x},${y} ${hit.tagName}`);
+        }
+      return { found, wider: element.scrollWidth > rect.width };
+    });
+    expect(strays).toEqual({ found: [], wider: true });
+  });
+
   test('"[]" shows "no_data_yet"', async ({ page, servers }) => {
     servers.on("getForumPosts", []);
     await open(page, "ForumRead", { postCode: "p1", ...context() });

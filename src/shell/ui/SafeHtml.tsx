@@ -35,7 +35,9 @@ const CONFIG = {
   ],
   FORBID_ATTR: ["class", "id", "name", "style", "srcset", "action", "formaction", "ping", "target", "download"],
   ALLOW_DATA_ATTR: false,
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+  // The sanitiser checks every attribute value against this, not only addresses: a value with a
+  // scheme must have one of these; one without (a width, a colspan, a relative address) stays.
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
 let hooked = false;
