@@ -351,7 +351,9 @@ async function queuePhoto(page: Page, path: string, size: [number, number] | "br
         const context = canvas.getContext("2d")!;
         context.fillStyle = "#2a7";
         context.fillRect(0, 0, size[0], size[1]);
-        const png = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), "image/png"));
+        const png = await new Promise<Blob>((resolve) =>
+          canvas.toBlob((blob) => resolve(blob!), "image/png"),
+        );
         bytes = new Uint8Array(await png.arrayBuffer());
       }
       await app.files.write(path, bytes);
@@ -541,7 +543,11 @@ test.describe("the payment details", () => {
       await queuePhoto(page, "/DCIM/Camera/recibo.png", [600, 400]);
       await pickFromGallery(page);
       await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
-      expect(await writtenPicture(page, "/tmp/recibo.png")).toEqual({ jpeg: true, width: 1620, height: 1080 });
+      expect(await writtenPicture(page, "/tmp/recibo.png")).toEqual({
+        jpeg: true,
+        width: 1620,
+        height: 1080,
+      });
       expect(served()).toBe(1);
       await sendButton(page).click();
       await expect(top(page).locator('[data-field="status"]')).toHaveText("Enviada para revisión");
@@ -834,9 +840,9 @@ test.describe("the single invoice", () => {
     await input(page, "amount").fill("12,5");
     await create.click();
     await expectTop(page, "Accounting");
-    expect(servers.sent("createSingleInvoice").map((fields) => field({ fields } as SeenRequest, "amount"))).toEqual(
-      ["12.5"],
-    );
+    expect(
+      servers.sent("createSingleInvoice").map((fields) => field({ fields } as SeenRequest, "amount")),
+    ).toEqual(["12.5"]);
   });
 
   test("a new class clears what hangs below it and reloads the sections; a section reloads the students", async ({

@@ -394,66 +394,72 @@ test.describe("a write goes once and keeps what was typed when it fails", () => 
 });
 
 /** Write buttons that are not a form's submit: each is brought to its tap, then tapped twice. */
-const TAPS: (Row & { write: string; answers?: Record<string, Answer>; reach: (page: Page) => Promise<void> })[] =
-  [
-    {
-      screen: "TakeAttendance",
-      role: "teacher",
-      props: { ...context, date: "2026-12-01" },
-      write: "updateAttendance",
-      reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+const TAPS: (Row & {
+  write: string;
+  answers?: Record<string, Answer>;
+  reach: (page: Page) => Promise<void>;
+})[] = [
+  {
+    screen: "TakeAttendance",
+    role: "teacher",
+    props: { ...context, date: "2026-12-01" },
+    write: "updateAttendance",
+    reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "TeacherAttendance",
+    role: "admin",
+    props: keyOnly,
+    write: "updateTeacherAttendance",
+    reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "ReadChat",
+    role: "teacher",
+    props: SCREENS.find((s) => s.screen === "ReadChat")!.props,
+    write: "sendChat",
+    reach: async (page) => {
+      await page.getByRole("textbox", { name: es("type_your_message") }).fill("Hola");
+      await page.locator(".chat-input__send").dblclick();
     },
-    {
-      screen: "TeacherAttendance",
-      role: "admin",
-      props: keyOnly,
-      write: "updateTeacherAttendance",
-      reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "ClassRooms",
+    role: "admin",
+    props: keyOnly,
+    write: "createClassroom",
+    reach: async (page) => {
+      await page.locator("[data-screen] .fab").click();
+      await page.locator(".create-popup input").first().fill("Aula 9");
+      await page.locator(".create-popup__create").dblclick();
     },
-    {
-      screen: "ReadChat",
-      role: "teacher",
-      props: SCREENS.find((s) => s.screen === "ReadChat")!.props,
-      write: "sendChat",
-      reach: async (page) => {
-        await page.getByRole("textbox", { name: es("type_your_message") }).fill("Hola");
-        await page.locator(".chat-input__send").dblclick();
-      },
+  },
+  {
+    screen: "ExamDetails",
+    role: "teacher",
+    props: { ...context, examCode: "E-1" },
+    write: "deleteQuestion",
+    answers: { getExamQuestions: { text: JSON.stringify([row("7")]) } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Eliminar" }).first().click();
+      await page.getByRole("button", { name: es("yes_delete") }).dblclick();
     },
-    {
-      screen: "ClassRooms",
-      role: "admin",
-      props: keyOnly,
-      write: "createClassroom",
-      reach: async (page) => {
-        await page.locator("[data-screen] .fab").click();
-        await page.locator(".create-popup input").first().fill("Aula 9");
-        await page.locator(".create-popup__create").dblclick();
-      },
+  },
+  {
+    screen: "BookRequest",
+    role: "librarian",
+    props: byUser("librarian"),
+    write: "approveBook",
+    answers: { getBooksRequest: { body: [row("0")] } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Opciones" }).first().click();
+      await page
+        .locator("ion-action-sheet")
+        .getByRole("button", { name: es("approve") })
+        .dblclick();
     },
-    {
-      screen: "ExamDetails",
-      role: "teacher",
-      props: { ...context, examCode: "E-1" },
-      write: "deleteQuestion",
-      answers: { getExamQuestions: { text: JSON.stringify([row("7")]) } },
-      reach: async (page) => {
-        await page.getByRole("button", { name: "Eliminar" }).first().click();
-        await page.getByRole("button", { name: es("yes_delete") }).dblclick();
-      },
-    },
-    {
-      screen: "BookRequest",
-      role: "librarian",
-      props: byUser("librarian"),
-      write: "approveBook",
-      answers: { getBooksRequest: { body: [row("0")] } },
-      reach: async (page) => {
-        await page.getByRole("button", { name: "Opciones" }).first().click();
-        await page.locator("ion-action-sheet").getByRole("button", { name: es("approve") }).dblclick();
-      },
-    },
-  ];
+  },
+];
 
 test.describe("a write button goes once while its request runs", () => {
   for (const tap of TAPS)

@@ -175,7 +175,7 @@ export function PaymentDetails({
 
   const send = async () => {
     // A photo still being shrunk is waited for, a newer pick's included, rather than refused.
-    for (let waited: Promise<void> | undefined; waited !== lastShrink.current; ) {
+    for (let waited: Promise<void> | undefined; waited !== lastShrink.current;) {
       waited = lastShrink.current;
       await waited;
     }

@@ -32,7 +32,11 @@ async function shrinkOnPage(bytes: Uint8Array): Promise<Uint8Array> {
     (width, height) => Object.assign(document.createElement("canvas"), { width, height }),
     (canvas) =>
       new Promise<Blob>((resolve, reject) =>
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error("no JPEG"))), JPEG.type, JPEG.quality),
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error("no JPEG"))),
+          JPEG.type,
+          JPEG.quality,
+        ),
       ),
   );
   return new Uint8Array(jpeg);

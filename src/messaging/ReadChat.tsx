@@ -151,12 +151,7 @@ export function ReadChat(props: ReadChatProps) {
             onChange={(event) => setText(event.target.value)}
             onInput={(event) => growToFit(event.currentTarget)}
           />
-          <button
-            type="button"
-            className="chat-input__send"
-            aria-label={t("send")}
-            onClick={sendMessage}
-          >
+          <button type="button" className="chat-input__send" aria-label={t("send")} onClick={sendMessage}>
             <IonIcon icon={send} aria-hidden />
           </button>
         </div>

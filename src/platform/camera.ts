@@ -42,36 +42,34 @@ export const capacitorImagePicker: ImagePicker = {
  * Browser form: a file input of the page's own. The camera plugin's browser form hands only an
  * object address, whose last segment is a random id, so the picked file's name would be lost.
  */
-export function webImagePicker(doc: Document = document): ImagePicker {
-  return {
-    pick: (source) =>
-      new Promise((resolve) => {
-        const input = doc.createElement("input");
-        input.type = "file";
-        input.accept = "image/*";
-        input.hidden = true;
-        if (source === "camera") input.setAttribute("capture", "environment");
-        const done = (picked: PickedImage | null) => {
-          input.remove();
-          resolve(picked);
-        };
-        input.addEventListener("cancel", () => done(null), { once: true });
-        input.addEventListener(
-          "change",
-          () => {
-            const file = input.files?.[0];
-            if (!file) return done(null);
-            const path = URL.createObjectURL(file);
-            // A picture handed over without a name keeps the address's own id as before.
-            done({ path, name: file.name || lastSegment(path), mimeType: file.type });
-          },
-          { once: true },
-        );
-        doc.body.append(input);
-        input.click();
-      }),
-  };
-}
+export const webImagePicker: ImagePicker = {
+  pick: (source) =>
+    new Promise((resolve) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = "image/*";
+      input.hidden = true;
+      if (source === "camera") input.setAttribute("capture", "environment");
+      const done = (picked: PickedImage | null) => {
+        input.remove();
+        resolve(picked);
+      };
+      input.addEventListener("cancel", () => done(null), { once: true });
+      input.addEventListener(
+        "change",
+        () => {
+          const file = input.files?.[0];
+          if (!file) return done(null);
+          const path = URL.createObjectURL(file);
+          // A picture handed over without a name keeps the address's own id as before.
+          done({ path, name: file.name || lastSegment(path), mimeType: file.type });
+        },
+        { once: true },
+      );
+      document.body.append(input);
+      input.click();
+    }),
+};
 
 /**
  * Test form: hands out whatever a test queued (named after its path's last segment unless the

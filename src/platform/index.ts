@@ -58,7 +58,7 @@ export function webPlatform(): Platform {
     orientation: webOrientation,
     app: { exit: () => window.close() },
     launcher: webLauncher,
-    images: webImagePicker(),
+    images: webImagePicker,
     files: memoryFiles(),
   };
 }

@@ -45,12 +45,7 @@ function ConfirmDeletion({ onYes, onCancel }: { onYes: () => Promise<void>; onCa
   return (
     <>
       <p className="floating-modal__heading">{t("are_you_sure")}</p>
-      <button
-        type="button"
-        className="floating-modal__entry"
-        disabled={busy}
-        onClick={onYesTap}
-      >
+      <button type="button" className="floating-modal__entry" disabled={busy} onClick={onYesTap}>
         <Glyph code={59704} />
         {t("yes_delete")}
       </button>

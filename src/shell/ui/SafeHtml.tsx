@@ -33,7 +33,18 @@ const CONFIG = {
     "source",
     "track",
   ],
-  FORBID_ATTR: ["class", "id", "name", "style", "srcset", "action", "formaction", "ping", "target", "download"],
+  FORBID_ATTR: [
+    "class",
+    "id",
+    "name",
+    "style",
+    "srcset",
+    "action",
+    "formaction",
+    "ping",
+    "target",
+    "download",
+  ],
   ALLOW_DATA_ATTR: false,
   // The sanitiser checks every attribute value against this, not only addresses: a value with a
   // scheme must have one of these; one without (a width, a colspan, a relative address) stays.

@@ -54,7 +54,9 @@ export function FormInput({
         id={id}
         className={error ? "form-input form-input--invalid" : "form-input"}
         type={password ? "password" : "text"}
-        inputMode={onTap ? "none" : kind === "numeric" || kind === "decimal" || kind === "email" ? kind : "text"}
+        inputMode={
+          onTap ? "none" : kind === "numeric" || kind === "decimal" || kind === "email" ? kind : "text"
+        }
         autoCapitalize={(capitalise ?? kind === "sentences") ? "sentences" : "off"}
         autoCorrect={kind === "sentences" ? undefined : "off"}
         autoComplete="off"
