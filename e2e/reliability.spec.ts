@@ -2,7 +2,7 @@
 // in a state a person can act on, run nothing it was sent, and open nothing unsafe.
 import { readFileSync, readdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { SCHOOL, expect, openScreen, storeSession, test, type Answer } from "./fixtures";
+import { SCHOOL, es, expect, openScreen, storeSession, test, type Answer } from "./fixtures";
 
 const KEY = "key-r";
 const ID = "7";
@@ -391,4 +391,132 @@ test.describe("a write goes once and keeps what was typed when it fails", () => 
         );
         for (let i = 0; i < values.length; i++) await expect(fields.nth(i)).toHaveValue(values[i]);
       });
+});
+
+/** Write buttons that are not a form's submit: each is brought to its tap, then tapped twice. */
+const TAPS: (Row & {
+  write: string;
+  answers?: Record<string, Answer>;
+  reach: (page: Page) => Promise<void>;
+})[] = [
+  {
+    screen: "TakeAttendance",
+    role: "teacher",
+    props: { ...context, date: "2026-12-01" },
+    write: "updateAttendance",
+    reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "TeacherAttendance",
+    role: "admin",
+    props: keyOnly,
+    write: "updateTeacherAttendance",
+    reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "ReadChat",
+    role: "teacher",
+    props: SCREENS.find((s) => s.screen === "ReadChat")!.props,
+    write: "sendChat",
+    reach: async (page) => {
+      await page.getByRole("textbox", { name: es("type_your_message") }).fill("Hola");
+      await page.locator(".chat-input__send").dblclick();
+    },
+  },
+  {
+    screen: "ClassRooms",
+    role: "admin",
+    props: keyOnly,
+    write: "createClassroom",
+    reach: async (page) => {
+      await page.locator("[data-screen] .fab").click();
+      await page.locator(".create-popup input").first().fill("Aula 9");
+      await page.locator(".create-popup__create").dblclick();
+    },
+  },
+  {
+    screen: "ExamDetails",
+    role: "teacher",
+    props: { ...context, examCode: "E-1" },
+    write: "deleteQuestion",
+    answers: { getExamQuestions: { text: JSON.stringify([row("7")]) } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Eliminar" }).first().click();
+      await page.getByRole("button", { name: es("yes_delete") }).dblclick();
+    },
+  },
+  {
+    screen: "BookRequest",
+    role: "librarian",
+    props: byUser("librarian"),
+    write: "approveBook",
+    answers: { getBooksRequest: { body: [row("0")] } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Opciones" }).first().click();
+      await page
+        .locator("ion-action-sheet")
+        .getByRole("button", { name: es("approve") })
+        .dblclick();
+    },
+  },
+];
+
+test.describe("a write button goes once while its request runs", () => {
+  for (const tap of TAPS)
+    test(tap.screen, async ({ page, servers }) => {
+      const crashes: Error[] = [];
+      page.on("pageerror", (error) => crashes.push(error));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      servers.otherwise({ body: [row("7")] }).on(tap.write, { body: [{ result: "failed" }], gate: held });
+      for (const [endpoint, answer] of Object.entries(tap.answers ?? {})) servers.on(endpoint, answer);
+      await open(page, tap);
+      await expectAtRest(page, tap.screen, crashes);
+      await tap.reach(page);
+      await expect.poll(() => servers.sent(tap.write).length).toBe(1);
+      release();
+      await expect(page.locator(".toast-message", { hasText: "Ha ocurrido un error interno" })).toBeVisible();
+      expect(servers.sent(tap.write)).toHaveLength(1);
+      expect(crashes).toEqual([]);
+    });
+});
+
+/** Screens that show server HTML: links inside it reach nothing, however ordinary they look. */
+const WITH_SERVER_HTML = [
+  "PaymentDetails",
+  "ExamDetails",
+  "HomeworkDetails",
+  "ForumRead",
+  "StudentExamDetails",
+  "StudentHomeworkDetails",
+  "SchoolNews",
+  "BehaviorDetails",
+  "TopicoDetails",
+];
+const LINKS =
+  '<p>Lee <a href="https://example.org/guia">la guía</a>, <a href="mailto:sec@example.org">escribe</a>' +
+  ' o <a href="tel:+51999">llama</a>.</p>';
+
+test.describe("links inside server HTML reach nothing", () => {
+  for (const screenRow of SCREENS.filter((s) => WITH_SERVER_HTML.includes(s.screen)))
+    test(screenRow.screen, async ({ page, servers }) => {
+      const crashes: Error[] = [];
+      page.on("pageerror", (error) => crashes.push(error));
+      servers.otherwise({ body: [row(LINKS)] });
+      await open(page, screenRow);
+      await expectAtRest(page, screenRow.screen, crashes);
+      const url = page.url();
+      const links = page.locator("[data-screen] .server-html a");
+      await expect(links.first()).toBeVisible();
+      // A click as the page receives it, wherever the link lies (a panel may cover part of a page).
+      for (const link of await links.all()) await link.dispatchEvent("click");
+      await page.waitForTimeout(200);
+      expect(page.url()).toBe(url);
+      expect(page.context().pages()).toHaveLength(1);
+      await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", screenRow.screen);
+      expect(
+        await page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened),
+      ).toEqual([]);
+      expect(crashes).toEqual([]);
+    });
 });

@@ -17,7 +17,7 @@ import {
   type Orientation,
   type UrlLauncher,
 } from "./device";
-import { capacitorImagePicker, type ImagePicker } from "./camera";
+import { capacitorImagePicker, webImagePicker, type ImagePicker } from "./camera";
 import { capacitorFiles, memoryFiles, type FileStore } from "./files";
 
 /** Every device capability the app uses, each behind its own small interface. */
@@ -59,7 +59,7 @@ export function webPlatform(): Platform {
     orientation: webOrientation,
     app: { exit: () => window.close() },
     launcher: webLauncher,
-    images: capacitorImagePicker,
+    images: webImagePicker,
     files: memoryFiles(),
   };
 }
