@@ -1,13 +1,11 @@
 import { platform } from "../platform";
 import { isWebAddress } from "../platform/urls";
 import type { HttpRequest, HttpResponse } from "../platform/http";
+import { isJsonObject, type Json, type JsonObject } from "./json";
 import { encodeMultipart, type MultipartPart } from "./multipart";
 import { session } from "./session";
 
-export type Json = null | boolean | number | string | Json[] | JsonObject;
-export interface JsonObject {
-  [key: string]: Json;
-}
+export type { Json, JsonObject } from "./json";
 
 export type FailureCode =
   | "no_base_url"
@@ -230,12 +228,8 @@ function onceRead<T, R>(value: T | Promise<T>, then: (value: T) => R | Promise<R
   return value instanceof Promise ? value.then(then) : then(value);
 }
 
-function isObject(value: Json): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function readOne<R>(value: Json, read: (obj: JsonObject) => R): R {
-  if (!isObject(value)) throw new RequestFailed("wrong_kind");
+  if (!isJsonObject(value)) throw new RequestFailed("wrong_kind");
   try {
     return read(value);
   } catch (error) {
@@ -293,7 +287,7 @@ const object: AnswerForm<JsonObject | null> = {
   read: (response) =>
     onceRead(decodeJson(response), (value) => {
       if (value === null) return null;
-      if (!isObject(value)) throw new RequestFailed("wrong_kind");
+      if (!isJsonObject(value)) throw new RequestFailed("wrong_kind");
       return value;
     }),
 };
