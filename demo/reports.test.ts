@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { reportRows, reportTable } from "../src/teaching/report";
+import { reportRows } from "../src/api/orderedJson";
+import { reportTable } from "../src/teaching/report";
 import type { DemoRequest } from "./handlers";
 import { reportHandlers } from "./reports";
 
