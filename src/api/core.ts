@@ -1,4 +1,5 @@
 import { platform } from "../platform";
+import { fileNameOf } from "../platform/files";
 import { isWebAddress } from "../platform/urls";
 import type { HttpRequest, HttpResponse } from "../platform/http";
 import { isJsonObject, type Json, type JsonObject } from "./json";
@@ -323,7 +324,7 @@ function record<R>(reader: RecordReader<R>): AnswerForm<R | null> {
 }
 
 /** Each element of a JSON array, whatever the status, turned into a value by `read`; null gives none, as in the list form. */
-function listOf<R>(read: (obj: JsonObject) => R): AnswerForm<R[] | null> {
+function each<R>(read: (obj: JsonObject) => R): AnswerForm<R[] | null> {
   return {
     read: (response) =>
       onceRead(decodeJson(response), (value) => (value === null ? null : readAll(value, read))),
@@ -389,7 +390,7 @@ const statusText: AnswerForm<string | null> = {
     response.statusText !== "" ? response.statusText : (STATUS_PHRASES[response.status] ?? null),
 };
 
-export const answer = { text, list, object, records, strictRecords, record, listOf, statusText };
+export const answer = { text, list, object, records, strictRecords, record, each, statusText };
 
 // ---- the request ----
 
@@ -476,11 +477,6 @@ export async function postFormTo<T>(address: string, fields: FormFields, form: A
 export async function postForm<T>(endpoint: string, fields: FormFields, form: AnswerForm<T>): Promise<T> {
   const address = schoolAddress(endpoint);
   return postFormTo(address, fields, form);
-}
-
-/** The last segment of a path: the file name the server is given. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
 }
 
 /**
