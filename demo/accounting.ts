@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { DEMO_CLASSES, DEMO_SECTIONS, demoPeople, type DemoPerson } from "./people";
 import { DEMO_SCHOOL_URL } from "./school";
 

@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 
 /** The family side of the demo school: whose children are whose, their subjects, terms and months. */
 interface DemoChild {

@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { demoPerson, fullName, picture } from "./people";
 
 /** The grades, attendance, teachers and weekly timetables of the demo school's children. */

@@ -1,4 +1,4 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
 
 /** What the family homes show besides their tiles: announcements, the timeline and the documents. */
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { familyHandlers } from "./family";
 import { familyListsHandlers } from "./familyLists";
 

@@ -1,4 +1,4 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
 import { demoReports } from "./schoolNews";
 
 /**

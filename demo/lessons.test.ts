@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { lessonsHandlers } from "./lessons";
 
 const request = (fields: [string, string][]): DemoRequest => ({

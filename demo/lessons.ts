@@ -1,4 +1,4 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
 import { DEMO_CLASSES, DEMO_SECTIONS, demoPeople, picture, type DemoPerson } from "./people";
 
 /** Homework, online exams, live classes, study material and forums of the demo school, kept in memory. */

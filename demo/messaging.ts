@@ -1,4 +1,4 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
 import { demoPeople, fullName, picture, type DemoPerson } from "./people";
 import { DEMO_SCHOOL_URL } from "./school";
 

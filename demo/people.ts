@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 
 /** The demo school's classes, sections and accounts, kept in memory so that creations show up. */
 export interface DemoClass {

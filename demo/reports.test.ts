@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { reportRows } from "../src/api/orderedJson";
 import { reportTable } from "../src/teaching/report";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { reportHandlers } from "./reports";
 
 const request = (fields: [string, string][]): DemoRequest => ({

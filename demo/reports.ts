@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { DEMO_SECTIONS, demoPeople, type DemoPerson } from "./people";
 
 // The demo school's monthly attendance reports, marks and weekly timetables, worked out from the

@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { demoPeople, demoPerson, fullName } from "./people";
 
 /** A picture drawn in SVG, so the demo needs no network for it. */

@@ -1,5 +1,5 @@
 import { DEMO_CLASSES, DEMO_SECTIONS } from "./people";
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { DEMO_SCHOOL_NAME } from "./school";
 
 /** The demo school's classrooms, semesters, bus routes and settings, kept in memory. */

@@ -1,4 +1,4 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { DEMO_SECTIONS, demoPeople, picture, type DemoPerson } from "./people";
 
 /** The subjects taught in each section. Section 31 has none yet; section 22's list fails to load. */
