@@ -2,7 +2,7 @@
 // in a state a person can act on, run nothing it was sent, and open nothing unsafe.
 import { readFileSync, readdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { SCHOOL, es, expect, openScreen, storeSession, test, type Answer } from "./fixtures";
+import { SCHOOL, app, es, expect, openScreen, storeSession, test, type Answer } from "./fixtures";
 
 const KEY = "key-r";
 const ID = "7";
@@ -296,9 +296,7 @@ test.describe("hostile content runs nothing and opens nothing unsafe", () => {
       expect(
         await page.locator("[data-screen] script, [data-screen] iframe:not([src^='https://'])").count(),
       ).toBe(0);
-      const opened = await page.evaluate(
-        () => (window as unknown as { __app: { opened: string[] } }).__app.opened,
-      );
+      const opened = await app(page).opened();
       for (const url of opened) expect(url).toMatch(/^(https?:|mailto:|tel:)/);
       expect(dialogs).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
@@ -514,9 +512,7 @@ test.describe("links inside server HTML reach nothing", () => {
       expect(page.url()).toBe(url);
       expect(page.context().pages()).toHaveLength(1);
       await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", screenRow.screen);
-      expect(
-        await page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened),
-      ).toEqual([]);
+      expect(await app(page).opened()).toEqual([]);
       expect(crashes).toEqual([]);
     });
 });
