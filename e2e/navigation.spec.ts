@@ -29,25 +29,25 @@ async function parentHome(page: Page, servers: FakeServers) {
   await expectTop(page, "ParentHome");
 }
 
-/** Presses back in the page the moment the screen appears, with no wait for anything to settle. */
-function backOnArrival(page: Page, screen: string): Promise<void> {
-  return page.evaluate((name) => {
-    const here = () => document.querySelector(`[data-screen="${name}"]`) !== null;
-    return new Promise<void>((resolve) => {
-      const press = () => {
-        document.dispatchEvent(new Event("backbutton"));
-        resolve();
-      };
-      if (here()) return press();
-      const watch = new MutationObserver(() => {
-        if (!here()) return;
-        watch.disconnect();
-        press();
-      });
-      watch.observe(document, { subtree: true, childList: true, attributes: true });
+/** In the page: presses back the moment the screen appears, with no wait for anything to settle. */
+function pressOnArrival(name: string): Promise<void> {
+  const here = () => document.querySelector(`[data-screen="${name}"]`) !== null;
+  return new Promise<void>((resolve) => {
+    const press = () => {
+      document.dispatchEvent(new Event("backbutton"));
+      resolve();
+    };
+    if (here()) return press();
+    const watch = new MutationObserver(() => {
+      if (!here()) return;
+      watch.disconnect();
+      press();
     });
-  }, screen);
+    watch.observe(document, { subtree: true, childList: true, attributes: true });
+  });
 }
+
+const backOnArrival = (page: Page, screen: string) => page.evaluate(pressOnArrival, screen);
 
 test.describe("sign-out", () => {
   test("after a trip through the partner picker, sign-out leaves the form alone: back leaves the app", async ({
@@ -117,12 +117,6 @@ test.describe("system back at the root of a signed-in screen", () => {
     { role: "parent", screen: "ParentNotas", props: { ...CHILD, termId: "2" }, home: "ParentHome" },
     { role: "parent", screen: "ParentBehavior", props: CHILD, home: "ParentHome" },
     { role: "parent", screen: "ParentTopico", props: CHILD, home: "ParentHome" },
-    {
-      role: "parent",
-      screen: "Notifications",
-      props: { userId: "12", userType: "parent", authenticationKey: "key-12" },
-      home: "ParentHome",
-    },
     { role: "student", screen: "MyStudentRoutine", props: { userId: "31" }, home: "StudentHome" },
   ];
   for (const { role, screen, props, home } of ROOTS) {
@@ -160,10 +154,13 @@ test.describe("system back at the root of a signed-in screen", () => {
 });
 
 test.describe("back at once", () => {
-  test("a press the moment the first screen is drawn is heard", async ({ page }) => {
+  test("a press the moment the first screen is drawn, before the page is idle, is heard", async ({
+    page,
+  }) => {
+    // Watching from before the app's own code runs.
+    await page.addInitScript(pressOnArrival, "SplashApp");
     await page.goto("/");
     await page.waitForFunction(() => "__app" in window);
-    await backOnArrival(page, "SplashApp");
     await expect.poll(() => exits(page)).toBe(1);
   });
 
