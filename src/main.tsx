@@ -56,7 +56,8 @@ async function main() {
     animated: import.meta.env.VITE_TEST_HOOKS !== "1",
   });
   installPlatform(await platformForBuild());
-  // On Android the shell hands back over only once a listener is in place: it is, before the first screen.
+  // On Android the shell hands back over only once a listener is in place: it is, before the
+  // first screen is drawn.
   const backClaimed = isNative() ? claimAndroidBack() : Promise.resolve();
   if (isNative()) {
     const { initializeApp } = await import("firebase/app");

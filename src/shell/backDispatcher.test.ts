@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { SCREEN_BACK_PRIORITY, startBackDispatcher, type BackHandler, type BackRegistry } from "./backDispatcher";
+import {
+  SCREEN_BACK_PRIORITY,
+  startBackDispatcher,
+  type BackHandler,
+  type BackRegistry,
+} from "./backDispatcher";
 
 /** A document stand-in with listeners that register as the toolkit's overlays and menus do. */
 function setUp(registrations: [priority: number, handler: BackHandler][], seen: string[] = []) {
