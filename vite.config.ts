@@ -43,7 +43,7 @@ function demoFiles(): Plugin {
     html: "text/html; charset=utf-8",
     php: "text/html; charset=utf-8",
   };
-  const serve = (server: { middlewares: { use: (f: Middleware) => void } }) =>
+  const serve = (server: { middlewares: { use: (f: Middleware) => void } }) => {
     server.middlewares.use((request, response, next) => {
       const path = decodeURIComponent((request.url ?? "").split("?")[0]).slice(1);
       if (!Object.hasOwn(DEMO_FILES, path)) return next();
@@ -51,6 +51,7 @@ function demoFiles(): Plugin {
       response.setHeader("Content-Type", types[path.split(".").pop() ?? ""] ?? "application/octet-stream");
       response.end(content);
     });
+  };
   return {
     name: "demo-files",
     apply: (_, env) => env.mode === "demo",
