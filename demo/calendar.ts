@@ -108,6 +108,16 @@ export function schoolDayBefore(n: number): Date {
   return days[Math.max(0, days.length - 1 - n)];
 }
 
+/** The `n`th school day after `day`: schoolDayAfter(TODAY, 1) is the next day of classes. */
+export function schoolDayAfter(day: Date, n: number): Date {
+  let found = day;
+  for (let left = n; left > 0;) {
+    found = addDays(found, 1);
+    if (isSchoolDay(found)) left--;
+  }
+  return found;
+}
+
 export interface Term {
   id: string;
   name: string;

@@ -1,6 +1,6 @@
 import type { DemoHandler, DemoRequest } from "./handlers";
 import { demoPeople, demoPerson, fullName, picture, sameId, type DemoPerson } from "./people";
-import { TODAY, addDays, isoDay, isoMinute, parseDay, schoolDayBefore } from "./calendar";
+import { TODAY, addDays, isoDay, isoMinute, parseDay, schoolDayAfter, schoolDayBefore } from "./calendar";
 import { className, hash, passes, sectionById, studentsOfSection, subjectById } from "./curriculum";
 import { demoFileUrl, type DemoFile } from "./files";
 
@@ -99,7 +99,7 @@ const homework = (
   title,
   description,
   posted,
-  due: addDays(posted.day, 7),
+  due: schoolDayAfter(posted.day, 5),
   time: "23:59",
   type,
   status,
@@ -224,7 +224,7 @@ const exam = (
   code,
   title,
   posted,
-  date: addDays(posted.day, 5),
+  date: schoolDayAfter(posted.day, 4),
   percentage: "60%",
   totalMark: 20,
   description,
@@ -329,16 +329,17 @@ const live = (
   id: string,
   title: string,
   description: string,
+  posted: Posted,
   inDays: number,
   time: string,
   url: string,
 ): Live => ({
   ...where,
-  posted: schoolDaysAgo(1, "18:00"),
+  posted,
   id,
   title,
   description,
-  date: isoDay(addDays(TODAY, inDays)),
+  date: isoDay(schoolDayAfter(TODAY, inDays)),
   time,
   type: url === "" ? "1" : "2",
   url,
@@ -350,17 +351,28 @@ const lives: Live[] = [
     "lv-11",
     "Repaso para la evaluación",
     "Dudas sobre fracciones y decimales.",
-    2,
+    schoolDaysAgo(1, "18:00"),
+    1,
     "16:00",
     SALA("matematica-1a"),
   ),
-  live(MATH_1A, "lv-12", "Taller de problemas", "Clase en el aula del colegio.", 5, "10:00", ""),
+  live(
+    MATH_1A,
+    "lv-12",
+    "Taller de problemas",
+    "Clase en el aula del colegio.",
+    schoolDaysAgo(3, "17:20"),
+    4,
+    "10:00",
+    "",
+  ),
   live(
     COMMUNICATION_1A,
     "lv-21",
     "Club de lectura",
     "Conversamos sobre el cuento de la semana.",
-    3,
+    schoolDaysAgo(5, "15:30"),
+    2,
     "17:00",
     SALA("comunicacion-1a"),
   ),

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TUTORIAL_PAGES } from "../src/family/config";
 import { schoolHandlers, type DemoRequest } from "./handlers";
 import { DEMO_ACCOUNTS } from "./school";
-import { SCHOOL_MONTHS, TERMS, TODAY, addDays, isSchoolDay, isoDay, termClosed } from "./calendar";
+import { SCHOOL_MONTHS, TERMS, TODAY, addDays, isSchoolDay, isoDay, parseDay, termClosed } from "./calendar";
 import { LESSONS } from "./curriculum";
 import { DEMO_FILES, demoFileUrl, type DemoFile } from "./files";
 
@@ -118,6 +118,23 @@ describe("one demo school for every role", () => {
       expect(ask("studentAttendance", { ...FIRST_A, subject_id: "101", timestamp: day })).toEqual([]);
       expect(ask("getTeacherAttendance", { timestamp: day })).toEqual([]);
     }
+  });
+
+  it("sets exams, homework deadlines and live classes on days of classes", () => {
+    const dates = ["31", "43"].flatMap((student) =>
+      rows("getMySubjects", { student_id: student }).flatMap((s) => {
+        const asked = { student_id: student, subject_id: String(s.subject_id) };
+        const live = ask("getStudentLiveClasses", asked);
+        return [
+          ...rows("getStudentOnlineExams", asked).map((r) => r.date),
+          ...rows("getStudentHomeworks", asked).map((r) => r.date_end),
+          ...(Array.isArray(live) ? (live as Row[]).map((r) => r.date) : []),
+        ];
+      }),
+    );
+    expect(dates.length).toBeGreaterThan(8);
+    const wrong = dates.filter((d) => !isSchoolDay(parseDay(String(d))!));
+    expect(wrong).toEqual([]);
   });
 
   it("gives an account created today no history", () => {
