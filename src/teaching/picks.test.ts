@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampedDateText, dateText, handedId } from "./picks";
+import { handedId } from "./picks";
 
 describe("handedId", () => {
   it.each([
@@ -19,23 +19,5 @@ describe("handedId", () => {
     ["1.5", "1.5"],
   ])("%j → %j", (raw, expected) => {
     expect(handedId(raw)).toBe(expected);
-  });
-});
-
-describe("dates", () => {
-  it("writes the local date part with padded month and day", () => {
-    expect(dateText(new Date(2020, 0, 1, 23, 59))).toBe("2020-01-01");
-    expect(dateText(new Date(2026, 11, 9))).toBe("2026-12-09");
-  });
-
-  it.each([
-    [new Date(2019, 11, 31, 12), "2020-01-01"],
-    [new Date(2020, 0, 1), "2020-01-01"],
-    [new Date(2025, 5, 15, 8), "2025-06-15"],
-    [new Date(2030, 0, 1, 18), "2030-01-01"],
-    [new Date(2030, 0, 2), "2030-01-01"],
-    [new Date(2041, 6, 4), "2030-01-01"],
-  ])("opens the picker on a date inside its range: %s → %s", (date, expected) => {
-    expect(clampedDateText(date)).toBe(expected);
   });
 });

@@ -157,7 +157,7 @@ export function FormPage({
   );
 }
 
-/** The large glyph of an empty list. */
+/** The large glyph of an empty list. Moved to `emptyIcon` (icons.tsx); goes once no folder calls it. */
 export function emptyGlyph(code: number) {
   return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
 }
