@@ -8,9 +8,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import type { CatalogKey } from "../catalog";
+import { t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
 import { failureText } from "./failureText";
+import { emptyIcon, type IconName } from "./icons";
 import { LoadingPicture } from "./pages";
 import { LOADING, nextSlot, standing, type LoadKey, type Loaded, type Settled, type Slot } from "./load";
 import { Spinner } from "./Spinner";
@@ -103,6 +104,11 @@ export interface EmptyState {
   textFirst?: boolean;
   /** No leading gap of its own (the text-first state sits right under what is above it). */
   low?: boolean;
+}
+
+/** The common empty state: a catalog text above a large icon. */
+export function promptState(key: CatalogKey, icon: IconName): EmptyState {
+  return { text: t(key), icon: emptyIcon(icon), textFirst: true };
 }
 
 /** How a list view draws its rows: in one list element, virtual when long. */
