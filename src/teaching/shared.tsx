@@ -56,7 +56,8 @@ export function usePickList(load: () => Promise<PickRow[] | null>, deps: Depende
   return usePick(useServerData(load, deps).state, PICK_ROW);
 }
 
-const semesterRows = async () => (await Rows.semestersDrop())?.map((s) => ({ id: s.examId, name: s.name })) ?? null;
+const semesterRows = async () =>
+  (await Rows.semestersDrop())?.map((s) => ({ id: s.examId, name: s.name })) ?? null;
 const classRows = async (userId: string, userType: string) =>
   (await Rows.classesDrop(userId, userType))?.map((c) => ({ id: c.classId, name: c.name })) ?? null;
 const sectionRows = async (classId: string) =>
@@ -64,8 +65,10 @@ const sectionRows = async (classId: string) =>
 const subjectRows = async (sectionId: string, classId: string) =>
   (await Rows.subjectsBySection(sectionId, classId))?.map((s) => ({ id: s.subjectId, name: s.name })) ?? null;
 const studentRows = async (sectionId: string, authenticationKey: string) =>
-  (await Rows.studentsBySection(sectionId, authenticationKey))?.map((s) => ({ id: s.studentId, name: s.name })) ??
-  null;
+  (await Rows.studentsBySection(sectionId, authenticationKey))?.map((s) => ({
+    id: s.studentId,
+    name: s.name,
+  })) ?? null;
 
 /** The school's semesters, for the marks. */
 export function useSemesters(): PickList {
@@ -94,10 +97,14 @@ export function useClassCascade({
   userType: string;
   withSubjects?: boolean;
 }): ClassCascade {
-  const classes = usePick(useServerData(() => classRows(userId, userType), [userId, userType]).state, PICK_ROW);
+  const classes = usePick(
+    useServerData(() => classRows(userId, userType), [userId, userType]).state,
+    PICK_ROW,
+  );
   const classId = classes.id;
   const sections = usePick(
-    useServerData(() => sectionRows(classId!), [classId], { ask: classId !== null, again: classes.round }).state,
+    useServerData(() => sectionRows(classId!), [classId], { ask: classId !== null, again: classes.round })
+      .state,
     PICK_ROW,
   );
   const sectionId = sections.id;
@@ -117,10 +124,14 @@ export function useClassCascade({
  */
 export function useSectionStudents(cascade: ClassCascade, authenticationKey: string): PickList {
   const sectionId = cascade.sections.id;
-  const { state } = useServerData(() => studentRows(sectionId!, authenticationKey), [sectionId, authenticationKey], {
-    ask: sectionId !== null,
-    again: cascade.sections.round,
-  });
+  const { state } = useServerData(
+    () => studentRows(sectionId!, authenticationKey),
+    [sectionId, authenticationKey],
+    {
+      ask: sectionId !== null,
+      again: cascade.sections.round,
+    },
+  );
   return usePick(state, PICK_ROW);
 }
 

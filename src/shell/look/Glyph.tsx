@@ -8,7 +8,11 @@ export function Glyph({ code, size = 24, color }: { code: number; size?: number;
   const name = iconOfCode(code);
   if (name !== null) return <Icon name={name} size={size} color={color} />;
   return (
-    <IonIcon icon={helpCircleOutline} aria-hidden data-glyph={code} style={{ fontSize: size, color, flex: "none" }} />
+    <IonIcon
+      icon={helpCircleOutline}
+      aria-hidden
+      data-glyph={code}
+      style={{ fontSize: size, color, flex: "none" }}
+    />
   );
 }
-

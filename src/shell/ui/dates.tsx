@@ -5,7 +5,16 @@ import { defineCustomElement as defineDatetime } from "@ionic/core/components/io
 import { t } from "../catalog";
 import { feedback } from "../feedback";
 import { FIXED } from "./fixedTexts";
-import { FIRST_DATE, LAST_DATE, MIDNIGHT, clampedDateText, timeOf, timeText, two, type TimeOfDay } from "./dateTime";
+import {
+  FIRST_DATE,
+  LAST_DATE,
+  MIDNIGHT,
+  clampedDateText,
+  timeOf,
+  timeText,
+  two,
+  type TimeOfDay,
+} from "./dateTime";
 import { FormInput } from "./form";
 import "./dates.css";
 
@@ -102,7 +111,8 @@ function DatePicker({ initial, onDone }: { initial: string; onDone: (picked: str
         value={value}
         onionChange={(event) => {
           const chosen = event.detail.value;
-          if (typeof chosen === "string" && WIRE_DATE.test(chosen.slice(0, 10))) setValue(chosen.slice(0, 10));
+          if (typeof chosen === "string" && WIRE_DATE.test(chosen.slice(0, 10)))
+            setValue(chosen.slice(0, 10));
         }}
       />
       <PickerButtons onCancel={() => finish(null)} onConfirm={() => finish(value)} />
@@ -208,7 +218,15 @@ export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
 }
 
 /** The read-only time box, label "time" unless given: empty until a time is picked, then "HH:MM". */
-export function TimeField({ id, label = t("time"), onPick }: { id: string; label?: string; onPick: (text: string) => void }) {
+export function TimeField({
+  id,
+  label = t("time"),
+  onPick,
+}: {
+  id: string;
+  label?: string;
+  onPick: (text: string) => void;
+}) {
   const [time, setTime] = useState<TimeOfDay | null>(null);
   const open = () =>
     void pickTime(time ?? MIDNIGHT).then((chosen) => {

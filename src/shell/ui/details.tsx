@@ -1,7 +1,11 @@
 import type { ReactNode } from "react";
 
 /** The colours of a record's class, section and subject, wherever they are shown. */
-export const CLASS_COLOURS = { className: "#99bf2d", sectionName: "#a01a7a", subjectName: "#f4af08" } as const;
+export const CLASS_COLOURS = {
+  className: "#99bf2d",
+  sectionName: "#a01a7a",
+  subjectName: "#f4af08",
+} as const;
 
 /**
  * Text on a coloured background. "tag": staff details (square corners, bold); "pill": payment

@@ -47,7 +47,13 @@ export interface Settled<T> {
  */
 export function standing<T>(
   current: Loaded<T>,
-  options: { keep?: "settled" | "shown"; run: number; settled?: Settled<T>; answered: boolean; onView: Loaded<T> },
+  options: {
+    keep?: "settled" | "shown";
+    run: number;
+    settled?: Settled<T>;
+    answered: boolean;
+    onView: Loaded<T>;
+  },
 ): Loaded<T> {
   if (current.status !== "loading") return current;
   if (options.keep === "settled" && options.settled?.run === options.run) return options.settled.state;

@@ -137,7 +137,9 @@ export function ListPage({
       centred={centred}
       onArrow={onArrow}
       onSystemBack={onSystemBack}
-      after={onAdd && <AddButton color={addColor} icon={addIcon} glyph={addGlyph} label={addLabel} onAdd={onAdd} />}
+      after={
+        onAdd && <AddButton color={addColor} icon={addIcon} glyph={addGlyph} label={addLabel} onAdd={onAdd} />
+      }
     >
       {UIHelper.verticalSpace(Constants.mainPadding * 3)}
       <section className="panel">{children}</section>

@@ -28,7 +28,11 @@ export function Select({ repeats = false, ...props }: SelectProps) {
 }
 
 function NativeSelect({ hint, entries, chosen, onChoose, disabled = false, flush = false }: SelectProps) {
-  const className = ["form-select", flush && "form-select--flush", flush === "borderless" && "form-select--borderless"]
+  const className = [
+    "form-select",
+    flush && "form-select--flush",
+    flush === "borderless" && "form-select--borderless",
+  ]
     .filter(Boolean)
     .join(" ");
   return (

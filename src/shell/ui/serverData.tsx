@@ -184,7 +184,11 @@ export function DataView<T>(props: DrawnView<T> | ListView<T>) {
 
 /** The screen's own empty state: its text and large icon. */
 export function EmptyView({ empty }: { empty: EmptyState }) {
-  const className = ["data-state", empty.textFirst && "data-state--text-first", empty.low && "data-state--low"]
+  const className = [
+    "data-state",
+    empty.textFirst && "data-state--text-first",
+    empty.low && "data-state--low",
+  ]
     .filter(Boolean)
     .join(" ");
   return (
