@@ -43,23 +43,8 @@ const sheet = (page: Page) => page.locator("ion-action-sheet");
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
 
-// The shell starts listening for the back key once the page is idle after loading; a back key
-// pressed on a freshly loaded page would be lost, so each test knows when that has happened.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const add = EventTarget.prototype.addEventListener;
-    document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
-      if (type === "backbutton") (window as unknown as { __backReady: boolean }).__backReady = true;
-      return (add as (...args: unknown[]) => void).call(this, type, ...rest);
-    } as typeof document.addEventListener;
-  });
-});
-
-/** The Android back key, once the shell listens for it. */
-async function back(page: Page) {
-  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
-  await pressBack(page);
-}
+/** The Android back key. */
+const back = pressBack;
 
 async function open(page: Page, name: string, props: object) {
   await storeSession(page, SESSION);
@@ -229,11 +214,12 @@ test.describe("calendar", () => {
   }
 });
 
-// Where the arrow and system back lead for each user type; null: the arrow does nothing.
+// Where the arrow and system back lead for each user type; null: the arrow does nothing. A
+// system back that would leave the app opens the signed-in librarian's home instead.
 const BACKS: {
   screen: string;
   props: (userType: string) => object;
-  cases: [userType: string, arrow: string | null, system: string | "exits"][];
+  cases: [userType: string, arrow: string | null, system: string][];
 }[] = [
   {
     screen: "CalendarEvents",
@@ -251,7 +237,7 @@ const BACKS: {
     cases: [
       ["librarian", "LibrarianHome", "LibrarianHome"],
       ["parent", "ParentHome", "ParentHome"],
-      ["", null, "exits"],
+      ["", null, "LibrarianHome"],
     ],
   },
   {
@@ -260,7 +246,7 @@ const BACKS: {
     cases: [
       ["teacher", "TeacherHome", "TeacherHome"],
       ["librarian", "LibrarianHome", "LibrarianHome"],
-      ["parent", null, "exits"],
+      ["parent", null, "LibrarianHome"],
     ],
   },
   {
@@ -291,12 +277,9 @@ test.describe("ways back", () => {
           expect(await stack(page)).toEqual([screen]);
         }
         await back(page);
-        if (bySystem === "exits") {
-          await expect.poll(() => exits(page)).toBe(1);
-        } else {
-          await expectTop(page, bySystem);
-          expect(await stack(page)).toEqual([bySystem]);
-        }
+        await expectTop(page, bySystem);
+        expect(await stack(page)).toEqual([bySystem]);
+        expect(await exits(page)).toBe(0);
       });
     }
   }

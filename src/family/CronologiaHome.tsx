@@ -5,6 +5,7 @@ import { attachOutline, chevronBack, chevronForward } from "ionicons/icons";
 import { Connector } from "../api/Connector";
 import type { getCronologia, getCronologiaHome } from "../api/records";
 import { nav } from "../shell/navigator";
+import { t } from "../shell/catalog";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
 import { FAMILY } from "./texts";
@@ -81,6 +82,14 @@ export function openRow(row: getCronologia, view: CronologiaHomeProps): void {
   }
 }
 
+/**
+ * The home's way to the whole timeline, in the home's place; from the footer's sheet the move
+ * closes the sheet first. A parent chooses the child there.
+ */
+function openFullTimeline({ userId, userType, authenticationKey }: CronologiaHomeProps): void {
+  void nav.replace("Cronologia", { userId, userType, authenticationKey });
+}
+
 function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
   const colour = hexCss(row.color, NO_COLOUR);
   const [pictureFailed, setPictureFailed] = useState(row.image === "");
@@ -142,7 +151,13 @@ function Period({
   const hasNext = period.next_from !== "" || period.next_to !== "";
   return (
     <div className="cronologia" data-view="CronologiaHome" data-state="ready">
-      {view.isHome && <div className="cronologia__home-line" aria-hidden />}
+      {view.isHome && (
+        <div className="cronologia__home-line">
+          <button type="button" className="cronologia__link" onClick={() => openFullTimeline(view)}>
+            {t("cronologia")}
+          </button>
+        </div>
+      )}
       <div className="cronologia__header">
         {hasPrev && (
           <Arrow

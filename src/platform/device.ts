@@ -157,7 +157,8 @@ export function claimBrowserBack(): () => void {
 /**
  * On Android the WebView walks its own history on back unless the app listens; with a
  * listener, the shell fires the document's "backbutton" event, which the navigator handles.
+ * Resolves once the listener is in place; a failure leaves back as the shell has it.
  */
-export function claimAndroidBack() {
-  void App.addListener("backButton", () => {});
+export async function claimAndroidBack(): Promise<void> {
+  await App.addListener("backButton", () => {}).catch(() => {});
 }

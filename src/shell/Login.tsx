@@ -28,11 +28,20 @@ async function attemptSignIn(username: string, password: string): Promise<Attemp
   if (found.kind === "unusable") return "query_error";
   await session.write([["base_url", found.baseUrl]]);
 
-  const login = readLoginAnswer(await Connector.login(username, password));
-  if (login.kind === "rejected") return "invalid_credentials";
-  if (login.kind === "unusable") return "query_error";
-  await session.write(login.entries);
-  return { home: homeFor(login.role) };
+  // From here a failed attempt takes the school address with it: no half session stays behind.
+  const forget = () => session.clear().catch(() => {});
+  try {
+    const login = readLoginAnswer(await Connector.login(username, password));
+    if (login.kind !== "signed_in") {
+      await forget();
+      return login.kind === "rejected" ? "invalid_credentials" : "query_error";
+    }
+    await session.write(login.entries);
+    return { home: homeFor(login.role) };
+  } catch (error) {
+    await forget();
+    throw error;
+  }
 }
 
 /** A labelled input with its glyph; both open the numeric keyboard and filter nothing typed. */
