@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampedDateText, dateText } from "./picks";
+import { clampedDateText, dateText, timeOf, timeText } from "./dateTime";
 
 describe("dates", () => {
   it("writes the local date part with padded month and day", () => {
@@ -16,5 +16,27 @@ describe("dates", () => {
     [new Date(2041, 6, 4), "2030-01-01"],
   ])("opens the picker on a date inside its range: %s → %s", (date, expected) => {
     expect(clampedDateText(date)).toBe(expected);
+  });
+});
+
+describe("time of day", () => {
+  it.each([
+    [0, 0, "00:00"],
+    [7, 5, "07:05"],
+    [9, 5, "09:05"],
+    [14, 30, "14:30"],
+    [23, 59, "23:59"],
+  ])("%i:%i is written %s", (hour, minute, text) => {
+    expect(timeText({ hour, minute })).toBe(text);
+  });
+
+  it.each([
+    [24, 0],
+    [-1, 30],
+    [12, 60],
+    [7.5, 0],
+    [Number.NaN, 0],
+  ])("%s:%s is no time", (hour, minute) => {
+    expect(timeOf(hour, minute)).toBeNull();
   });
 });
