@@ -4,7 +4,7 @@ import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";
 import { TitledPage } from "../shell/ui/pages";
-import type { AcademicFeature, TeachingContext, TeachingScreens } from ".";
+import type { AcademicFeature, TeachingContext, TeachingScreens } from "./types";
 import { staffHome } from "./backs";
 import { CascadeSelects, DateField, PickSelect, useClassCascade, useSemesters } from "./shared";
 

@@ -5,7 +5,7 @@ import { nav } from "../shell/navigator";
 import { screen } from "../shell/screens";
 import { FormInput, FormSwitch, FormTextArea, SubmitButton } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
-import type { TeachingContext } from ".";
+import type { TeachingContext } from "./types";
 import { contextOf } from "./context";
 import { createThenList } from "./lessonForm";
 

@@ -13,7 +13,7 @@ import { useGuardedTap } from "../shell/ui/guard";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { contextOf, rowsOfText } from "./context";
 import {
   Badge,

@@ -7,7 +7,7 @@ import { ServerPicture } from "../shell/ui/ServerPicture";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { contextOf } from "./context";
 
 type Props = TeachingScreens["ForumRead"];

@@ -6,7 +6,7 @@ import { nav } from "../shell/navigator";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { contextOf } from "./context";
 import { Badge, COLOURS, ClassBadges, Section, SlidingPanel, panelEmpty } from "./details";
 

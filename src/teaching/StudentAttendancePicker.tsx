@@ -3,7 +3,7 @@ import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { TitledPage } from "../shell/ui/pages";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { staffHome } from "./backs";
 import { MonthSelect, monthText } from "./months";
 import { CascadeSelects, useClassCascade } from "./shared";

@@ -3,7 +3,7 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { TitledPage, emptyGlyph } from "../shell/ui/pages";
 import { useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { getMonth } from "./months";
 import { reportRows } from "./report";
 import { ReportView } from "./ReportTable";

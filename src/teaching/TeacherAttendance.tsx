@@ -5,7 +5,7 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { TitledPage, emptyGlyph } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { AttendanceCard, SaveButton, saveChanges, useChanges, useCurrentStatuses } from "./attendance";
 import { DateField } from "./shared";
 

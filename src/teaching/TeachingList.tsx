@@ -11,7 +11,7 @@ import { Glyph } from "../shell/look/Glyph";
 import { openLink } from "../shell/ui/openLink";
 import { ListPage, emptyGlyph } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { AcademicFeature, TeachingContext } from ".";
+import type { AcademicFeature, TeachingContext } from "./types";
 import { contextOf, rowsOfText } from "./context";
 import "./lessons.css";
 

@@ -3,7 +3,7 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { TitledPage } from "../shell/ui/pages";
 import { useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { TimetablePanel, lessonsOf } from "./timetables";
 
 type Props = TeachingScreens["ViewClassRoutine"];

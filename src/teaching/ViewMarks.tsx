@@ -3,7 +3,7 @@ import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { BarPage, emptyGlyph } from "../shell/ui/pages";
 import { useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { reportRows } from "./report";
 import { ReportView } from "./ReportTable";
 

@@ -1,4 +1,4 @@
-import type { TeachingContext } from ".";
+import type { TeachingContext } from "./types";
 
 /** The teaching context alone, in the order every teaching screen takes it. */
 export const contextOf = (c: TeachingContext): TeachingContext => ({

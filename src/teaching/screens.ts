@@ -1,5 +1,5 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import type { TeachingScreens } from ".";
+import type { TeachingScreens } from "./types";
 import { AcademicPicker } from "./AcademicPicker";
 import { TakeAttendance } from "./TakeAttendance";
 import { TeacherAttendance } from "./TeacherAttendance";
