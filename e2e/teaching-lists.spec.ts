@@ -48,7 +48,7 @@ async function back(page: Page) {
   await pressBack(page);
 }
 
-const rows = (page: Page) => page.locator(".lesson-row");
+const rows = (page: Page) => page.locator(".teach-lesson-row");
 const opened = (page: Page) => page.evaluate(() => [...(window as unknown as W).__app.opened]);
 
 // ---- the five lists ----
@@ -155,8 +155,8 @@ test.describe("teaching lists", () => {
       await expect(page.locator(".page__title")).toHaveText(es(m.title));
       await expect(rows(page)).toHaveCount(m.lines.length);
       for (const [i, [first, second]] of m.lines.entries()) {
-        await expect(rows(page).nth(i).locator(".lesson-row__first")).toHaveText(first);
-        await expect(rows(page).nth(i).locator(".lesson-row__second")).toHaveText(second);
+        await expect(rows(page).nth(i).locator(".teach-lesson-row__first")).toHaveText(first);
+        await expect(rows(page).nth(i).locator(".teach-lesson-row__second")).toHaveText(second);
       }
       await expect(page.locator(".fab")).toHaveCount(m.form ? 1 : 0);
       await page.waitForTimeout(200);
@@ -558,16 +558,16 @@ const rgb = { green: "rgb(153, 191, 45)", red: "rgb(225, 60, 56)" };
 
 /** The detail screen's sliding panel opens and closes by a tap on its bar and by its keys. */
 async function expectBarToggles(page: Page) {
-  const panel = page.locator(".sliding-panel");
-  const bar = panel.locator(".sliding-panel__bar");
+  const panel = page.locator(".teach-sliding-panel");
+  const bar = panel.locator(".teach-sliding-panel__bar");
   await expect(panel).toHaveAttribute("data-open", "false");
   await bar.tap();
   await expect(panel).toHaveAttribute("data-open", "true");
   await expect(bar).toHaveAttribute("aria-expanded", "true");
-  await expect(panel.locator(".sliding-panel__content")).toBeVisible();
+  await expect(panel.locator(".teach-sliding-panel__content")).toBeVisible();
   await bar.tap();
   await expect(panel).toHaveAttribute("data-open", "false");
-  await expect(panel.locator(".sliding-panel__content")).toBeHidden();
+  await expect(panel.locator(".teach-sliding-panel__content")).toBeHidden();
   await bar.focus();
   await page.keyboard.press("Enter");
   await expect(panel).toHaveAttribute("data-open", "true");
@@ -583,12 +583,12 @@ test.describe("exam details", () => {
     answerExam(servers);
     await open(page, "ExamDetails", examProps);
     await expect(page.locator(".app-bar__title")).toHaveText(es("online_exam_details"));
-    await expect(page.locator(".details__heading")).toHaveText("Evaluación 1");
-    await expect(page.locator(".details__badges .badge")).toHaveText(["Primero", "A", "Matemática"]);
+    await expect(page.locator(".teach-details__heading")).toHaveText("Evaluación 1");
+    await expect(page.locator(".badges .badge")).toHaveText(["Primero", "A", "Matemática"]);
     const badgeColours = ["rgb(153, 191, 45)", "rgb(160, 26, 122)", "rgb(244, 175, 8)"];
     for (const [i, colour] of badgeColours.entries())
-      await expect(page.locator(".details__badges .badge").nth(i)).toHaveCSS("background-color", colour);
-    await expect(page.locator(".details__section")).toHaveText([
+      await expect(page.locator(".badges .badge").nth(i)).toHaveCSS("background-color", colour);
+    await expect(page.locator(".detail-section")).toHaveText([
       es("date_and_time") + "2026-03-10 09:00",
       es("percentage_required") + "60",
       es("total_mark") + "100",
@@ -596,17 +596,17 @@ test.describe("exam details", () => {
       es("show_results") + "Sí",
       es("status") + "Publicado",
     ]);
-    const question = page.locator(".details .detail-row");
+    const question = page.locator(".teach-details .teach-detail-row");
     await expect(question).toHaveCount(2);
-    await expect(question.first().locator(".detail-row__line")).toHaveText([
+    await expect(question.first().locator(".teach-detail-row__line")).toHaveText([
       `${es("mark")}5`,
       `${es("type")}Opción`,
     ]);
-    const results = page.locator(".sliding-panel .detail-row");
-    await expect(results.locator(".detail-row__title")).toHaveText(["Lucía", "Mateo", "Valentina"]);
+    const results = page.locator(".teach-sliding-panel .teach-detail-row");
+    await expect(results.locator(".teach-detail-row__title")).toHaveText(["Lucía", "Mateo", "Valentina"]);
     const colours = [rgb.green, rgb.red, rgb.red];
     for (const [i, colour] of colours.entries())
-      await expect(results.nth(i).locator(".detail-row__line")).toHaveCSS("color", colour);
+      await expect(results.nth(i).locator(".teach-detail-row__line")).toHaveCSS("color", colour);
     await expect(results.locator(".badge")).toHaveText(["17", "9", "0"]);
 
     await back(page);
@@ -621,10 +621,10 @@ test.describe("exam details", () => {
     answerExam(servers);
     servers.on("getExamResults", []);
     await open(page, "ExamDetails", examProps);
-    const panel = page.locator(".sliding-panel");
+    const panel = page.locator(".teach-sliding-panel");
     await expect(panel).toHaveAttribute("data-open", "false");
     await expect(panel.locator('[data-state="empty"]')).toHaveText(es("no_data_yet"));
-    const bar = await panel.locator(".sliding-panel__bar").boundingBox();
+    const bar = await panel.locator(".teach-sliding-panel__bar").boundingBox();
     await page.mouse.move(bar!.x + 50, bar!.y + 10);
     await page.mouse.down();
     await page.mouse.move(bar!.x + 50, bar!.y - 420, { steps: 5 });
@@ -648,10 +648,10 @@ test.describe("exam details", () => {
     const held = gate();
     answerExam(servers, { text: '[{"result":"success"}]', gate: held.promise });
     await open(page, "ExamDetails", examProps);
-    await page.locator(".detail-row__delete").nth(1).click();
+    await page.locator(".teach-detail-row__delete").nth(1).click();
     await expect(page.getByText(es("are_you_sure"))).toBeVisible();
     await page.evaluate(() => {
-      const yes = [...document.querySelectorAll<HTMLButtonElement>(".floating-modal__entry")][0];
+      const yes = [...document.querySelectorAll<HTMLButtonElement>(".teach-floating-modal__entry")][0];
       yes.click();
       yes.click();
     });
@@ -683,7 +683,7 @@ test.describe("exam details", () => {
       if (answer === "offline") await page.route(`${SCHOOL}/api_app/deleteQuestion`, (r) => r.abort());
       else servers.on("deleteQuestion", answer);
       await open(page, "ExamDetails", examProps);
-      await page.locator(".detail-row__delete").first().click();
+      await page.locator(".teach-detail-row__delete").first().click();
       await page.getByRole("button", { name: es("yes_delete") }).click();
       await expectToast(page, es("query_error"), "bottom");
       await expect.poll(() => servers.sent("getExamDetails").length).toBe(2);
@@ -694,10 +694,10 @@ test.describe("exam details", () => {
   test('"cancel" and a dismissal send nothing', async ({ page, servers }) => {
     answerExam(servers);
     await open(page, "ExamDetails", examProps);
-    await page.locator(".detail-row__delete").first().click();
+    await page.locator(".teach-detail-row__delete").first().click();
     await page.getByRole("button", { name: es("cancel") }).click();
     await expect(page.getByText(es("are_you_sure"))).toHaveCount(0);
-    await page.locator(".detail-row__delete").first().click();
+    await page.locator(".teach-detail-row__delete").first().click();
     await expect(page.getByText(es("are_you_sure"))).toBeVisible();
     // A tap outside closes the sheet once it has come to rest; one landing mid-rise is not a dismissal.
     await expect(async () => {
@@ -723,7 +723,7 @@ test.describe("exam details", () => {
       servers.on("getExamDetails", r.answer);
       await open(page, "ExamDetails", examProps);
       await expect(page.locator(`.bar-page > [data-state="${r.state}"]`)).toHaveText(es(r.text));
-      await expect(page.locator(".sliding-panel")).toHaveCount(0);
+      await expect(page.locator(".teach-sliding-panel")).toHaveCount(0);
     });
   }
 });
@@ -760,7 +760,7 @@ test.describe("homework details", () => {
       ]);
     await open(page, "HomeworkDetails", { homeworkCode: "h1", ...context() });
     await expect(page.locator(".app-bar__title")).toHaveText(es("homework_details"));
-    await expect(page.locator(".details__section")).toHaveText([
+    await expect(page.locator(".detail-section")).toHaveText([
       es("delivery_date") + "2026-03-20 23:59",
       es("total_students") + "30",
       es("delivered") + "12",
@@ -768,9 +768,9 @@ test.describe("homework details", () => {
       es("description") + "Ejercicios 1 a 10",
       es("status") + "1",
     ]);
-    const deliveries = page.locator(".sliding-panel .detail-row");
-    await expect(deliveries.locator(".detail-row__title")).toHaveText(["Lucía [Revisado]", "Mateo []"]);
-    await expect(deliveries.locator(".detail-row__line")).toHaveText([
+    const deliveries = page.locator(".teach-sliding-panel .teach-detail-row");
+    await expect(deliveries.locator(".teach-detail-row__title")).toHaveText(["Lucía [Revisado]", "Mateo []"]);
+    await expect(deliveries.locator(".teach-detail-row__line")).toHaveText([
       `${es("comment")} Bien`,
       `${es("comment")} `,
     ]);
@@ -805,16 +805,16 @@ test.describe("forum posts", () => {
     ]);
     await open(page, "ForumRead", { postCode: "p1", ...context() });
     await expect(page.locator(".app-bar__title")).toHaveText(es("forum_messages"));
-    await expect(page.locator(".post-card__name")).toHaveText(["Tomás Rivas", "Lucía"]);
-    await expect(page.locator(".post-card__date")).toHaveText(["2026-03-02 08:00.", "hoy."]);
-    await expect(page.locator(".post-card").first().locator('[data-picture="svg"] img')).toHaveCount(1);
+    await expect(page.locator(".teach-post-card__name")).toHaveText(["Tomás Rivas", "Lucía"]);
+    await expect(page.locator(".teach-post-card__date")).toHaveText(["2026-03-02 08:00.", "hoy."]);
+    await expect(page.locator(".teach-post-card").first().locator('[data-picture="svg"] img')).toHaveCount(1);
     const url = page.url();
     await page.getByText("guía").click();
     await page.getByText("truco").click();
     await page.waitForTimeout(300);
     expect(page.url()).toBe(url);
     expect(await page.evaluate(() => (window as unknown as W).__ran)).toBeUndefined();
-    expect(await page.locator(".post-card script, .post-card [onerror]").count()).toBe(0);
+    expect(await page.locator(".teach-post-card script, .teach-post-card [onerror]").count()).toBe(0);
     // Links inside server HTML do nothing at all, an absolute https one included.
     expect(await opened(page)).toEqual([]);
     expect(servers.sent("getForumPosts")).toEqual([
@@ -840,7 +840,7 @@ test.describe("forum posts", () => {
       },
     ]);
     await open(page, "ForumRead", { postCode: "p1", ...context() });
-    const box = page.locator(".post-card .server-html");
+    const box = page.locator(".teach-post-card .server-html");
     await expect(box).toContainText("Tu sesión ha expirado");
     expect(await box.locator("[class], [id], [name], [style], dialog").count()).toBe(0);
     // Whatever the post holds, a point of the page outside its box never shows a piece of it.

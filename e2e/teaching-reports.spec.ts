@@ -167,9 +167,9 @@ async function openReport(page: Page, servers: FakeServers, answer: Answer, prop
   await expectTop(page, "StudentsAttendanceReport");
 }
 
-const headers = (page: Page) => page.locator(".report-table th");
-const bodyRows = (page: Page) => page.locator(".report-table tbody tr");
-const pageText = (page: Page) => page.locator(".report__page-text");
+const headers = (page: Page) => page.locator(".teach-report-table th");
+const bodyRows = (page: Page) => page.locator(".teach-report-table tbody tr");
+const pageText = (page: Page) => page.locator(".teach-report__page-text");
 const turn = (page: Page, label: "Página anterior" | "Página siguiente") =>
   page.getByRole("button", { name: label });
 
@@ -256,7 +256,7 @@ test.describe("students' monthly report", () => {
     await expect(row(2)).toHaveAttribute("aria-selected", "true");
     await row(2).click();
     await expect(bodyRows(page).locator('[aria-selected="true"]')).toHaveCount(0);
-    await expect(page.locator(".report-table tbody tr[aria-selected='true']")).toHaveCount(0);
+    await expect(page.locator(".teach-report-table tbody tr[aria-selected='true']")).toHaveCount(0);
   });
 
   test("a wide table scrolls sideways inside the panel, its texts on one line", async ({ page, servers }) => {
@@ -264,7 +264,7 @@ test.describe("students' monthly report", () => {
       Array.from({ length: 25 }, (_, i) => [`Columna ${i + 1}`, `valor largo ${i}`]),
     );
     await openReport(page, servers, { text: JSON.stringify([wide]) });
-    const scroller = page.locator(".report__scroll");
+    const scroller = page.locator(".teach-report__scroll");
     await expect(headers(page)).toHaveCount(25);
     const { scrollWidth, clientWidth } = await scroller.evaluate((el) => ({
       scrollWidth: el.scrollWidth,
@@ -483,11 +483,11 @@ const WEEK = [
 /** Each day's header and its lessons' subjects, top to bottom. */
 async function week(page: Page): Promise<[string, string[]][]> {
   return page
-    .locator(".day-group")
+    .locator(".teach-day-group")
     .evaluateAll((groups) =>
       groups.map((g) => [
-        g.querySelector(".day-header")?.textContent ?? "",
-        [...g.querySelectorAll(".lesson__subject")].map((s) => s.textContent ?? ""),
+        g.querySelector(".teach-day-header")?.textContent ?? "",
+        [...g.querySelectorAll(".teach-lesson__subject")].map((s) => s.textContent ?? ""),
       ]),
     );
 }
@@ -538,8 +538,8 @@ test.describe("teacher's timetable", () => {
         ["teacher_id", "7"],
       ],
     ]);
-    await expect(page.locator(".lesson__time").first()).toHaveText("09:00");
-    await expect(page.locator(".day-header").first()).toHaveCSS("color", "rgb(65, 45, 168)");
+    await expect(page.locator(".teach-lesson__time").first()).toHaveText("09:00");
+    await expect(page.locator(".teach-day-header").first()).toHaveCSS("color", "rgb(65, 45, 168)");
   });
 
   test("the previous teacher's week stays under the dialog until the next one's is in", async ({
@@ -557,7 +557,7 @@ test.describe("teacher's timetable", () => {
     );
     await choose(page, "select_teacher", "Tomás Rivas");
     await expect(loading(page)).toHaveCount(0);
-    await expect(page.locator(".lesson")).toHaveCount(6);
+    await expect(page.locator(".teach-lesson")).toHaveCount(6);
     await choose(page, "select_teacher", "Carmen Vega");
     await expect(loading(page)).toHaveCount(1);
     expect(await week(page)).toEqual(WEEK_SHOWN);

@@ -539,7 +539,7 @@ async function openTake(page: Page) {
   await expectTop(page, "TakeAttendance");
 }
 
-const card = (page: Page, name: string) => page.locator(".attendance-card", { hasText: name });
+const card = (page: Page, name: string) => page.locator(".teach-attendance-card", { hasText: name });
 const mark = (page: Page, name: string, status: Key) =>
   card(page, name)
     .getByRole("radio", { name: es(status) })
@@ -563,15 +563,15 @@ test.describe("student attendance", () => {
     servers.on("studentAttendance", STUDENTS);
     await openTake(page);
     await expect(page.locator(".page__title")).toHaveText(`${es("manage_attendance")} 2026-03-14`);
-    await expect(page.locator(".attendance-card__name")).toHaveText([
+    await expect(page.locator(".teach-attendance-card__name")).toHaveText([
       "Lucía Gómez",
       "Mateo Quispe",
       "Valentina Huamán",
     ]);
-    await expect(card(page, "Lucía").locator(".attendance-card__detail")).toHaveText(
+    await expect(card(page, "Lucía").locator(".teach-attendance-card__detail")).toHaveText(
       `${es("roll")} 50444555`,
     );
-    await expect(card(page, "Lucía").locator(".attendance-card__choice")).toHaveText(
+    await expect(card(page, "Lucía").locator(".teach-attendance-card__choice")).toHaveText(
       (["present", "absent", "late"] as Key[]).map(es),
     );
     await expect(card(page, "Lucía").getByRole("radio", { name: es("present") })).toBeChecked();
@@ -730,7 +730,7 @@ test.describe("teacher attendance", () => {
 
     await pickDay(page, dateBox(page), [2026, 3, 11]);
     await expect(dateBox(page)).toHaveValue("2026-03-11");
-    await expect(card(page, "Carmen").locator(".attendance-card__detail")).toHaveText(
+    await expect(card(page, "Carmen").locator(".teach-attendance-card__detail")).toHaveText(
       `${es("username")} 1012`,
     );
     await mark(page, "Carmen", "present");
@@ -784,7 +784,7 @@ test.describe("teacher attendance", () => {
     await expect(prompt(page)).toHaveText(es("choose_date"));
     late.open();
     await page.waitForTimeout(300);
-    await expect(page.locator(".attendance-card")).toHaveCount(0);
+    await expect(page.locator(".teach-attendance-card")).toHaveCount(0);
     await expect(prompt(page)).toBeVisible();
   });
 

@@ -1,12 +1,15 @@
 import { useState } from "react";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
+import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";
+import { DateField } from "../shell/ui/dates";
 import { TitledPage } from "../shell/ui/pages";
+import { PickSelect } from "../shell/ui/select";
+import { useClassCascade, useSemesters } from "./queries";
+import { CascadeSelects } from "./shared";
 import type { AcademicFeature, TeachingContext, TeachingScreens } from "./types";
-import { staffHome } from "./backs";
-import { CascadeSelects, DateField, PickSelect, useClassCascade, useSemesters } from "./shared";
 
 type Props = TeachingScreens["AcademicPicker"];
 
@@ -63,19 +66,14 @@ export function AcademicPicker({ feature, userId, userType, authenticationKey }:
     <TitledPage
       title={t("choose_your_data")}
       subtitle={t("choose_your_data_msg")}
-      onArrow={() => staffHome({ userType })}
+      onArrow={() => void nav.resetTo(homeAmong(userType, ["admin"], "teacher"))}
       tall
     >
-      <div className="form-card academic-picker">
+      <div className="form-card">
         <CascadeSelects cascade={cascade} />
-        {withSemester && <PickSelect hint={t("select_semester")} list={semesters} />}
+        {withSemester && <PickSelect hint={t("select_semester")} pick={semesters} />}
         {withDate && (
-          <>
-            <label className="form-label" htmlFor="academic-date">
-              {t("choose_date")}
-            </label>
-            <DateField id="academic-date" value={date} onPick={setDate} />
-          </>
+          <DateField id="academic-date" label={t("choose_date")} value={date} onPick={setDate} />
         )}
         <button type="button" className="form-submit" onClick={proceed}>
           {t("continue_button")}

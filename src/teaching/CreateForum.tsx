@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { screen } from "../shell/screens";
@@ -8,6 +7,7 @@ import { FormPage } from "../shell/ui/pages";
 import type { TeachingContext } from "./types";
 import { contextOf } from "./context";
 import { createThenList } from "./lessonForm";
+import { writes } from "./queries";
 
 /** A new forum topic for the class, section and subject of a teaching context. */
 export function CreateForum(props: TeachingContext) {
@@ -21,7 +21,7 @@ export function CreateForum(props: TeachingContext) {
     createThenList(
       [title, description],
       () =>
-        Connector.createForum(
+        writes.createForum(
           userType,
           userId,
           shown ? "1" : "0",

@@ -1,13 +1,14 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { screen } from "../shell/screens";
 import { FormInput, FormSwitch, FormTextArea, SubmitButton } from "../shell/ui/form";
+import { DateField, TimeField } from "../shell/ui/dates";
 import { FormPage } from "../shell/ui/pages";
 import type { TeachingContext } from "./types";
 import { contextOf } from "./context";
-import { FormDate, TimeField, TypeField, createThenList } from "./lessonForm";
+import { TypeField, createThenList } from "./lessonForm";
+import { writes } from "./queries";
 
 /** A new homework for the class, section and subject of a teaching context. */
 export function CreateHomework(props: TeachingContext) {
@@ -24,7 +25,7 @@ export function CreateHomework(props: TeachingContext) {
     createThenList(
       [title, description, time],
       () =>
-        Connector.createHomework(
+        writes.createHomework(
           userId,
           shown ? "1" : "0",
           title,
@@ -43,7 +44,7 @@ export function CreateHomework(props: TeachingContext) {
   return (
     <FormPage title={t("create_homework")} onArrow={() => void nav.replace(list())}>
       <FormInput id="homework-title" label={t("title")} kind="sentences" value={title} onChange={setTitle} />
-      <FormDate id="homework-date" value={date} onPick={setDate} />
+      <DateField id="homework-date" label={t("date")} value={date} onPick={setDate} />
       <TimeField id="homework-time" onPick={setTime} />
       <FormSwitch id="homework-shown" label={t("show_to_students")} checked={shown} onChange={setShown} />
       <TypeField

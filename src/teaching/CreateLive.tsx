@@ -1,13 +1,14 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { screen } from "../shell/screens";
 import { FormInput, FormTextArea, SubmitButton } from "../shell/ui/form";
+import { DateField, TimeField } from "../shell/ui/dates";
 import { FormPage } from "../shell/ui/pages";
 import type { TeachingContext } from "./types";
 import { contextOf } from "./context";
-import { FormDate, TimeField, TypeField, createThenList } from "./lessonForm";
+import { TypeField, createThenList } from "./lessonForm";
+import { writes } from "./queries";
 
 const INTERNAL = 1;
 const EXTERNAL = 2;
@@ -27,7 +28,7 @@ export function CreateLive(props: TeachingContext) {
     createThenList(
       [title, description],
       () =>
-        Connector.createLive(
+        writes.createLive(
           userType,
           userId,
           title,
@@ -48,7 +49,7 @@ export function CreateLive(props: TeachingContext) {
   return (
     <FormPage title={t("create_live_class")} onArrow={() => void nav.replace(list())}>
       <FormInput id="live-title" label={t("title")} kind="sentences" value={title} onChange={setTitle} />
-      <FormDate id="live-date" value={date} onPick={setDate} />
+      <DateField id="live-date" label={t("date")} value={date} onPick={setDate} />
       <TypeField
         id="live-type"
         label="live_type"

@@ -10,7 +10,7 @@ import "./reports.css";
 /** A day's header: its name, or an empty line (that still takes its place) for a key that names no day. */
 export function getText(dayKey: string): ReactNode {
   const key = dayNameKey(dayKey);
-  return <h2 className="day-header">{key ? t(key) : ""}</h2>;
+  return <h2 className="teach-day-header day-header">{key ? t(key) : ""}</h2>;
 }
 
 /**
@@ -25,9 +25,9 @@ export function DayLayout<R extends { dayKey: string }>({
   row: (lesson: R, index: number) => ReactNode;
 }) {
   return (
-    <div className="day-layout">
+    <div>
       {dayGroups(rows).map((group, g) => (
-        <section key={g} className="day-group" data-day={group.dayKey}>
+        <section key={g} className="teach-day-group" data-day={group.dayKey}>
           {getText(group.dayKey)}
           {group.rows.map((lesson, i) => (
             <div key={i}>{row(lesson, i)}</div>
@@ -41,13 +41,13 @@ export function DayLayout<R extends { dayKey: string }>({
 /** The staff's lesson row: the lesson's picture, its subject in bold and its time. */
 export function StaffLesson({ lesson, plain = false }: { lesson: TimetableRow; plain?: boolean }) {
   return (
-    <div className={plain ? "lesson lesson--plain" : "lesson"}>
-      <span className="lesson__picture">
+    <div className={plain ? "teach-lesson teach-lesson--plain" : "teach-lesson"}>
+      <span className="teach-lesson__picture">
         <LessonPicture url={lesson.icon} />
       </span>
       <span>
-        <p className="lesson__subject">{lesson.subjectName}</p>
-        <p className="lesson__time">{lesson.time}</p>
+        <p className="teach-lesson__subject">{lesson.subjectName}</p>
+        <p className="teach-lesson__time">{lesson.time}</p>
       </span>
     </div>
   );
@@ -56,10 +56,10 @@ export function StaffLesson({ lesson, plain = false }: { lesson: TimetableRow; p
 /** A lesson's small picture: a small spinner while it comes, the error icon when it cannot be had. */
 export function LessonPicture({ url }: { url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
-  if (phase === "failed") return <IonIcon icon={alertCircleOutline} className="lesson__broken" aria-hidden />;
+  if (phase === "failed") return <IonIcon icon={alertCircleOutline} className="teach-lesson__broken" aria-hidden />;
   return (
     <>
-      {phase === "loading" && <Spinner name="crescent" className="lesson__spinner" />}
+      {phase === "loading" && <Spinner name="crescent" className="teach-lesson__spinner" />}
       <img
         src={url}
         alt=""

@@ -1,14 +1,12 @@
-import { Connector } from "../api/Connector";
-import { ForumPosts } from "../api/records";
-import { rowsOf } from "../api/rows";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { ServerPicture } from "../shell/ui/ServerPicture";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from "./types";
 import { contextOf } from "./context";
+import { forumPosts } from "./queries";
+import type { TeachingScreens } from "./types";
 
 type Props = TeachingScreens["ForumRead"];
 
@@ -30,21 +28,22 @@ function back(props: Props) {
 
 /** The posts of one forum topic, read-only, for every role. */
 export function ForumRead(props: Props) {
-  const { state } = useServerData(() => rowsOf(ForumPosts, Connector.getForumPosts(props.postCode)), []);
+  const { postCode } = props;
+  const { state } = useServerData(() => forumPosts(postCode), [postCode]);
   return (
     <BarPage grey title={t("forum_messages")} onArrow={() => back(props)}>
       <DataView state={state} empty={{ text: t("no_data_yet") }}>
         {(posts) =>
           posts.map((post, index) => (
-            <article key={index} className="post-card">
-              <div className="post-card__head">
+            <article key={index} className="teach-post-card">
+              <div className="teach-post-card__head">
                 <ServerPicture imageType={post.imageType} url={post.authorImage} />
                 <div>
-                  <p className="post-card__name">{post.authorName}</p>
-                  <p className="post-card__date">{`${post.date}.`}</p>
+                  <p className="teach-post-card__name">{post.authorName}</p>
+                  <p className="teach-post-card__date">{`${post.date}.`}</p>
                 </div>
               </div>
-              <SafeHtml className="post-card__text" html={post.description} />
+              <SafeHtml className="teach-post-card__text" html={post.description} />
             </article>
           ))
         }

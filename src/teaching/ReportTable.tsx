@@ -15,7 +15,7 @@ const NEXT = "Página siguiente";
 /** A column's header cell: the key as it came, white and bold on the accent colour. */
 export function ReportHeaderCell({ column }: { column: string }) {
   return (
-    <th className="report-table__head" scope="col">
+    <th className="teach-report-table__head" scope="col">
       {column}
     </th>
   );
@@ -47,9 +47,9 @@ export function ReportTable({
   const shownPage = Math.min(page, pages - 1);
   const [start, end] = pageBounds(shownPage, cells.length, PAGE_SIZE);
   return (
-    <div className="report">
-      <div className="report__scroll">
-        <table className="report-table">
+    <div className="teach-report">
+      <div className="teach-report__scroll">
+        <table className="teach-report-table report-table">
           <thead>
             <tr>
               {columns.map((column, index) => (
@@ -64,7 +64,7 @@ export function ReportTable({
                 <tr
                   key={index}
                   className={
-                    index === highlighted ? "report-table__row report-table__row--on" : "report-table__row"
+                    index === highlighted ? "teach-report-table__row report-table__row--on" : "teach-report-table__row"
                   }
                   aria-selected={index === highlighted}
                   tabIndex={0}
@@ -77,7 +77,7 @@ export function ReportTable({
                   }}
                 >
                   {row.map((text, column) => (
-                    <td key={column} className="report-table__cell" style={{ color: textColor }}>
+                    <td key={column} className="teach-report-table__cell" style={{ color: textColor }}>
                       {text}
                     </td>
                   ))}
@@ -87,17 +87,17 @@ export function ReportTable({
           </tbody>
         </table>
       </div>
-      <div className="report__pages">
+      <div className="teach-report__pages">
         <button
           type="button"
-          className="report__turn"
+          className="teach-report__turn"
           aria-label={PREVIOUS}
           disabled={shownPage === 0}
           onClick={() => setPage(shownPage - 1)}
         >
           <IonIcon icon={chevronBack} aria-hidden />
         </button>
-        <span className="report__page-text">
+        <span className="teach-report__page-text">
           {PAGE}
           {shownPage + 1}
           {OF}
@@ -105,7 +105,7 @@ export function ReportTable({
         </span>
         <button
           type="button"
-          className="report__turn"
+          className="teach-report__turn"
           aria-label={NEXT}
           disabled={shownPage === pages - 1}
           onClick={() => setPage(shownPage + 1)}

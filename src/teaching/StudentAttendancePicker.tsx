@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
+import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";
 import { TitledPage } from "../shell/ui/pages";
-import type { TeachingScreens } from "./types";
-import { staffHome } from "./backs";
 import { MonthSelect, monthText } from "./months";
-import { CascadeSelects, useClassCascade } from "./shared";
+import { useClassCascade } from "./queries";
+import { CascadeSelects } from "./shared";
+import type { TeachingScreens } from "./types";
 
 type Props = TeachingScreens["StudentAttendancePicker"];
 
@@ -36,10 +37,10 @@ export function StudentAttendancePicker({ userId, userType }: Props) {
     <TitledPage
       title={t("choose_your_data")}
       subtitle={t("choose_your_data_msg")}
-      onArrow={() => staffHome({ userType })}
+      onArrow={() => void nav.resetTo(homeAmong(userType, ["admin"], "teacher"))}
       tall
     >
-      <div className="form-card academic-picker">
+      <div className="form-card">
         <CascadeSelects cascade={cascade} />
         <MonthSelect month={month} onChoose={setMonth} />
         <button type="button" className="form-submit" onClick={proceed}>

@@ -1,21 +1,20 @@
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { TitledPage, emptyGlyph } from "../shell/ui/pages";
-import { useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from "./types";
+import { TitledPage } from "../shell/ui/pages";
+import { promptState, useServerData } from "../shell/ui/serverData";
 import { getMonth } from "./months";
-import { reportRows } from "./report";
+import { studentsReport } from "./queries";
 import { ReportView } from "./ReportTable";
+import type { TeachingScreens } from "./types";
 
 type Props = TeachingScreens["StudentsAttendanceReport"];
 
-const EMPTY = { text: t("no_data_yet"), icon: emptyGlyph(59676), textFirst: true };
+const EMPTY = promptState("no_data_yet", "calendar");
 
 /** One month of a class section's attendance in one subject, as the server tabulates it. */
 export function StudentsAttendanceReport({ classId, sectionId, subjectId, month, userId, userType }: Props) {
   const { state } = useServerData(
-    () => Connector.studentsAttendanceReport(classId, sectionId, subjectId, month).then(reportRows),
+    () => studentsReport(classId, sectionId, subjectId, month),
     [classId, sectionId, subjectId, month],
   );
   return (
@@ -26,7 +25,7 @@ export function StudentsAttendanceReport({ classId, sectionId, subjectId, month,
       onArrow={() => void nav.resetTo("StudentAttendancePicker", { userId, userType })}
       onSystemBack={() => void nav.replace("StudentAttendancePicker", { userId, userType })}
     >
-      <section className="panel report-panel">
+      <section className="panel">
         <ReportView state={state} empty={EMPTY} textColor="#757575" />
       </section>
     </TitledPage>

@@ -1,18 +1,21 @@
-import { Connector, type StudentAttendanceChange } from "../api/Connector";
-import { Rows } from "../api/rows";
+import type { StudentAttendanceChange } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { TitledPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from "./types";
 import { AttendanceCard, SaveButton, saveChanges, useChanges, useCurrentStatuses } from "./attendance";
+import { attendanceRows, writes } from "./queries";
+import type { TeachingScreens } from "./types";
 
 type Props = TeachingScreens["TakeAttendance"];
 
 /** The attendance of one class section, in one subject, on one date. */
 export function TakeAttendance(props: Props) {
   const { date, classId, sectionId, subjectId, userId, userType, authenticationKey } = props;
-  const { state } = useServerData(() => Rows.attendance(classId, sectionId, date, subjectId), []);
+  const { state } = useServerData(
+    () => attendanceRows(classId, sectionId, date, subjectId),
+    [classId, sectionId, date, subjectId],
+  );
   const changes = useChanges<StudentAttendanceChange>();
   const statuses = useCurrentStatuses(date);
 
@@ -22,7 +25,7 @@ export function TakeAttendance(props: Props) {
     saveChanges(
       changes,
       (entries) =>
-        Connector.updateAttendance(entries, classId, sectionId, date, subjectId, authenticationKey),
+        writes.updateAttendance(entries, classId, sectionId, date, subjectId, authenticationKey),
       // A fresh screen loads what the server now holds.
       () => void nav.replace("TakeAttendance", props),
     );

@@ -1,25 +1,23 @@
 import { useState } from "react";
-import { Connector, type TeacherAttendanceChange } from "../api/Connector";
-import { Rows } from "../api/rows";
+import type { TeacherAttendanceChange } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { TitledPage, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from "./types";
+import { DateField } from "../shell/ui/dates";
+import { TitledPage } from "../shell/ui/pages";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
 import { AttendanceCard, SaveButton, saveChanges, useChanges, useCurrentStatuses } from "./attendance";
-import { DateField } from "./shared";
+import { teacherAttendance, writes } from "./queries";
+import type { TeachingScreens } from "./types";
 
 type Props = TeachingScreens["TeacherAttendance"];
 
-const NO_DATE = Promise.resolve([]);
-
-const PROMPT = { text: t("choose_date"), icon: emptyGlyph(59676), textFirst: true };
+const PROMPT = promptState("choose_date", "calendar");
 
 /** Every teacher's attendance on one day; the changes of every date picked go out together. */
 export function TeacherAttendance({ authenticationKey }: Props) {
   const [date, setDate] = useState("");
   // Only the rows of the date now in the field are shown: a slower answer for an earlier date is dropped.
-  const { state } = useServerData(() => (date === "" ? NO_DATE : Rows.teacherAttendance(date)), [date]);
+  const { state } = useServerData(() => teacherAttendance(date), [date], { ask: date !== "" });
   const changes = useChanges<TeacherAttendanceChange>();
   const statuses = useCurrentStatuses(date);
 
@@ -27,16 +25,16 @@ export function TeacherAttendance({ authenticationKey }: Props) {
   const save = () =>
     saveChanges(
       changes,
-      (entries) => Connector.updateTeacherAttendance(entries, authenticationKey),
+      (entries) => writes.updateTeacherAttendance(entries, authenticationKey),
       () => void nav.replace("TeacherAttendance", { authenticationKey }),
     );
 
   return (
     <TitledPage title={t("manage_attendance")} onArrow={back} centred after={<SaveButton onSave={save} />}>
-      <label className="attendance-date-label" htmlFor="teacher-attendance-date">
+      <label className="teach-attendance-date-label" htmlFor="teacher-attendance-date">
         {t("choose_date")}
       </label>
-      <DateField id="teacher-attendance-date" className="attendance-date" value={date} onPick={setDate} />
+      <DateField id="teacher-attendance-date" className="teach-attendance-date" value={date} onPick={setDate} />
       <section className="panel">
         <DataView state={state} empty={PROMPT}>
           {(rows) =>

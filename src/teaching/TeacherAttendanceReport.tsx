@@ -1,24 +1,19 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { HeaderInner } from "../shell/look/headers";
 import { nav, useSystemBack } from "../shell/navigator";
-import { BackBar, emptyGlyph } from "../shell/ui/pages";
-import { EmptyView, useServerData } from "../shell/ui/serverData";
+import { BackBar } from "../shell/ui/pages";
+import { EmptyView, promptState, useServerData } from "../shell/ui/serverData";
 import { MonthSelect, monthText } from "./months";
-import { reportRows, type ReportRow } from "./report";
+import { teachersReport } from "./queries";
 import { ReportView } from "./ReportTable";
 
-const PROMPT = { text: t("select_month"), icon: emptyGlyph(59676), textFirst: true };
-const NO_MONTH: Promise<ReportRow[]> = Promise.resolve([]);
+const PROMPT = promptState("select_month", "calendar");
 
 /** Every teacher's attendance for the month chosen on the screen; only the latest month's answer shows. */
 export function TeacherAttendanceReport() {
   const [month, setMonth] = useState<number | null>(null);
-  const { state } = useServerData(
-    () => (month === null ? NO_MONTH : Connector.teacherAttendanceReport(monthText(month)).then(reportRows)),
-    [month],
-  );
+  const { state } = useServerData(() => teachersReport(monthText(month!)), [month], { ask: month !== null });
   const back = () => void nav.replace("AdminHome");
   useSystemBack(back);
   return (
@@ -26,11 +21,11 @@ export function TeacherAttendanceReport() {
       <HeaderInner />
       <BackBar onBack={back} />
       <div className="page">
-        <p className="report-month-label">{t("select_month")}</p>
-        <div className="report-month">
-          <MonthSelect month={month} onChoose={setMonth} />
+        <p className="teach-report-month-label">{t("select_month")}</p>
+        <div className="teach-report-month">
+          <MonthSelect month={month} onChoose={setMonth} flush="borderless" />
         </div>
-        <section className="panel report-panel">
+        <section className="panel">
           {/* Until the chosen month's answer is in, the prompt stands. */}
           <ReportView
             state={state}

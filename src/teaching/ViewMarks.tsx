@@ -1,15 +1,14 @@
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { BarPage, emptyGlyph } from "../shell/ui/pages";
-import { useServerData } from "../shell/ui/serverData";
-import type { TeachingScreens } from "./types";
-import { reportRows } from "./report";
+import { BarPage } from "../shell/ui/pages";
+import { promptState, useServerData } from "../shell/ui/serverData";
+import { marks } from "./queries";
 import { ReportView } from "./ReportTable";
+import type { TeachingScreens } from "./types";
 
 type Props = TeachingScreens["ViewMarks"];
 
-const EMPTY = { text: t("no_data_yet"), icon: emptyGlyph(59676), textFirst: true };
+const EMPTY = promptState("no_data_yet", "calendar");
 
 /** The marks of a class section in one subject and semester, as the server tabulates them. */
 export function ViewMarks({
@@ -22,14 +21,14 @@ export function ViewMarks({
   authenticationKey,
 }: Props) {
   const { state } = useServerData(
-    () => Connector.getMarks(classId, sectionId, subjectId, semesterId).then(reportRows),
+    () => marks(classId, sectionId, subjectId, semesterId),
     [classId, sectionId, subjectId, semesterId],
   );
   const back = () =>
     void nav.replace("AcademicPicker", { feature: "view_marks", userId, userType, authenticationKey });
   return (
     <BarPage title={t("student_marks")} onArrow={back}>
-      <div className="marks-page__gap" />
+      <div className="teach-marks-gap" />
       <ReportView state={state} empty={EMPTY} textColor="#212121" />
     </BarPage>
   );

@@ -1,11 +1,10 @@
 import { useState } from "react";
 import { t } from "../shell/catalog";
-import { Constants } from "../shell/look/Constants";
-import { Glyph } from "../shell/look/Glyph";
 import { runWrite } from "../shell/requests";
 import { reportWrite } from "../shell/ui/form";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { useGuardedTap } from "../shell/ui/guard";
+import { AddButton } from "../shell/ui/pages";
 import { ServerPicture } from "../shell/ui/ServerPicture";
 import "./teaching.css";
 
@@ -58,14 +57,14 @@ export function AttendanceCard({
   onChoose: (code: string) => void;
 }) {
   return (
-    <article className="attendance-card" aria-label={name}>
+    <article className="teach-attendance-card" aria-label={name}>
       <ServerPicture imageType={imageType} url={picture} />
-      <div className="attendance-card__body">
-        <p className="attendance-card__name">{name}</p>
-        <p className="attendance-card__detail">{detail}</p>
-        <div className="attendance-card__choices" role="radiogroup" aria-label={name}>
+      <div className="teach-attendance-card__body">
+        <p className="teach-attendance-card__name">{name}</p>
+        <p className="teach-attendance-card__detail">{detail}</p>
+        <div className="teach-attendance-card__choices" role="radiogroup" aria-label={name}>
           {STATUS_CODES.map((code) => (
-            <label key={code} className="attendance-card__choice">
+            <label key={code} className="teach-attendance-card__choice">
               <input
                 type="radio"
                 name={`attendance-${index}`}
@@ -85,18 +84,7 @@ export function AttendanceCard({
 
 /** The round save button at the lower right; a tap while a save runs is ignored. */
 export function SaveButton({ onSave }: { onSave: () => Promise<void> }) {
-  const onTap = useGuardedTap(onSave);
-  return (
-    <button
-      type="button"
-      className="fab"
-      aria-label={FIXED.save}
-      style={{ background: Constants.accent }}
-      onClick={onTap}
-    >
-      <Glyph code={59802} color="#ffffff" />
-    </button>
-  );
+  return <AddButton icon="save" label={FIXED.save} onAdd={useGuardedTap(onSave)} />;
 }
 
 /**

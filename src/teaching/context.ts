@@ -9,6 +9,3 @@ export const contextOf = (c: TeachingContext): TeachingContext => ({
   userType: c.userType,
   authenticationKey: c.authenticationKey,
 });
-
-// moved to api/rows.ts; goes once no folder imports it here
-export { rowsOfText } from "../api/rows";

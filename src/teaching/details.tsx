@@ -1,52 +1,20 @@
-// The pieces of the two staff detail screens (online exam, homework): the coloured badges, the
-// labelled sections, the panel that slides up from the bottom and the floating confirmation.
+// The pieces of the two staff detail screens (online exam, homework): the colours of their
+// lines, the panel that slides up from the bottom and the floating confirmation.
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { t, type CatalogKey } from "../shell/catalog";
+import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
-import { Glyph } from "../shell/look/Glyph";
 import { Constants } from "../shell/look/Constants";
+import { Icon, type IconName } from "../shell/ui/icons";
 import type { EmptyState } from "../shell/ui/serverData";
 import "./lessons.css";
 
+/** The colours of a result, a mark and a question's type. */
 export const COLOURS = {
-  className: "#99bf2d",
-  sectionName: "#a01a7a",
-  subjectName: "#f4af08",
   pass: "#99bf2d",
   fail: "#e13c38",
   mark: "#0084ff",
   type: "#0084ff",
 } as const;
-
-export function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <span className="badge" style={{ background: color }}>
-      {text}
-    </span>
-  );
-}
-
-/** The class, section and subject of a record on their three colours. */
-export function ClassBadges({ names }: { names: [string, string, string] }) {
-  const [className, sectionName, subjectName] = names;
-  return (
-    <div className="details__badges">
-      <Badge text={className} color={COLOURS.className} />
-      <Badge text={sectionName} color={COLOURS.sectionName} />
-      <Badge text={subjectName} color={COLOURS.subjectName} />
-    </div>
-  );
-}
-
-/** A catalog label above its value. */
-export function Section({ label, children }: { label: CatalogKey; children: ReactNode }) {
-  return (
-    <div className="details__section">
-      <p className="details__label">{t(label)}</p>
-      <div className="details__value">{children}</div>
-    </div>
-  );
-}
 
 const CLOSED = 100;
 const OPEN = 500;
@@ -57,7 +25,7 @@ const TAP_SLOP = 10;
  * A panel over the bottom of the screen: closed it shows only its bar, dragged up it opens to
  * show its content, dragged down it closes; a tap on the bar, Enter or space opens and closes it.
  */
-export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: number; children: ReactNode }) {
+export function SlidingPanel({ bar, icon, children }: { bar: string; icon: IconName; children: ReactNode }) {
   const [height, setHeight] = useState(CLOSED);
   const drag = useRef<{ y: number; from: number } | null>(null);
   // Set by a drag, so the click that follows its release does not also toggle the panel.
@@ -82,12 +50,12 @@ export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: num
   };
   return (
     <section
-      className="sliding-panel"
+      className="teach-sliding-panel"
       style={{ height, maxHeight: "100%" }}
       data-open={height === OPEN ? "true" : "false"}
     >
       <div
-        className="sliding-panel__bar"
+        className="teach-sliding-panel__bar"
         style={{ background: Constants.accent }}
         onPointerDown={down}
         onPointerMove={move}
@@ -107,10 +75,10 @@ export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: num
         }}
       >
         <span>{bar}</span>
-        <Glyph code={glyph} color="#ffffff" />
+        <Icon name={icon} color="#ffffff" />
       </div>
       <div
-        className="sliding-panel__content"
+        className="teach-sliding-panel__content"
         style={{ visibility: height === CLOSED ? "hidden" : "visible" }}
       >
         {children}
@@ -119,15 +87,15 @@ export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: num
   );
 }
 
-/** The empty state of a panel: a light grey glyph above "no_data_yet". */
-export const panelEmpty = (glyph: number): EmptyState => ({
+/** The empty state of a panel: a light grey icon above "no_data_yet". */
+export const panelEmpty = (icon: IconName): EmptyState => ({
   text: t("no_data_yet"),
-  icon: <Glyph code={glyph} size={80} color="#d0d0d0" />,
+  icon: <Icon name={icon} size={80} color="#d0d0d0" />,
 });
 
 /** The frame of a floating sheet: inset from the sides and the bottom, rounded corners. */
 export function FloatingModal({ children }: { children: ReactNode }) {
-  return <div className="floating-modal">{children}</div>;
+  return <div className="teach-floating-modal">{children}</div>;
 }
 
 /** Stays mounted while the sheet is up; a sheet closed without a value gives none. */
@@ -165,7 +133,7 @@ export function showFloatingModalBottomSheet<T>(
           </FloatingModal>
         </Settle>
       ),
-      "floating-sheet",
+      "sheet--bare",
     );
   });
 }

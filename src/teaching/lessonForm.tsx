@@ -5,17 +5,8 @@ import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import type { ScreenRef } from "../shell/screens";
-import { FormInput, passesChecks, reportWrite } from "../shell/ui/form";
-import { DateField } from "../shell/ui/dates";
+import { FormInput, closeKeyboard, passesChecks, reportWrite } from "../shell/ui/form";
 import "./lessons.css";
-
-// moved to shell/ui/dates.tsx; goes once no folder imports it here
-export { TimeField, pickTime } from "../shell/ui/dates";
-
-/** The labelled read-only date box of the forms. Moved to `DateField label`; goes once no folder imports it here. */
-export function FormDate(props: { id: string; value: string; onPick: (text: string) => void }) {
-  return <DateField {...props} label={t("date")} />;
-}
 
 /**
  * The read-only box of a type: a tap opens a sheet of the catalog texts `choices` (their codes
@@ -39,7 +30,7 @@ export function TypeField({
     feedback.actionSheet(
       "",
       choices.map((choice, index) => ({ text: t(choice), onChoose: () => onChoose(index + 1) })),
-      "type-sheet",
+      "teach-type-sheet",
     );
   const text = chosen > 0 ? t(choices[chosen - 1]) : "";
   return <FormInput id={id} label={t(label)} kind="text" value={text} onTap={open} />;
@@ -56,7 +47,7 @@ export async function createThenList(
   request: () => Promise<unknown>,
   list: ScreenRef,
 ): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  closeKeyboard();
   if (!passesChecks(required)) return;
   const { outcome } = await runWrite("create_msg", request);
   reportWrite(outcome, "created_success", () => {

@@ -1,5 +1,5 @@
 import { t, type CatalogKey } from "../shell/catalog";
-import { FormSelect } from "../shell/ui/form";
+import { Select } from "../shell/ui/select";
 
 /** The months in calendar order: index 0 is January. */
 export const MONTH_KEYS: readonly CatalogKey[] = [
@@ -33,16 +33,20 @@ export const monthText = (index: number) => String(index + 1);
 export function MonthSelect({
   month,
   onChoose,
+  flush,
 }: {
   month: number | null;
   onChoose: (index: number) => void;
+  /** As the kit select's: for a drop-down inside its own white box. */
+  flush?: boolean | "borderless";
 }) {
   return (
-    <FormSelect
+    <Select
       hint={t("select_month")}
       entries={MONTH_KEYS.map((key) => t(key))}
       chosen={month}
       onChoose={onChoose}
+      flush={flush}
     />
   );
 }

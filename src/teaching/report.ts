@@ -2,9 +2,6 @@
 // them, become the columns.
 import { cellText, type OrderedObject } from "../api/orderedJson";
 
-// moved to api/orderedJson.ts; goes once no folder imports it here
-export { OrderedObject, cellText, reportRows, type OrderedJson } from "../api/orderedJson";
-
 /** One row of a report: its members in answer order. */
 export type ReportRow = OrderedObject;
 
