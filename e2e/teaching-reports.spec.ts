@@ -6,9 +6,9 @@ import {
   gate,
   openOnTop,
   openScreen,
+  pick,
   pressBack,
   stack,
-  storeSession,
   test,
   topArguments,
   type Answer,
@@ -16,19 +16,16 @@ import {
   es,
   type Key,
 } from "./fixtures";
-import { ID, KEY, SESSION } from "./teacherSession";
+import { SESSIONS, signedInAs } from "./sessions";
+
+const { login_user_id: ID, authentication_key: KEY } = SESSIONS.teacher;
 
 async function start(page: Page, servers: FakeServers, userType = "teacher") {
   servers.on("saveToken", [{ result: "success" }]);
-  await storeSession(page, { ...SESSION, user_type: userType });
+  await signedInAs(page, "teacher", { user_type: userType });
 }
 
 const select = (page: Page, hint: Key) => page.getByRole("combobox", { name: es(hint) });
-
-async function choose(page: Page, hint: Key, name: string) {
-  await expect(select(page, hint)).toBeEnabled();
-  await select(page, hint).selectOption({ label: name });
-}
 
 const proceed = (page: Page) => page.getByRole("button", { name: es("continue_button") }).click();
 const arrow = (page: Page) => page.locator("[data-screen] button[aria-label='Atrás']").first();
@@ -98,15 +95,15 @@ test.describe("attendance-report picker", () => {
         ] as Key[]
       ).map(es),
     );
-    await choose(page, "select_class", "Primero");
-    await choose(page, "select_section", "Sección A");
-    await choose(page, "select_subject", "Matemática");
+    await pick(page, es("select_class"), "Primero");
+    await pick(page, es("select_section"), "Sección A");
+    await pick(page, es("select_subject"), "Matemática");
     await proceed(page);
     await expectToast(page, es("important_msg"), "bottom");
     await expectTop(page, "StudentAttendancePicker");
 
-    await choose(page, "select_month", es("december"));
-    await choose(page, "select_month", es("january"));
+    await pick(page, es("select_month"), es("december"));
+    await pick(page, es("select_month"), es("january"));
     await proceed(page);
     await expectTop(page, "StudentsAttendanceReport");
     expect(await stack(page)).toEqual(["StudentsAttendanceReport"]);
@@ -123,10 +120,10 @@ test.describe("attendance-report picker", () => {
   test("December goes out as 12", async ({ page, servers }) => {
     servers.on("studentsAttendanceReport", { text: "" });
     await openReportPicker(page, servers);
-    await choose(page, "select_class", "Primero");
-    await choose(page, "select_section", "Sección A");
-    await choose(page, "select_subject", "Matemática");
-    await choose(page, "select_month", es("december"));
+    await pick(page, es("select_class"), "Primero");
+    await pick(page, es("select_section"), "Sección A");
+    await pick(page, es("select_subject"), "Matemática");
+    await pick(page, es("select_month"), es("december"));
     await proceed(page);
     await expectTop(page, "StudentsAttendanceReport");
     expect(await topArguments(page)).toContainEqual(["month", "12"]);
@@ -346,7 +343,7 @@ test.describe("teachers' monthly report", () => {
     await expect(panelState(page, "empty")).toHaveText(es("select_month"));
     await expect(page.locator(".page__title")).toHaveCount(0);
     expect(servers.sent("teacherAttendanceReport")).toEqual([]);
-    await choose(page, "select_month", es("march"));
+    await pick(page, es("select_month"), es("march"));
     await expect(headers(page)).toHaveText(["Profesor", "1", "2"]);
     await expect(bodyRows(page).first().locator("td").first()).toHaveCSS("color", "rgb(33, 33, 33)");
     expect(servers.sent("teacherAttendanceReport")).toEqual([
@@ -365,8 +362,8 @@ test.describe("teachers' monthly report", () => {
         ? { text: teacherRows("Marzo"), gate: slow.promise }
         : { text: teacherRows(month === "4" ? "Abril" : "Otro") },
     );
-    await choose(page, "select_month", es("march"));
-    await choose(page, "select_month", es("april"));
+    await pick(page, es("select_month"), es("march"));
+    await pick(page, es("select_month"), es("april"));
     await expect(bodyRows(page).first().locator("td").first()).toHaveText("Abril");
     slow.open();
     await expect.poll(() => servers.sent("teacherAttendanceReport").length).toBe(2);
@@ -376,7 +373,7 @@ test.describe("teachers' monthly report", () => {
 
   test('"[]" shows the month prompt again', async ({ page, servers }) => {
     await openTeachersReport(page, servers, () => ({ text: "[]" }));
-    await choose(page, "select_month", es("june"));
+    await pick(page, es("select_month"), es("june"));
     await expect.poll(() => servers.sent("teacherAttendanceReport").length).toBe(1);
     await expect(panelState(page, "empty")).toHaveText(es("select_month"));
   });
@@ -384,7 +381,7 @@ test.describe("teachers' monthly report", () => {
   for (const { name, answer } of BROKEN) {
     test(`${name} shows "query_error"`, async ({ page, servers }) => {
       await openTeachersReport(page, servers, () => answer);
-      await choose(page, "select_month", es("june"));
+      await pick(page, es("select_month"), es("june"));
       await expect(panelState(page, "failed")).toHaveText(es("query_error"));
     });
   }
@@ -527,7 +524,7 @@ test.describe("teacher's timetable", () => {
     await expect(page.locator(".page__title")).toHaveText(es("teacher_routine"));
     await expect(panelState(page, "empty")).toHaveText(es("select_teacher"));
     expect(servers.sent("getTeachers")).toEqual([[["auth", "false"]]]);
-    await choose(page, "select_teacher", "Tomás Rivas");
+    await pick(page, es("select_teacher"), "Tomás Rivas");
     await expect(loading(page)).toContainText(es("loading_data"));
     held.open();
     await expect(loading(page)).toHaveCount(0);
@@ -555,10 +552,10 @@ test.describe("teacher's timetable", () => {
           }
         : { body: WEEK },
     );
-    await choose(page, "select_teacher", "Tomás Rivas");
+    await pick(page, es("select_teacher"), "Tomás Rivas");
     await expect(loading(page)).toHaveCount(0);
     await expect(page.locator(".teach-lesson")).toHaveCount(6);
-    await choose(page, "select_teacher", "Carmen Vega");
+    await pick(page, es("select_teacher"), "Carmen Vega");
     await expect(loading(page)).toHaveCount(1);
     expect(await week(page)).toEqual(WEEK_SHOWN);
     second.open();
@@ -568,7 +565,7 @@ test.describe("teacher's timetable", () => {
 
   test("a teacher without a usable id asks for nothing and opens no dialog", async ({ page, servers }) => {
     await openTeacherRoutine(page, servers, () => ({ body: WEEK }));
-    await choose(page, "select_teacher", "Sin código");
+    await pick(page, es("select_teacher"), "Sin código");
     await expect(panelState(page, "empty")).toHaveText(es("select_teacher"));
     await page.waitForTimeout(300);
     await expect(loading(page)).toHaveCount(0);
@@ -577,7 +574,7 @@ test.describe("teacher's timetable", () => {
 
   test('"[]" shows the prompt', async ({ page, servers }) => {
     await openTeacherRoutine(page, servers, () => ({ body: [] }));
-    await choose(page, "select_teacher", "Carmen Vega");
+    await pick(page, es("select_teacher"), "Carmen Vega");
     await expect(loading(page)).toHaveCount(0);
     await expect.poll(() => servers.sent("getTeacherSchedules").length).toBe(1);
     await expect(panelState(page, "empty")).toHaveText(es("select_teacher"));
@@ -586,7 +583,7 @@ test.describe("teacher's timetable", () => {
   for (const { name, answer } of BROKEN) {
     test(`${name} shows "query_error" and closes the dialog`, async ({ page, servers }) => {
       await openTeacherRoutine(page, servers, () => answer);
-      await choose(page, "select_teacher", "Carmen Vega");
+      await pick(page, es("select_teacher"), "Carmen Vega");
       await expect(panelState(page, "failed")).toHaveText(es("query_error"));
       await expect(loading(page)).toHaveCount(0);
     });

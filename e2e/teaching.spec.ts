@@ -1,13 +1,14 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
+  app,
   expect,
   expectToast,
   expectTop,
   gate,
   openScreen,
+  pick,
   pressBack,
   stack,
-  storeSession,
   test,
   topArguments,
   type Answer,
@@ -15,7 +16,10 @@ import {
   es,
   type Key,
 } from "./fixtures";
-import { ID, KEY, SESSION } from "./teacherSession";
+import { SESSIONS, signedInAs } from "./sessions";
+import { field, pickDay } from "./teachingSteps";
+
+const { login_user_id: ID, authentication_key: KEY } = SESSIONS.teacher;
 
 const user = (userType = "teacher"): [string, string][] => [
   ["userId", ID],
@@ -23,24 +27,17 @@ const user = (userType = "teacher"): [string, string][] => [
   ["authenticationKey", KEY],
 ];
 
-type W = {
-  __app: {
-    push: { setToken(t: string | null): void; deliver(m: unknown): void };
-    notifier: { shown: { title: string }[] };
-  };
-};
-
 const sheet = (page: Page) => page.locator("ion-action-sheet");
 
 // ---- teacher home ----
 
 async function openHome(page: Page, servers: FakeServers, token: string | null = "tok-t") {
   servers.on("saveToken", [{ result: "success" }]);
-  await storeSession(page, SESSION);
+  await signedInAs(page, "teacher");
   await page.clock.install();
   await page.goto("/");
   await expectTop(page, "SplashApp");
-  await page.evaluate((t) => (window as unknown as W).__app.push.setToken(t), token);
+  await app(page).push.setToken(token);
   await page.clock.runFor(3000);
   await expectTop(page, "TeacherHome");
 }
@@ -194,8 +191,6 @@ const SEMESTERS = [
   { exam_id: "3", name: "Segundo bimestre" },
 ];
 
-const field = (fields: [string, string][], name: string) => fields.find(([k]) => k === name)?.[1];
-
 function answerPicker(
   servers: FakeServers,
   sections: (classId: string) => Answer = (c) => ({ body: SECTIONS[c] ?? [] }),
@@ -208,40 +203,20 @@ function answerPicker(
 }
 
 async function openPicker(page: Page, feature: string, userType = "teacher") {
-  await storeSession(page, { ...SESSION, user_type: userType });
+  await signedInAs(page, "teacher", { user_type: userType });
   await openScreen(page, "AcademicPicker", { feature, userId: ID, userType, authenticationKey: KEY });
   await expectTop(page, "AcademicPicker");
 }
 
 const select = (page: Page, hint: Key) => page.getByRole("combobox", { name: es(hint) });
 
-async function choose(page: Page, hint: Key, name: string) {
-  await expect(select(page, hint)).toBeEnabled();
-  await select(page, hint).selectOption({ label: name });
-}
-
 async function chooseAll(page: Page) {
-  await choose(page, "select_class", "Primero");
-  await choose(page, "select_section", "Sección A");
-  await choose(page, "select_subject", "Matemática");
+  await pick(page, es("select_class"), "Primero");
+  await pick(page, es("select_section"), "Sección A");
+  await pick(page, es("select_subject"), "Matemática");
 }
 
 const proceed = (page: Page) => page.getByRole("button", { name: es("continue_button") }).click();
-
-/** Picks a day of the month the date picker opens on, and confirms. */
-async function pickDay(page: Page, field: Locator, [y, m, d]: [number, number, number]) {
-  await field.click();
-  // Until it is ready the calendar may still scroll to its month under the tap.
-  await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
-  const day = page.locator(
-    `ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`,
-  );
-  await expect(day.first()).toBeInViewport({ ratio: 1 });
-  await day.first().click();
-  await expect(day.first()).toHaveAttribute("aria-selected", "true");
-  await page.getByRole("button", { name: es("ok_button") }).click();
-  await expect(page.locator("ion-datetime")).toHaveCount(0);
-}
 
 test.describe("academic picker", () => {
   test("asks for classes and semesters, then sections of the class and subjects of the section", async ({
@@ -253,8 +228,8 @@ test.describe("academic picker", () => {
     await expect(page.locator(".page__title")).toHaveText(es("choose_your_data"));
     await expect(page.locator(".page__subtitle")).toHaveText(es("choose_your_data_msg"));
     await expect(select(page, "select_section")).toBeDisabled();
-    await choose(page, "select_class", "Primero");
-    await choose(page, "select_section", "Sección A");
+    await pick(page, es("select_class"), "Primero");
+    await pick(page, es("select_section"), "Sección A");
     await expect(select(page, "select_subject")).toBeEnabled();
     expect(servers.sent("getClasses")).toEqual([
       [
@@ -314,7 +289,7 @@ test.describe("academic picker", () => {
         await proceed(page);
         await expectToast(page, es("important_msg"), "bottom");
       }
-      if (semester) await choose(page, "select_semester", "Primer bimestre");
+      if (semester) await pick(page, es("select_semester"), "Primer bimestre");
       if (date) await pickDay(page, page.locator("#academic-date"), [2026, 3, 14]);
       await proceed(page);
       await expectTop(page, target);
@@ -335,13 +310,13 @@ test.describe("academic picker", () => {
     answerPicker(servers);
     await openPicker(page, "forum");
     await chooseAll(page);
-    await choose(page, "select_section", "Sección B");
+    await pick(page, es("select_section"), "Sección B");
     await expect(select(page, "select_subject")).toHaveValue("");
     await proceed(page);
     await expectToast(page, es("important_msg"), "bottom");
 
-    await choose(page, "select_subject", "Comunicación");
-    await choose(page, "select_class", "Segundo");
+    await pick(page, es("select_subject"), "Comunicación");
+    await pick(page, es("select_class"), "Segundo");
     await expect(select(page, "select_section")).toHaveValue("");
     await expect(select(page, "select_subject")).toBeDisabled();
     await expect(select(page, "select_section").locator("option:not([hidden])")).toHaveText([
@@ -361,8 +336,8 @@ test.describe("academic picker", () => {
       c === "7" ? { body: SECTIONS["7"], gate: late.promise } : { body: SECTIONS[c] },
     );
     await openPicker(page, "live");
-    await choose(page, "select_class", "Primero");
-    await choose(page, "select_class", "Segundo");
+    await pick(page, es("select_class"), "Primero");
+    await pick(page, es("select_class"), "Segundo");
     await expect(select(page, "select_section").locator("option:not([hidden])")).toHaveText([
       "Sección única",
     ]);
@@ -387,13 +362,13 @@ test.describe("academic picker", () => {
       .on("getSectionsByClass", [{ section_id: "x2", name: "Única" }])
       .on("getSubjectsByClass", [{ subject_id: "s 3", name: "Arte" }]);
     await openPicker(page, "study_material");
-    await choose(page, "select_class", "Sin código");
+    await pick(page, es("select_class"), "Sin código");
     // Nothing can be asked for a class without an id.
     await expect(select(page, "select_section")).toBeDisabled();
     expect(servers.sent("getSectionsByClass")).toEqual([]);
-    await choose(page, "select_class", "Inicial");
-    await choose(page, "select_section", "Única");
-    await choose(page, "select_subject", "Arte");
+    await pick(page, es("select_class"), "Inicial");
+    await pick(page, es("select_section"), "Única");
+    await pick(page, es("select_subject"), "Arte");
     await proceed(page);
     await expectTop(page, "StudyMaterial");
     expect((await topArguments(page)).slice(0, 3)).toEqual([
@@ -476,336 +451,9 @@ test.describe("academic picker", () => {
     await chooseAll(page);
     await proceed(page);
     await expectTop(page, "OnlineExams");
-    await page.evaluate(() =>
-      (window as unknown as W).__app.push.deliver({ notification: { title: "Aviso", body: "Hoy" } }),
-    );
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).__app.notifier.shown.length))
-      .toBe(1);
+    await app(page).push.deliver({ notification: { title: "Aviso", body: "Hoy" } });
+    await expect.poll(async () => (await app(page).notifier.shown()).length).toBe(1);
     await page.waitForTimeout(300);
-    expect(
-      await page.evaluate(() => (window as unknown as W).__app.notifier.shown.map((n) => n.title)),
-    ).toEqual(["Aviso"]);
-  });
-});
-
-// ---- student attendance ----
-
-const PICTURE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>');
-
-const STUDENTS = [
-  {
-    student_id: "31",
-    attendance_id: "901",
-    student_name: "Lucía Gómez",
-    roll: "50444555",
-    status: "1",
-    student_image: PICTURE,
-    image_type: "svg",
-  },
-  // No attendance id yet, and a status that is none of the three.
-  {
-    student_id: "32",
-    student_name: "Mateo Quispe",
-    roll: "50444556",
-    status: "",
-    student_image: PICTURE,
-    image_type: "jpg",
-  },
-  {
-    student_id: "33",
-    attendance_id: "903",
-    student_name: "Valentina Huamán",
-    roll: "50444557",
-    status: "3",
-    student_image: PICTURE,
-    image_type: "svg",
-  },
-];
-
-const TAKE = {
-  date: "2026-03-14",
-  classId: "7",
-  sectionId: "5",
-  subjectId: "12",
-  userId: ID,
-  userType: "teacher",
-  authenticationKey: KEY,
-};
-
-async function openTake(page: Page) {
-  await storeSession(page, SESSION);
-  await openScreen(page, "TakeAttendance", TAKE);
-  await expectTop(page, "TakeAttendance");
-}
-
-const card = (page: Page, name: string) => page.locator(".teach-attendance-card", { hasText: name });
-const mark = (page: Page, name: string, status: Key) =>
-  card(page, name)
-    .getByRole("radio", { name: es(status) })
-    .check();
-const save = (page: Page) => page.getByRole("button", { name: "Guardar" }).click();
-
-const saveFields = (attendance: string): [string, string][] => [
-  ["attendance", attendance],
-  ["class_id", "7"],
-  ["section_id", "5"],
-  ["date", "2026-03-14"],
-  ["subject_id", "12"],
-  ["authentication_key", KEY],
-];
-
-test.describe("student attendance", () => {
-  test("loads the day's students with their stored status under the date's title", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("studentAttendance", STUDENTS);
-    await openTake(page);
-    await expect(page.locator(".page__title")).toHaveText(`${es("manage_attendance")} 2026-03-14`);
-    await expect(page.locator(".teach-attendance-card__name")).toHaveText([
-      "Lucía Gómez",
-      "Mateo Quispe",
-      "Valentina Huamán",
-    ]);
-    await expect(card(page, "Lucía").locator(".teach-attendance-card__detail")).toHaveText(
-      `${es("roll")} 50444555`,
-    );
-    await expect(card(page, "Lucía").locator(".teach-attendance-card__choice")).toHaveText(
-      (["present", "absent", "late"] as Key[]).map(es),
-    );
-    await expect(card(page, "Lucía").getByRole("radio", { name: es("present") })).toBeChecked();
-    await expect(card(page, "Mateo").getByRole("radio", { checked: true })).toHaveCount(0);
-    await expect(card(page, "Valentina").getByRole("radio", { name: es("late") })).toBeChecked();
-    expect(servers.sent("studentAttendance")).toEqual([
-      [
-        ["auth", "false"],
-        ["class_id", "7"],
-        ["section_id", "5"],
-        ["subject_id", "12"],
-        ["timestamp", "2026-03-14"],
-      ],
-    ]);
-  });
-
-  test("posts every tap in order, repeats kept, a missing id as null; success loads the day afresh", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("studentAttendance", STUDENTS).on("updateAttendance", [{ result: "success" }]);
-    await openTake(page);
-    await mark(page, "Lucía", "absent");
-    await mark(page, "Mateo", "late");
-    await mark(page, "Lucía", "present");
-    // A tap on the choice already made adds nothing.
-    await card(page, "Lucía")
-      .getByRole("radio", { name: es("present") })
-      .click();
-    await mark(page, "Mateo", "present");
-    await save(page);
-    await expectToast(page, es("update_success"), "bottom");
-    expect(servers.sent("updateAttendance")).toEqual([
-      saveFields(
-        '[{"student_id":"31","attendance_id":"901","status":"2"},' +
-          '{"student_id":"32","attendance_id":null,"status":"3"},' +
-          '{"student_id":"31","attendance_id":"901","status":"1"},' +
-          '{"student_id":"32","attendance_id":null,"status":"1"}]',
-      ),
-    ]);
-    await expect.poll(() => servers.sent("studentAttendance").length).toBe(2);
-    expect(await stack(page)).toEqual(["TakeAttendance"]);
-    expect(await topArguments(page)).toEqual(Object.entries(TAKE));
-  });
-
-  for (const [what, answer] of [
-    ["a refusal", { body: [{ result: "failed" }] }],
-    ["a first element without a result", { body: [{ status: "success" }] }],
-    ["an empty answer", { body: [] }],
-    ["an HTML error page", { status: 500, text: "<html>500</html>", contentType: "text/html" }],
-  ] as [string, Answer][]) {
-    test(`${what} says "query_error" and the next save posts the kept entries again`, async ({
-      page,
-      servers,
-    }) => {
-      let answers = 0;
-      servers
-        .on("studentAttendance", STUDENTS)
-        .on("updateAttendance", () => (answers++ === 0 ? answer : { body: [{ result: "success" }] }));
-      await openTake(page);
-      await mark(page, "Valentina", "absent");
-      await save(page);
-      await expectToast(page, es("query_error"), "bottom");
-      await expect(page.locator("ion-loading")).toHaveCount(0);
-      await expect(card(page, "Valentina").getByRole("radio", { name: es("absent") })).toBeChecked();
-      await mark(page, "Lucía", "late");
-      await save(page);
-      await expectToast(page, es("update_success"), "bottom");
-      expect(servers.sent("updateAttendance").map((f) => f[0][1])).toEqual([
-        '[{"student_id":"33","attendance_id":"903","status":"2"}]',
-        '[{"student_id":"33","attendance_id":"903","status":"2"},{"student_id":"31","attendance_id":"901","status":"3"}]',
-      ]);
-    });
-  }
-
-  test("a save with no change posts an empty list", async ({ page, servers }) => {
-    servers.on("studentAttendance", []).on("updateAttendance", [{ result: "success" }]);
-    await openTake(page);
-    await save(page);
-    await expectToast(page, es("update_success"), "bottom");
-    expect(servers.sent("updateAttendance")).toEqual([saveFields("[]")]);
-  });
-
-  test("a network failure closes the dialog, says so and keeps the changes", async ({ page, servers }) => {
-    servers.on("studentAttendance", STUDENTS);
-    await openTake(page);
-    await mark(page, "Mateo", "absent");
-    await page.route("https://escuela.test/**/updateAttendance", (route) => route.abort());
-    await save(page);
-    await expectToast(page, es("query_error"), "bottom");
-    await expect(page.locator("ion-loading")).toHaveCount(0);
-    await expect(card(page, "Mateo").getByRole("radio", { name: es("absent") })).toBeChecked();
-  });
-
-  test("a load that fails says so instead of spinning; back opens a new attendance picker", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("studentAttendance", { text: "null" });
-    await openTake(page);
-    await expect(page.locator('[data-state="failed"]')).toHaveText(es("query_error"));
-    await expect(page.locator("ion-spinner")).toHaveCount(0);
-    servers.on("getClasses", []).on("getSemesters", []);
-    await pressBack(page);
-    await expectTop(page, "AcademicPicker");
-    expect(await stack(page)).toEqual(["AcademicPicker"]);
-    expect(await topArguments(page)).toEqual([["feature", "attendance"], ...user()]);
-  });
-});
-
-// ---- teacher attendance ----
-
-const teachers = (date: string) => [
-  {
-    teacher_id: "7",
-    attendance_id: `t-${date}-7`,
-    teacher_name: "Tomás Rivas",
-    username: "1002",
-    status: "1",
-    teacher_image: PICTURE,
-    image_type: "svg",
-  },
-  {
-    teacher_id: "8",
-    attendance_id: `t-${date}-8`,
-    teacher_name: "Carmen Vega",
-    username: "1012",
-    status: "2",
-    teacher_image: PICTURE,
-    image_type: "jpg",
-  },
-];
-
-async function openTeachers(page: Page) {
-  await page.clock.setFixedTime(new Date(2026, 2, 10, 9, 30));
-  await storeSession(page, { ...SESSION, user_type: "admin" });
-  await openScreen(page, "TeacherAttendance", { authenticationKey: KEY });
-  await expectTop(page, "TeacherAttendance");
-}
-
-const dateBox = (page: Page) => page.locator("#teacher-attendance-date");
-const prompt = (page: Page) => page.locator('.panel [data-state="empty"]');
-
-test.describe("teacher attendance", () => {
-  test("asks for a date, loads its teachers, and keeps the changes of every date for one save", async ({
-    page,
-    servers,
-  }) => {
-    servers
-      .on("getTeacherAttendance", (r) => ({ body: teachers(field(r.fields, "timestamp") ?? "") }))
-      .on("updateTeacherAttendance", [{ result: "success" }]);
-    await openTeachers(page);
-    await expect(page.locator(".page__title")).toHaveText(es("manage_attendance"));
-    await expect(prompt(page)).toHaveText(es("choose_date"));
-    expect(servers.sent("getTeacherAttendance")).toEqual([]);
-
-    await pickDay(page, dateBox(page), [2026, 3, 11]);
-    await expect(dateBox(page)).toHaveValue("2026-03-11");
-    await expect(card(page, "Carmen").locator(".teach-attendance-card__detail")).toHaveText(
-      `${es("username")} 1012`,
-    );
-    await mark(page, "Carmen", "present");
-    await pickDay(page, dateBox(page), [2026, 3, 12]);
-    await expect(card(page, "Carmen").getByRole("radio", { name: es("absent") })).toBeChecked();
-    await mark(page, "Tomás", "late");
-    // The same date again: no new load.
-    await pickDay(page, dateBox(page), [2026, 3, 12]);
-    expect(servers.sent("getTeacherAttendance")).toEqual([
-      [
-        ["auth", "false"],
-        ["timestamp", "2026-03-11"],
-      ],
-      [
-        ["auth", "false"],
-        ["timestamp", "2026-03-12"],
-      ],
-    ]);
-
-    await save(page);
-    await expectToast(page, es("update_success"), "bottom");
-    expect(servers.sent("updateTeacherAttendance")).toEqual([
-      [
-        [
-          "attendance",
-          '[{"teacher_id":"8","attendance_id":"t-2026-03-11-8","status":"1"},' +
-            '{"teacher_id":"7","attendance_id":"t-2026-03-12-7","status":"3"}]',
-        ],
-        ["authentication_key", KEY],
-      ],
-    ]);
-    // A fresh screen, without a date.
-    await expect(dateBox(page)).toHaveValue("");
-    await expect(prompt(page)).toHaveText(es("choose_date"));
-    expect(await stack(page)).toEqual(["TeacherAttendance"]);
-  });
-
-  test("the rows of an earlier date that come late are dropped; a day without rows keeps the prompt", async ({
-    page,
-    servers,
-  }) => {
-    const late = gate();
-    servers.on("getTeacherAttendance", (r) =>
-      field(r.fields, "timestamp") === "2026-03-11"
-        ? { body: teachers("2026-03-11"), gate: late.promise }
-        : { body: [] },
-    );
-    await openTeachers(page);
-    await pickDay(page, dateBox(page), [2026, 3, 11]);
-    await pickDay(page, dateBox(page), [2026, 3, 14]);
-    await expect(prompt(page)).toHaveText(es("choose_date"));
-    late.open();
-    await page.waitForTimeout(300);
-    await expect(page.locator(".teach-attendance-card")).toHaveCount(0);
-    await expect(prompt(page)).toBeVisible();
-  });
-
-  test("a refused save keeps the entries; back opens the dashboard", async ({ page, servers }) => {
-    servers
-      .on("getTeacherAttendance", (r) => ({ body: teachers(field(r.fields, "timestamp") ?? "") }))
-      .on("updateTeacherAttendance", [{ result: "failed" }])
-      .on("saveToken", [{ result: "success" }]);
-    await openTeachers(page);
-    await pickDay(page, dateBox(page), [2026, 3, 11]);
-    await mark(page, "Tomás", "absent");
-    await save(page);
-    await expectToast(page, es("query_error"), "bottom");
-    await save(page);
-    await expect.poll(() => servers.sent("updateTeacherAttendance").length).toBe(2);
-    expect(servers.sent("updateTeacherAttendance").map((f) => f[0][1])).toEqual([
-      '[{"teacher_id":"7","attendance_id":"t-2026-03-11-7","status":"2"}]',
-      '[{"teacher_id":"7","attendance_id":"t-2026-03-11-7","status":"2"}]',
-    ]);
-    await page.getByRole("button", { name: "Atrás" }).click();
-    await expectTop(page, "AdminHome");
-    expect(await stack(page)).toEqual(["AdminHome"]);
+    expect((await app(page).notifier.shown()).map((n) => n.title)).toEqual(["Aviso"]);
   });
 });

@@ -72,9 +72,7 @@ export function AcademicPicker({ feature, userId, userType, authenticationKey }:
       <div className="form-card">
         <CascadeSelects cascade={cascade} />
         {withSemester && <PickSelect hint={t("select_semester")} pick={semesters} />}
-        {withDate && (
-          <DateField id="academic-date" label={t("choose_date")} value={date} onPick={setDate} />
-        )}
+        {withDate && <DateField id="academic-date" label={t("choose_date")} value={date} onPick={setDate} />}
         <button type="button" className="form-submit" onClick={proceed}>
           {t("continue_button")}
         </button>

@@ -56,7 +56,8 @@ export function StaffLesson({ lesson, plain = false }: { lesson: TimetableRow; p
 /** A lesson's small picture: a small spinner while it comes, the error icon when it cannot be had. */
 export function LessonPicture({ url }: { url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
-  if (phase === "failed") return <IonIcon icon={alertCircleOutline} className="teach-lesson__broken" aria-hidden />;
+  if (phase === "failed")
+    return <IonIcon icon={alertCircleOutline} className="teach-lesson__broken" aria-hidden />;
   return (
     <>
       {phase === "loading" && <Spinner name="crescent" className="teach-lesson__spinner" />}

@@ -78,13 +78,21 @@ export function ExamDetails(props: Props) {
             <div className="teach-details">
               <h2 className="teach-details__heading">{exam.title}</h2>
               <ClassBadges names={[exam.className, exam.sectionName, exam.subjectName]} look="tag" />
-              <DetailSection look="staff" label={t("date_and_time")}>{exam.date}</DetailSection>
-              <DetailSection look="staff" label={t("percentage_required")}>{exam.percentage}</DetailSection>
-              <DetailSection look="staff" label={t("total_mark")}>{exam.totalMark}</DetailSection>
+              <DetailSection look="staff" label={t("date_and_time")}>
+                {exam.date}
+              </DetailSection>
+              <DetailSection look="staff" label={t("percentage_required")}>
+                {exam.percentage}
+              </DetailSection>
+              <DetailSection look="staff" label={t("total_mark")}>
+                {exam.totalMark}
+              </DetailSection>
               <DetailSection look="staff" label={t("description")}>
                 <SafeHtml html={exam.description} />
               </DetailSection>
-              <DetailSection look="staff" label={t("show_results")}>{exam.results}</DetailSection>
+              <DetailSection look="staff" label={t("show_results")}>
+                {exam.results}
+              </DetailSection>
               <DetailSection look="staff" label={t("status")}>
                 <Badge text={exam.status} color="#dd2979" look="tag" />
               </DetailSection>

@@ -25,11 +25,22 @@ export function HomeworkDetails(props: Props) {
           <>
             <div className="teach-details">
               <h2 className="teach-details__heading">{homework.title}</h2>
-              <ClassBadges names={[homework.className, homework.sectionName, homework.subjectName]} look="tag" />
-              <DetailSection look="staff" label={t("delivery_date")}>{homework.deliveryDate}</DetailSection>
-              <DetailSection look="staff" label={t("total_students")}>{homework.totalStudents}</DetailSection>
-              <DetailSection look="staff" label={t("delivered")}>{homework.delivered}</DetailSection>
-              <DetailSection look="staff" label={t("undelivered")}>{homework.undelivered}</DetailSection>
+              <ClassBadges
+                names={[homework.className, homework.sectionName, homework.subjectName]}
+                look="tag"
+              />
+              <DetailSection look="staff" label={t("delivery_date")}>
+                {homework.deliveryDate}
+              </DetailSection>
+              <DetailSection look="staff" label={t("total_students")}>
+                {homework.totalStudents}
+              </DetailSection>
+              <DetailSection look="staff" label={t("delivered")}>
+                {homework.delivered}
+              </DetailSection>
+              <DetailSection look="staff" label={t("undelivered")}>
+                {homework.undelivered}
+              </DetailSection>
               <DetailSection look="staff" label={t("description")}>
                 <SafeHtml html={homework.description} />
               </DetailSection>

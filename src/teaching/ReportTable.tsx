@@ -64,7 +64,9 @@ export function ReportTable({
                 <tr
                   key={index}
                   className={
-                    index === highlighted ? "teach-report-table__row teach-report-table__row--on" : "teach-report-table__row"
+                    index === highlighted
+                      ? "teach-report-table__row teach-report-table__row--on"
+                      : "teach-report-table__row"
                   }
                   aria-selected={index === highlighted}
                   tabIndex={0}

@@ -24,8 +24,7 @@ export function TakeAttendance(props: Props) {
   const save = () =>
     saveChanges(
       changes,
-      (entries) =>
-        writes.updateAttendance(entries, classId, sectionId, date, subjectId, authenticationKey),
+      (entries) => writes.updateAttendance(entries, classId, sectionId, date, subjectId, authenticationKey),
       // A fresh screen loads what the server now holds.
       () => void nav.replace("TakeAttendance", props),
     );

@@ -34,7 +34,12 @@ export function TeacherAttendance({ authenticationKey }: Props) {
       <label className="teach-attendance-date-label" htmlFor="teacher-attendance-date">
         {t("choose_date")}
       </label>
-      <DateField id="teacher-attendance-date" className="teach-attendance-date" value={date} onPick={setDate} />
+      <DateField
+        id="teacher-attendance-date"
+        className="teach-attendance-date"
+        value={date}
+        onPick={setDate}
+      />
       <section className="panel">
         <DataView state={state} empty={PROMPT}>
           {(rows) =>

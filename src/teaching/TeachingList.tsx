@@ -111,7 +111,12 @@ function TeachingList({ config, context }: { config: ListConfig; context: Teachi
       <DataView state={state} empty={promptState(config.empty, "description")}>
         {(rows) =>
           rows.map((row, index) => (
-            <button key={index} type="button" className="teach-lesson-row" onClick={() => config.open(row, context)}>
+            <button
+              key={index}
+              type="button"
+              className="teach-lesson-row"
+              onClick={() => config.open(row, context)}
+            >
               <span className="teach-lesson-row__text">
                 <p className="teach-lesson-row__first">{`${row.text}.`}</p>
                 <p className="teach-lesson-row__second">{`${t(config.label)} ${row.date}.`}</p>

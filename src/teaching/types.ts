@@ -1,12 +1,6 @@
 // Teaching's screens, declared once: the props map that the entry file registers, the chunk
 // defines and every screen reads its props from.
-import {
-  declared,
-  type AuthOnly,
-  type ByUser,
-  type ByUserNoKey,
-  type PropsMap,
-} from "../shell/screens";
+import { declared, type AuthOnly, type ByUser, type ByUserNoKey, type PropsMap } from "../shell/screens";
 
 /** The features the academic picker leads to. */
 export type AcademicFeature =
