@@ -1,9 +1,7 @@
-import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { emptyIcon } from "../shell/ui/icons";
 import { ListRow } from "../shell/ui/rows";
 import { ServerPicture } from "../shell/ui/ServerPicture";
-import { DataView, useServerData } from "../shell/ui/serverData";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
 import { chats } from "./queries";
 
 /**
@@ -26,7 +24,7 @@ export function ChatsList({
   return (
     <DataView
       state={state}
-      empty={{ text: t("chats_description"), icon: emptyIcon("forum"), textFirst: true }}
+      empty={promptState("chats_description", "forum")}
       list={{
         className: "msg-chat-rows",
         row: (row, index) => (
