@@ -36,7 +36,7 @@ export interface PickRow {
 /** One drop-down's list, loaded from the server, and what is chosen in it; `id` is the chosen row's `sentId`. */
 export type PickList = Pick<PickRow, string | null>;
 
-export const PICK_ROW = { name: (row: PickRow) => row.name, id: (row: PickRow) => sentId(row.id) };
+const PICK_ROW = { name: (row: PickRow) => row.name, id: (row: PickRow) => sentId(row.id) };
 
 const semesterRows = async () =>
   (await Rows.semestersDrop())?.map((s) => ({ id: s.examId, name: s.name })) ?? null;
