@@ -18,6 +18,8 @@ export interface SeenRequest {
   /** The body's bytes as sent (a multipart body is read from these). */
   raw: Buffer;
   fields: [string, string][];
+  /** Set once the server has given its answer (or dropped the connection). */
+  answered: boolean;
 }
 
 export interface Answer {
@@ -30,6 +32,8 @@ export interface Answer {
   gate?: Promise<void>;
   /** No answer at all: the connection fails. */
   abort?: boolean;
+  /** The server never answers. */
+  stall?: boolean;
 }
 
 type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
@@ -72,6 +76,11 @@ export class FakeServers {
     return this.requests.map((r) => r.endpoint);
   }
 
+  /** The endpoints of the requests still waiting for their answer. */
+  unanswered(): string[] {
+    return this.requests.filter((r) => !r.answered).map((r) => r.endpoint);
+  }
+
   async install(page: Page) {
     const handle = async (route: Route) => {
       const request = route.request();
@@ -84,18 +93,32 @@ export class FakeServers {
         ? [...new URLSearchParams(body)]
         : [];
       const raw = request.postDataBuffer() ?? Buffer.alloc(0);
-      const seen: SeenRequest = { url, endpoint, headers: request.headers(), body, raw, fields };
+      const seen: SeenRequest = {
+        url,
+        endpoint,
+        headers: request.headers(),
+        body,
+        raw,
+        fields,
+        answered: false,
+      };
       this.requests.push(seen);
       const handler =
         this.handlers.get(endpoint) ?? (endpoint !== "directory" ? this.handlers.get("*") : undefined);
       const answer: Answer = handler ? await handler(seen) : { status: 404, text: "not found" };
+      if (answer.stall) return;
       if (answer.gate) await answer.gate;
-      if (answer.abort) return route.abort("connectionfailed");
-      await route.fulfill({
-        status: answer.status ?? 200,
-        headers: { ...CORS, "content-type": answer.contentType ?? "application/json; charset=utf-8" },
-        body: answer.text ?? JSON.stringify(answer.body ?? []),
-      });
+      try {
+        if (answer.abort) await route.abort("connectionfailed");
+        else
+          await route.fulfill({
+            status: answer.status ?? 200,
+            headers: { ...CORS, "content-type": answer.contentType ?? "application/json; charset=utf-8" },
+            body: answer.text ?? JSON.stringify(answer.body ?? []),
+          });
+      } finally {
+        seen.answered = true;
+      }
     };
     await page.route(`${DIRECTORY}/**`, handle);
     await page.route("https://escuela.test/**", handle);

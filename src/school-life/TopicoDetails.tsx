@@ -28,7 +28,7 @@ export function TopicoDetails({ code, userId, studentId, authenticationKey }: To
       <DataView
         state={state}
         loading={
-          <div className="details-waiting" data-state="loading">
+          <div className="details-waiting">
             <Spinner />
           </div>
         }

@@ -18,7 +18,7 @@ import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { FormSelect } from "../shell/ui/form";
-import { useServerData, type Loaded } from "../shell/ui/serverData";
+import { areaStateOf, useServerData, type Loaded } from "../shell/ui/serverData";
 import { FIRST_DATE, LAST_DATE, clampedDateText, handedId } from "./picks";
 import "./teaching.css";
 
@@ -175,7 +175,7 @@ export function PickSelect({ hint, list }: { hint: string; list: PickList }) {
   const index = list.chosen ? rows.indexOf(list.chosen) : -1;
   const failed = list.rows.status === "failed" || list.rows.status === "none";
   return (
-    <div className="pick-select" data-state={list.rows.status}>
+    <div className="pick-select" data-state={areaStateOf(list.rows)}>
       <FormSelect
         hint={hint}
         entries={rows.map((row) => row.name)}

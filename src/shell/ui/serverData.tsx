@@ -1,5 +1,7 @@
 import {
+  createContext,
   isValidElement,
+  useContext,
   useCallback,
   useEffect,
   useRef,
@@ -76,9 +78,53 @@ function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
   return Array.isArray(drawn) && drawn.every((el) => isValidElement(el) && el.key !== null);
 }
 
+/** What a data area says of itself in `data-state`, for tests to read: one of these, always. */
+export type AreaState = "loading" | "rows" | "empty" | "failed";
+
+// Inside an area that already states itself, a look drawn in it (the empty look standing in while
+// loading, say) carries no state of its own, so the area says one thing only.
+const Stated = createContext(false);
+
+/**
+ * A data area that says which state it shows around a look of the screen's own (or nothing); it
+ * takes no room of its own (`display: contents`).
+ */
+export function DataArea({ state, children }: { state: AreaState; children?: ReactNode }) {
+  return (
+    <Stated value={true}>
+      <div className="data-area" data-state={state}>
+        {children}
+      </div>
+    </Stated>
+  );
+}
+
+/** The area state of one slot: "none" is a failure here, as a screen shows it. */
+export function areaStateOf<T>(
+  state: Loaded<T>,
+  isEmpty: (data: T) => boolean = (data) => Array.isArray(data) && data.length === 0,
+): AreaState {
+  switch (state.status) {
+    case "loading":
+      return "loading";
+    case "none":
+    case "failed":
+      return "failed";
+    case "ready":
+      return isEmpty(state.data) ? "empty" : "rows";
+  }
+}
+
+/** `data-state` on a kit look, unless the area around it states itself. */
+function useOwnState(state: AreaState): AreaState | undefined {
+  return useContext(Stated) ? undefined : state;
+}
+
 /**
  * Spinner, "query_error", the screen's own empty state, or the rows. Rows given as one list
  * element around keyed rows are drawn as a virtual list when long: only those near the view exist.
+ * Whatever it shows, its area says which state it is in, until the answer too where a screen
+ * shows a look of its own while waiting.
  */
 export function DataView<T>({
   state,
@@ -102,27 +148,39 @@ export function DataView<T>({
 }) {
   switch (state.status) {
     case "loading":
-      if (loading !== undefined) return <>{loading}</>;
-      return (
-        <div className="data-state" data-state="loading">
-          <Spinner />
-        </div>
-      );
+      if (loading !== undefined) return <DataArea state="loading">{loading}</DataArea>;
+      return <LoadingSpinner />;
     case "none":
-      if (none !== undefined) return <>{none}</>;
+      if (none !== undefined) return <DataArea state="failed">{none}</DataArea>;
       return <QueryError />;
     case "failed":
       return <QueryError />;
     case "ready":
       if (isEmpty(state.data)) return <EmptyView empty={empty} />;
-      return <Rows drawn={children(state.data)} virtual={virtual} />;
+      // Not a DataArea: data views drawn in the rows state themselves.
+      return (
+        <div className="data-area" data-state="rows">
+          <Rows drawn={children(state.data)} virtual={virtual} />
+        </div>
+      );
   }
+}
+
+function LoadingSpinner() {
+  return (
+    <div className="data-state" data-state={useOwnState("loading")}>
+      <Spinner />
+    </div>
+  );
 }
 
 /** The screen's own empty state: its text and large icon. */
 export function EmptyView({ empty }: { empty: EmptyState }) {
   return (
-    <div className={empty.textFirst ? "data-state data-state--text-first" : "data-state"} data-state="empty">
+    <div
+      className={empty.textFirst ? "data-state data-state--text-first" : "data-state"}
+      data-state={useOwnState("empty")}
+    >
       {empty.icon}
       <p>{empty.text}</p>
     </div>
@@ -149,7 +207,7 @@ function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
 
 function QueryError() {
   return (
-    <div className="data-state" data-state="failed">
+    <div className="data-state" data-state={useOwnState("failed")}>
       <p>{t("query_error")}</p>
     </div>
   );

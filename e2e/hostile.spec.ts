@@ -1,0 +1,88 @@
+// Every screen that loads, fed rows whose every field is hostile: it must run nothing it was sent,
+// and what a tap on it opens must be safe too.
+import type { Page } from "@playwright/test";
+import { expect, stack, test } from "./fixtures";
+import { keysRead } from "../src/api/records/read";
+import {
+  READERS,
+  SCREENS,
+  chooseEach,
+  expectAtRest,
+  hostileRow,
+  open,
+  opened,
+  ran,
+  shown,
+  watch,
+} from "./matrix";
+
+const SAFE_ADDRESS = /^(https?:|mailto:|tel:)/;
+
+// What a person can tap in a row: the first of these inside a data area that shows rows.
+const TAPPABLE = ["button", "a[href]", "[role=button]", "[role=link]", "[role=option]"]
+  .map((tag) => `${tag}:not([disabled]):not([aria-disabled=true])`)
+  .join(", ");
+
+test.describe("the hostile row reaches every key the records read", () => {
+  for (const [name, reader] of READERS)
+    test(name, () => {
+      expect(keysRead(reader)).not.toEqual([]);
+    });
+});
+
+/** Taps the first row the screen shows; says what it opened, or null where it shows none. */
+async function tapFirstRow(page: Page) {
+  const first = page
+    .locator("[data-screen] [data-state=rows]")
+    .locator(TAPPABLE)
+    .filter({ visible: true })
+    .first();
+  if ((await first.count()) === 0) return null;
+  const before = { stack: await stack(page), opened: (await opened(page)).length };
+  await first.click({ timeout: 5000 });
+  await page.evaluate(() => (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle());
+  const now = await shown(page);
+  return {
+    screens: (await stack(page)).slice(before.stack.length - 1),
+    urls: (await opened(page)).slice(before.opened),
+    dialogs: now.dialogs,
+  };
+}
+
+test.describe("hostile content runs nothing and opens nothing unsafe", () => {
+  for (const screenRow of SCREENS)
+    test(screenRow.screen, async ({ page, servers }) => {
+      const watched = watch(page);
+      servers.otherwise({ body: [hostileRow(1), hostileRow(2)] });
+      await open(page, screenRow);
+      await expectAtRest(page, servers, screenRow, watched);
+      const links = page.locator("[data-screen] a[href]");
+      for (const href of await links.evaluateAll((as) => as.map((a) => a.getAttribute("href") ?? "")))
+        expect(href).not.toMatch(/^\s*javascript:/i);
+      expect(
+        await page.locator("[data-screen] script, [data-screen] iframe:not([src^='https://'])").count(),
+      ).toBe(0);
+
+      // What a tap on the first row opens, once every drop-down has its choice: a screen, a
+      // sheet, an address outside the app.
+      await chooseEach(page, servers, screenRow, watched);
+      const tapped = await tapFirstRow(page);
+      test.info().annotations.push({ type: "tap", description: JSON.stringify(tapped) });
+      // Whatever opened comes to rest on its answers too.
+      if (tapped)
+        await expect
+          .poll(async () => {
+            const now = await shown(page);
+            return {
+              unanswered: servers.unanswered(),
+              loading: now.states.includes("loading"),
+              crashed: now.crashed,
+            };
+          })
+          .toEqual({ unanswered: [], loading: false, crashed: false });
+      for (const url of await opened(page)) expect(url).toMatch(SAFE_ADDRESS);
+      expect(watched.crashes).toEqual([]);
+      expect(watched.dialogs).toEqual([]);
+      expect(await ran(page)).toBeUndefined();
+    });
+});
