@@ -8,9 +8,9 @@ const config: CapacitorConfig = {
   appName: "Vorlanix",
   webDir: "dist",
   plugins: {
-    // The school-server transport calls the native bridge itself (no CORS preflight for the
-    // "Charset" header); enabled, any other fetch of the app goes the same way.
-    CapacitorHttp: { enabled: true },
+    // Off: the bridge would take every fetch and parse JSON answers itself. The school-server
+    // transport is the app's own plugin (RawHttp), which hands the page the bytes received.
+    CapacitorHttp: { enabled: false },
     // iOS: the system shows no banner and plays no sound for a message while the app is in front;
     // the app posts its own notification (with "sound.aiff"), so a message is shown once.
     FirebaseMessaging: { presentationOptions: ["badge"] },

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { spanishCatalog } from "./scripts/spanishCatalog.ts";
 import { compileHints } from "./scripts/compileHints.ts";
+import { E2E_MODE, buildProblems } from "./scripts/buildGuard.ts";
 
 // Ionic's modules register nothing the app relies on at import time, so the bundler may drop
 // what a screen does not use; their CSS must stay.
@@ -20,7 +21,7 @@ function contentSecurityPolicy(): Plugin {
     name: "content-security-policy",
     configResolved(config) {
       serving = config.command === "serve";
-      loopback = config.mode === "demo" || config.env.VITE_TEST_HOOKS === "1";
+      loopback = config.mode === "demo" || config.mode === E2E_MODE;
     },
     transformIndexHtml(html) {
       if (serving) return html.replace(POLICY_META, "");
@@ -30,8 +31,20 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** A build that would put the test hooks or the demo where the native apps take their bundle stops. */
+function buildGuard(): Plugin {
+  return {
+    name: "build-guard",
+    apply: "build",
+    configResolved(config) {
+      const problems = buildProblems(config.mode, config.env, config.build.outDir, config.root);
+      if (problems.length > 0) throw new Error(`This build cannot go ahead:\n- ${problems.join("\n- ")}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), spanishCatalog(), compileHints()],
+  plugins: [buildGuard(), react(), contentSecurityPolicy(), spanishCatalog(), compileHints()],
   build: {
     target: "es2022",
     rolldownOptions: {

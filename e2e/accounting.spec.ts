@@ -346,11 +346,15 @@ async function queuePhoto(page: Page, path: string, size: [number, number] | "br
       let bytes: Uint8Array;
       if (size === "broken") bytes = new TextEncoder().encode("no es una imagen");
       else {
-        const canvas = new OffscreenCanvas(size[0], size[1]);
+        // A canvas of the page, which every browser has, OffscreenCanvas or not.
+        const canvas = Object.assign(document.createElement("canvas"), { width: size[0], height: size[1] });
         const context = canvas.getContext("2d")!;
         context.fillStyle = "#2a7";
         context.fillRect(0, 0, size[0], size[1]);
-        bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+        const png = await new Promise<Blob>((resolve) =>
+          canvas.toBlob((blob) => resolve(blob!), "image/png"),
+        );
+        bytes = new Uint8Array(await png.arrayBuffer());
       }
       await app.files.write(path, bytes);
       app.images.queue.push({ path, mimeType: "image/png" });
@@ -467,7 +471,7 @@ test.describe("the payment details", () => {
     await pickFromGallery(page);
     await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
 
-    await sendButton(page).click();
+    await sendButton(page).dblclick();
     await expect(page.locator("ion-loading")).toContainText(es("sending_just_a_sec"));
     held.open();
     await expect(page.locator("ion-loading")).toHaveCount(0);
@@ -475,8 +479,9 @@ test.describe("the payment details", () => {
     await expect(sendButton(page)).toHaveCount(0);
     await expect(top(page).locator('img[data-picture="sent"]')).toBeVisible();
 
-    const [request] = servers.requests.filter((r) => r.endpoint === "uploadComprobante");
-    const parts = multipartParts(request);
+    const uploads = servers.requests.filter((r) => r.endpoint === "uploadComprobante");
+    expect(uploads).toHaveLength(1);
+    const parts = multipartParts(uploads[0]);
     expect(parts.map((p) => p.headers)).toEqual([
       ['Content-Disposition: form-data; name="payment_id"'],
       ['Content-Disposition: form-data; name="payment_type"'],
@@ -486,7 +491,7 @@ test.describe("the payment details", () => {
       ],
     ]);
     expect(parts.slice(0, 2).map((p) => p.data.toString())).toEqual(["8", "invoice"]);
-    expect(request.headers["charset"]).toBe("utf-8");
+    expect(uploads[0].headers["charset"]).toBe("utf-8");
     // The bytes of the file at the path the shrinking wrote: a JPEG of 1620×1080.
     const written = await page.evaluate(async () => {
       const files = (window as unknown as { __app: { files: { written: Map<string, Uint8Array> } } }).__app
@@ -498,6 +503,115 @@ test.describe("the payment details", () => {
     expect(Buffer.from(written.bytes).equals(parts[2].data)).toBe(true);
     expect([...parts[2].data.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect([written.width, written.height]).toEqual([1620, 1080]);
+  });
+
+  /** The picture written at `path`: its size and whether it is a JPEG. */
+  const writtenPicture = (page: Page, path: string) =>
+    page.evaluate(async (path) => {
+      const files = (window as unknown as { __app: { files: { written: Map<string, Uint8Array> } } }).__app
+        .files.written;
+      const bytes = files.get(path);
+      if (!bytes) return null;
+      const picture = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      return { jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, width: picture.width, height: picture.height };
+    }, path);
+
+  /** Serves the shrinking worker's script, each time through `change`. */
+  const routeWorker = (page: Page, change: (script: string, n: number) => Promise<string> | string) => {
+    let served = 0;
+    void page.route("**/shrink.worker*", async (route) => {
+      const script = await (await route.fetch()).text();
+      await route.fulfill({ contentType: "text/javascript", body: await change(script, served++) });
+    });
+    return () => served;
+  };
+
+  for (const offscreen of [true, false])
+    test(`a photo is shrunk to the same picture ${offscreen ? "with" : "without"} OffscreenCanvas`, async ({
+      page,
+      servers,
+    }) => {
+      servers.on("getPaymentDetails", [RECORD]).on("uploadComprobante", { text: "" });
+      let served = () => 1;
+      if (!offscreen) {
+        // As on iOS 15 to 16.3: neither the page nor the worker has it.
+        await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas);
+        served = routeWorker(page, (script) => `delete self.OffscreenCanvas;\n${script}`);
+      }
+      await open(page, "PaymentDetails", DETAILS);
+      expect(await page.evaluate(() => typeof OffscreenCanvas)).toBe(offscreen ? "function" : "undefined");
+      await queuePhoto(page, "/DCIM/Camera/recibo.png", [600, 400]);
+      await pickFromGallery(page);
+      await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
+      expect(await writtenPicture(page, "/tmp/recibo.png")).toEqual({
+        jpeg: true,
+        width: 1620,
+        height: 1080,
+      });
+      expect(served()).toBe(1);
+      await sendButton(page).click();
+      await expect(top(page).locator('[data-field="status"]')).toHaveText("Enviada para revisión");
+    });
+
+  test("the browser's own picker: the file goes up under the name it was picked with", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getPaymentDetails", [RECORD]).on("uploadComprobante", { text: "" });
+    await open(page, "PaymentDetails", DETAILS);
+    const png = await page.evaluate(async () => {
+      const canvas = Object.assign(document.createElement("canvas"), { width: 300, height: 200 });
+      canvas.getContext("2d")!.fillRect(0, 0, 300, 200);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/png"));
+      (window as unknown as { __app: { images: { passThrough: boolean } } }).__app.images.passThrough = true;
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    const chooser = page.waitForEvent("filechooser");
+    await pickFromGallery(page);
+    await (await chooser).setFiles({ name: "recibo.png", mimeType: "image/png", buffer: Buffer.from(png) });
+    await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
+    expect(await writtenPicture(page, "/tmp/recibo.png")).toEqual({ jpeg: true, width: 300, height: 200 });
+    await sendButton(page).click();
+    await expect(top(page).locator('[data-field="status"]')).toHaveText("Enviada para revisión");
+    const [request] = servers.requests.filter((r) => r.endpoint === "uploadComprobante");
+    expect(multipartParts(request)[2].headers[0]).toBe(
+      'Content-Disposition: form-data; name="file"; filename="recibo.png"',
+    );
+  });
+
+  test("a send while a newer photo is being shrunk waits for it, and a double tap sends once", async ({
+    page,
+    servers,
+  }) => {
+    const upload = gate();
+    servers.on("getPaymentDetails", [RECORD]).on("uploadComprobante", { gate: upload.promise, text: "" });
+    const shrink = gate();
+    // The second photo's worker starts only when the test lets it.
+    routeWorker(page, async (script, n) => {
+      if (n === 1) await shrink.promise;
+      return script;
+    });
+    await open(page, "PaymentDetails", DETAILS);
+    await queuePhoto(page, "/DCIM/primera.png", [400, 300]);
+    await pickFromGallery(page);
+    await expect(area(page).locator('img[data-picture="held"]')).toBeVisible();
+    await queuePhoto(page, "/DCIM/segunda.png", [800, 400]);
+    await pickFromGallery(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await sendButton(page).dblclick();
+    await page.waitForTimeout(300);
+    await expect(page.locator("ion-alert")).toHaveCount(0);
+    expect(servers.sent("uploadComprobante")).toEqual([]);
+    shrink.open();
+    await expect(page.locator("ion-loading")).toContainText(es("sending_just_a_sec"));
+    upload.open();
+    await expect(top(page).locator('[data-field="status"]')).toHaveText("Enviada para revisión");
+    const uploads = servers.requests.filter((r) => r.endpoint === "uploadComprobante");
+    expect(uploads).toHaveLength(1);
+    expect(multipartParts(uploads[0])[2].headers[0]).toBe(
+      'Content-Disposition: form-data; name="file"; filename="segunda.png"',
+    );
+    expect(await writtenPicture(page, "/tmp/segunda.png")).toEqual({ jpeg: true, width: 2160, height: 1080 });
   });
 
   test("a failed upload says so and keeps the photo for another try", async ({ page, servers }) => {
@@ -616,7 +730,7 @@ test.describe("the single invoice", () => {
     await select(page, "select_student").selectOption({ label: "Lucía Gómez" });
     await input(page, "title").fill("Pensión de mayo ");
     await input(page, "description").fill("Mensualidad");
-    await input(page, "amount").fill("1.500,5x");
+    await input(page, "amount").fill(" 1500,5 ");
     await word(page, "status", "completed");
     await word(page, "method", "cash");
   }
@@ -664,7 +778,7 @@ test.describe("the single invoice", () => {
         ["student_id", "31"],
         ["title", "Pensión de mayo "],
         ["description", "Mensualidad"],
-        ["amount", "1.500,5x"],
+        ["amount", "1500.5"],
         ["status", "Completado"],
         ["method", "Efectivo"],
       ],
@@ -707,6 +821,28 @@ test.describe("the single invoice", () => {
       .click();
     await expect(alertMessage(page)).toHaveText(es("important_msg"));
     expect(servers.sent("createSingleInvoice")).toEqual([]);
+  });
+
+  test("an amount that is not one counts as missing; a comma goes as a point", async ({ page, servers }) => {
+    servers.on("createSingleInvoice", [{ result: "success" }]);
+    await openForm(page, servers);
+    await fill(page);
+    await expect(input(page, "amount")).toHaveAttribute("inputmode", "decimal");
+    const create = top(page).getByRole("button", { name: es("create"), exact: true });
+    for (const typed of ["abc", "-5", "12,345", "1.500,5", "5e3", " "]) {
+      await input(page, "amount").fill(typed);
+      await create.click();
+      await expect(alertMessage(page)).toHaveText(es("important_msg"));
+      await page.locator("ion-alert button").click();
+      await expect(page.locator("ion-alert")).toHaveCount(0);
+    }
+    expect(servers.sent("createSingleInvoice")).toEqual([]);
+    await input(page, "amount").fill("12,5");
+    await create.click();
+    await expectTop(page, "Accounting");
+    expect(
+      servers.sent("createSingleInvoice").map((fields) => field({ fields } as SeenRequest, "amount")),
+    ).toEqual(["12.5"]);
   });
 
   test("a new class clears what hangs below it and reloads the sections; a section reloads the students", async ({
@@ -836,7 +972,7 @@ test.describe("the expense form", () => {
         ["title", "Combustible"],
         ["category_id", "4"],
         ["description", "Bus escolar "],
-        ["amount", "250,40"],
+        ["amount", "250.40"],
         ["method", "1"],
         ["authentication_key", KEY],
       ],
@@ -852,11 +988,29 @@ test.describe("the expense form", () => {
     await expect(input(page, "date")).toHaveValue("2030-01-01");
   });
 
+  test('"abc" as the amount counts as missing and sends nothing', async ({ page, servers }) => {
+    await openForm(page, servers, "2024-03-20T10:30:00");
+    await select(page, "select_expense_category").selectOption({ label: "Servicios básicos" });
+    for (const key of ["title", "description"] as Key[]) await input(page, key).fill("x");
+    await input(page, "amount").fill("abc");
+    await expect(input(page, "amount")).toHaveAttribute("inputmode", "decimal");
+    await input(page, "date").click();
+    await page.getByRole("button", { name: es("ok_button") }).click();
+    await word(page, "method", "card");
+    await top(page)
+      .getByRole("button", { name: es("create_expense"), exact: true })
+      .click();
+    await expect(alertMessage(page)).toHaveText(es("important_msg"));
+    await expectTop(page, "CreateExpense");
+    expect(servers.sent("createExpense")).toEqual([]);
+  });
+
   test("a refusal shows query_error and keeps what was entered", async ({ page, servers }) => {
     servers.on("createExpense", [{ result: "failed" }]);
     await openForm(page, servers, "2024-03-20T10:30:00");
     await select(page, "select_expense_category").selectOption({ label: "Servicios básicos" });
-    for (const key of ["title", "description", "amount"] as Key[]) await input(page, key).fill("x");
+    for (const key of ["title", "description"] as Key[]) await input(page, key).fill("x");
+    await input(page, "amount").fill("12");
     await input(page, "date").click();
     await page.getByRole("button", { name: es("ok_button") }).click();
     await expect(input(page, "date")).toHaveValue("2024-03-20");

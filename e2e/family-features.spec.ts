@@ -166,7 +166,7 @@ test.describe("grades", () => {
     expect(await stack(page)).toEqual(["StudentNotas"]);
   });
 
-  test("the parent's details go back to the child's list; its arrow goes home and system back leaves", async ({
+  test("the parent's details go back to the child's list; its arrow and system back go home", async ({
     page,
     servers,
   }) => {
@@ -204,8 +204,13 @@ test.describe("grades", () => {
     });
     await pressBack(page);
     await expectTop(page, "ParentNotas");
+    const list = await topArguments(page);
+    // Alone in the history, the list's system back opens the home rather than leave the app.
     await pressBack(page);
-    await expect.poll(() => exits(page)).toBe(1);
+    await expectTop(page, "ParentHome");
+    expect(await stack(page)).toEqual(["ParentHome"]);
+    expect(await exits(page)).toBe(0);
+    await openScreen(page, "ParentNotas", Object.fromEntries(list));
     await screenBody(page).getByRole("button", { name: "Atrás" }).click();
     await expectTop(page, "ParentHome");
   });
@@ -655,9 +660,11 @@ test.describe("weekly timetable", () => {
       "aria-selected",
       "true",
     );
-    // The arrow goes home; system back leaves the app.
+    // Alone in the history, system back opens the home rather than leave the app.
     await pressBack(page);
-    await expect.poll(() => exits(page)).toBe(1);
+    await expectTop(page, "StudentHome");
+    expect(await stack(page)).toEqual(["StudentHome"]);
+    expect(await exits(page)).toBe(0);
   });
 
   test("the parent's days wait for a child; one pick asks for all five with the child's whole-number id", async ({

@@ -581,7 +581,7 @@ test.describe("behaviour and medical-care lists", () => {
     expect(await stack(page)).toEqual(["ParentHome"]);
   });
 
-  test("system back on a list opened alone leaves the app; an empty list shows the prompt", async ({
+  test("system back on a list opened alone opens the home, not leaving the app; an empty list shows the prompt", async ({
     page,
     servers,
   }) => {
@@ -589,9 +589,11 @@ test.describe("behaviour and medical-care lists", () => {
     await openParent(page, "ParentTopico", ONE_CHILD);
     await expectPrompt(page);
     await pressBack(page);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits()))
-      .toBe(1);
+    await expectTop(page, "ParentHome");
+    expect(await stack(page)).toEqual(["ParentHome"]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits()),
+    ).toBe(0);
   });
 });
 

@@ -613,4 +613,57 @@ test.describe("timeline screen", () => {
       expect(await stack(page)).toEqual([system]);
     });
   }
+
+  const LINKS: { role: Role; args: [string, string][]; asksChildren: boolean }[] = [
+    {
+      role: "parent",
+      args: [
+        ["userId", "12"],
+        ["userType", "parent"],
+        ["authenticationKey", "key-12"],
+      ],
+      asksChildren: true,
+    },
+    {
+      role: "student",
+      args: [
+        ["userId", "31"],
+        ["userType", "student"],
+        ["authenticationKey", "key-31"],
+      ],
+      asksChildren: false,
+    },
+  ];
+  for (const { role, args, asksChildren } of LINKS) {
+    test(`the ${role}'s home sheet links to the whole timeline, which takes the home's place`, async ({
+      page,
+      servers,
+    }) => {
+      servers
+        .on("getCronologiaHome", { body: period() })
+        .on("getChildrens", [{ student_id: "007", student_name: "Lucía Gómez Ruiz" }]);
+      await openTimeline(page, servers, role);
+      const link = timeline(page).locator(".cronologia__home-line").getByRole("button");
+      await expect(link).toHaveText(es("cronologia"));
+      await expect(link).toHaveCSS("font-size", "24px");
+      await link.click();
+      await expectTop(page, "Cronologia");
+      await expect(page.locator("ion-modal")).toHaveCount(0);
+      expect(await stack(page)).toEqual(["Cronologia"]);
+      expect(await topArguments(page)).toEqual(args);
+      // The whole timeline shows the view without the link; a parent chooses the child first.
+      await expect(childBox(page)).toHaveText(es("select_student"));
+      if (asksChildren) {
+        await childBox(page).click();
+        await page.locator("[data-screen]").getByRole("option", { name: "Lucía Gómez Ruiz" }).click();
+      }
+      await expect(screenView(page).locator(".cronologia__row")).toHaveCount(2);
+      await expect(page.locator("[data-screen] .cronologia__link")).toHaveCount(0);
+      expect(servers.endpoints().includes("getChildrens")).toBe(asksChildren);
+      const [userId, userType, key] = args.map(([, value]) => value);
+      expect(servers.sent("getCronologiaHome").at(-1)).toEqual(
+        ownFields(asksChildren ? "007" : userId, userId, userType, key),
+      );
+    });
+  }
 });

@@ -168,19 +168,9 @@ export async function storedSession(page: Page): Promise<Record<string, string>>
 /** The Android back key, as the shell delivers it. */
 export async function pressBack(page: Page) {
   await page.evaluate(async () => {
-    // A person presses back on a screen that has come to rest.
+    // A person presses back on a screen that has come to rest; the app hears it at once.
     await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
-    // The toolkit starts listening for back once the page has first been idle: until then a
-    // press would go unheard, so it is pressed again until the toolkit passes it on.
-    for (;;) {
-      let heard = false;
-      const hear = () => (heard = true);
-      document.addEventListener("ionBackButton", hear, { once: true });
-      document.dispatchEvent(new Event("backbutton"));
-      document.removeEventListener("ionBackButton", hear);
-      if (heard) return;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    document.dispatchEvent(new Event("backbutton"));
   });
 }
 

@@ -12,6 +12,7 @@ import {
   open,
   opened,
   ran,
+  row,
   shown,
   watch,
 } from "./matrix";
@@ -84,5 +85,42 @@ test.describe("hostile content runs nothing and opens nothing unsafe", () => {
       expect(watched.crashes).toEqual([]);
       expect(watched.dialogs).toEqual([]);
       expect(await ran(page)).toBeUndefined();
+    });
+});
+
+/** Screens that show server HTML: links inside it reach nothing, however ordinary they look. */
+const WITH_SERVER_HTML = [
+  "PaymentDetails",
+  "ExamDetails",
+  "HomeworkDetails",
+  "ForumRead",
+  "StudentExamDetails",
+  "StudentHomeworkDetails",
+  "SchoolNews",
+  "BehaviorDetails",
+  "TopicoDetails",
+];
+const LINKS =
+  '<p>Lee <a href="https://example.org/guia">la guía</a>, <a href="mailto:sec@example.org">escribe</a>' +
+  ' o <a href="tel:+51999">llama</a>.</p>';
+
+test.describe("links inside server HTML reach nothing", () => {
+  for (const screenRow of SCREENS.filter((s) => WITH_SERVER_HTML.includes(s.screen)))
+    test(screenRow.screen, async ({ page, servers }) => {
+      const watched = watch(page);
+      servers.otherwise({ body: [row(LINKS)] });
+      await open(page, screenRow);
+      await expectAtRest(page, servers, screenRow, watched);
+      const url = page.url();
+      const links = page.locator("[data-screen] .server-html a");
+      await expect(links.first()).toBeVisible();
+      // A click as the page receives it, wherever the link lies (a panel may cover part of a page).
+      for (const link of await links.all()) await link.dispatchEvent("click");
+      await page.waitForTimeout(200);
+      expect(page.url()).toBe(url);
+      expect(page.context().pages()).toHaveLength(1);
+      await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", screenRow.screen);
+      expect(await opened(page)).toEqual([]);
+      expect(watched.crashes).toEqual([]);
     });
 });

@@ -19,7 +19,7 @@ export interface Row {
 export const byUser = (role: string) => ({ userId: ID, userType: role, authenticationKey: KEY });
 export const byViewer = (role: string) => ({ userType: role, authenticationKey: KEY });
 export const keyOnly = { authenticationKey: KEY };
-const context = { ...byUser("teacher"), classId: "1", sectionId: "11", subjectId: "5" };
+export const context = { ...byUser("teacher"), classId: "1", sectionId: "11", subjectId: "5" };
 const child = { studentId: "31", parentId: "12", authenticationKey: KEY };
 
 // The still pictures of screens that show no data area: a home's tiles, a form's card.

@@ -401,8 +401,6 @@ interface ListCase {
   subtitle: string | null;
   entries: [string, string][];
   home: string;
-  /** System back leaves the home alone in the history. */
-  clears: boolean;
 }
 
 const STAFF: [string, string][] = [
@@ -422,7 +420,6 @@ const LISTS: ListCase[] = [
     subtitle: es("chats_description"),
     entries: STAFF,
     home: "AdminHome",
-    clears: false,
   },
   {
     screen: "TeacherChatList",
@@ -431,7 +428,6 @@ const LISTS: ListCase[] = [
     subtitle: es("chats_description"),
     entries: STAFF,
     home: "TeacherHome",
-    clears: false,
   },
   {
     screen: "AccountantChatList",
@@ -440,7 +436,6 @@ const LISTS: ListCase[] = [
     subtitle: es("chats_description"),
     entries: STAFF,
     home: "AccountantHome",
-    clears: false,
   },
   {
     screen: "LibrarianChatList",
@@ -449,7 +444,6 @@ const LISTS: ListCase[] = [
     subtitle: es("chats_description"),
     entries: [...STAFF.slice(0, 4), STAFF[5], STAFF[4]],
     home: "LibrarianHome",
-    clears: true,
   },
   {
     screen: "ParentChatsList",
@@ -461,7 +455,6 @@ const LISTS: ListCase[] = [
       ["Dirección", "admin"],
     ],
     home: "ParentHome",
-    clears: false,
   },
   {
     screen: "StudentChatsList",
@@ -470,7 +463,6 @@ const LISTS: ListCase[] = [
     subtitle: null,
     entries: [[es("teachers"), "teacher"]],
     home: "StudentHome",
-    clears: false,
   },
 ];
 
@@ -550,9 +542,10 @@ test.describe("conversation lists", () => {
       await expectTop(page, list.screen);
       // The list that opened the sheet is still beneath.
       expect(await stack(page)).toEqual([list.screen, list.screen]);
+      // The home comes alone: the list beneath goes with the rest of the history.
       await pressBack(page);
       await expectTop(page, list.home);
-      expect(await stack(page)).toEqual(list.clears ? [list.home] : [list.screen, list.home]);
+      expect(await stack(page)).toEqual([list.home]);
     });
   }
 

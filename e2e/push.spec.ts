@@ -15,6 +15,7 @@ interface PushHooks {
     deliver(message: unknown): void;
     refreshToken(token: string): void;
     setToken(token: string | null): void;
+    deletions(): number;
   };
   notifier: {
     shown: {
@@ -271,6 +272,40 @@ test.describe("the role homes and the sign-in screen", () => {
       }
     });
   }
+
+  test("sign-out deletes the device token; the next sign-in posts a fresh one", async ({ page, servers }) => {
+    servers.on("saveToken", [{ result: "success" }]);
+    await startAs(page, "teacher");
+    await expectTop(page, "TeacherHome");
+    const saved = () => servers.requests.filter((r) => r.endpoint === "saveToken").map((r) => r.body);
+    await expect.poll(saved).toEqual(["auth=false&login_type=teacher&login_user_id=31&token=tok-home"]);
+    await page.getByRole("button", { name: "Salir" }).click();
+    await expectTop(page, "Login");
+    expect(await page.evaluate(() => (window as unknown as W).__app.push.deletions())).toBe(1);
+
+    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [
+      {
+        status: "success",
+        login_type: "parent",
+        login_user_id: "40",
+        authentication_key: "k-40",
+        full_name: "Ana Soto",
+        name: "Ana",
+        system_name: "Colegio Norte",
+        versionApp: "2",
+      },
+    ]);
+    await page.getByPlaceholder("Ingresa tu usuario").fill("2001");
+    await page.getByPlaceholder("Ingresa tu contraseña").fill("x");
+    await page.getByRole("button", { name: "Vamos a ello" }).click();
+    await expectTop(page, "ParentHome");
+    await expect
+      .poll(saved)
+      .toEqual([
+        "auth=false&login_type=teacher&login_user_id=31&token=tok-home",
+        "auth=false&login_type=parent&login_user_id=40&token=tok-home.1",
+      ]);
+  });
 
   test("the sign-in screen shows no notification", async ({ page }) => {
     await page.clock.install();

@@ -1,8 +1,20 @@
 // Every screen that loads, fed every kind of bad answer: it must come to rest in a state a person
 // can act on. Writes go once and keep what was typed when they fail.
 import type { Page } from "@playwright/test";
-import { expect, test, type Answer } from "./fixtures";
-import { FORM, SCREENS, byUser, byViewer, expectAtRest, keyOnly, open, row, watch, type Row } from "./matrix";
+import { es, expect, test, type Answer } from "./fixtures";
+import {
+  FORM,
+  SCREENS,
+  byUser,
+  byViewer,
+  context,
+  expectAtRest,
+  keyOnly,
+  open,
+  row,
+  watch,
+  type Row,
+} from "./matrix";
 
 const HTML_500: Answer = { status: 500, text: "<html><body>Error</body></html>", contentType: "text/html" };
 
@@ -114,4 +126,91 @@ test.describe("a write goes once and keeps what was typed when it fails", () => 
         );
         for (let i = 0; i < values.length; i++) await expect(fields.nth(i)).toHaveValue(values[i]);
       });
+});
+
+/** Write buttons that are not a form's submit: each is brought to its tap, then tapped twice. */
+const TAPS: (Row & {
+  write: string;
+  answers?: Record<string, Answer>;
+  reach: (page: Page) => Promise<void>;
+})[] = [
+  {
+    screen: "TakeAttendance",
+    role: "teacher",
+    props: { ...context, date: "2026-12-01" },
+    write: "updateAttendance",
+    reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "TeacherAttendance",
+    role: "admin",
+    props: keyOnly,
+    write: "updateTeacherAttendance",
+    reach: async (page) => page.getByRole("button", { name: "Guardar" }).dblclick(),
+  },
+  {
+    screen: "ReadChat",
+    role: "teacher",
+    props: SCREENS.find((s) => s.screen === "ReadChat")!.props,
+    write: "sendChat",
+    reach: async (page) => {
+      await page.getByRole("textbox", { name: es("type_your_message") }).fill("Hola");
+      await page.locator(".chat-input__send").dblclick();
+    },
+  },
+  {
+    screen: "ClassRooms",
+    role: "admin",
+    props: keyOnly,
+    write: "createClassroom",
+    reach: async (page) => {
+      await page.locator("[data-screen] .fab").click();
+      await page.locator(".create-popup input").first().fill("Aula 9");
+      await page.locator(".create-popup__create").dblclick();
+    },
+  },
+  {
+    screen: "ExamDetails",
+    role: "teacher",
+    props: { ...context, examCode: "E-1" },
+    write: "deleteQuestion",
+    answers: { getExamQuestions: { text: JSON.stringify([row("7")]) } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Eliminar" }).first().click();
+      await page.getByRole("button", { name: es("yes_delete") }).dblclick();
+    },
+  },
+  {
+    screen: "BookRequest",
+    role: "librarian",
+    props: byUser("librarian"),
+    write: "approveBook",
+    answers: { getBooksRequest: { body: [row("0")] } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Opciones" }).first().click();
+      await page
+        .locator("ion-action-sheet")
+        .getByRole("button", { name: es("approve") })
+        .dblclick();
+    },
+  },
+];
+
+test.describe("a write button goes once while its request runs", () => {
+  for (const tap of TAPS)
+    test(tap.screen, async ({ page, servers }) => {
+      const watched = watch(page);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      servers.otherwise({ body: [row("7")] }).on(tap.write, { body: [{ result: "failed" }], gate: held });
+      for (const [endpoint, answer] of Object.entries(tap.answers ?? {})) servers.on(endpoint, answer);
+      await open(page, tap);
+      await expectAtRest(page, servers, tap, watched);
+      await tap.reach(page);
+      await expect.poll(() => servers.sent(tap.write).length).toBe(1);
+      release();
+      await expect(page.locator(".toast-message", { hasText: "Ha ocurrido un error interno" })).toBeVisible();
+      expect(servers.sent(tap.write)).toHaveLength(1);
+      expect(watched.crashes).toEqual([]);
+    });
 });

@@ -43,23 +43,8 @@ const sheet = (page: Page) => page.locator("ion-action-sheet");
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
 
-// The shell starts listening for the back key once the page is idle after loading; a back key
-// pressed on a freshly loaded page would be lost, so each test knows when that has happened.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const add = EventTarget.prototype.addEventListener;
-    document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
-      if (type === "backbutton") (window as unknown as { __backReady: boolean }).__backReady = true;
-      return (add as (...args: unknown[]) => void).call(this, type, ...rest);
-    } as typeof document.addEventListener;
-  });
-});
-
-/** The Android back key, once the shell listens for it. */
-async function back(page: Page) {
-  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
-  await pressBack(page);
-}
+/** The Android back key. */
+const back = pressBack;
 
 async function open(page: Page, name: string, props: object) {
   await storeSession(page, SESSION);
@@ -143,6 +128,68 @@ test.describe("calendar", () => {
     await expect(event(page, "Feria de ciencias")).toHaveCount(0);
   });
 
+  test("titles wrap between words in the narrow columns and end in an ellipsis where cut", async ({
+    page,
+    servers,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    servers.on("getCalendarEvents", [
+      {
+        title: "Reunión extraordinaria de padres sobre matrículas",
+        start: "2026-03-11 10:00:00",
+        end: "2026-03-11 11:00:00",
+      },
+      {
+        title: "Feria de ciencias interdisciplinaria",
+        start: "2026-03-12 10:00:00",
+        end: "2026-03-12 12:00:00",
+      },
+    ]);
+    await open(page, "CalendarEvents", { userType: "admin" });
+    const titles = top(page).locator(".fc-timegrid-event .fc-event-title");
+    await expect(titles).toHaveCount(2);
+    const seen = await titles.evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        const box = el.parentElement!.getBoundingClientRect();
+        const own = el.getBoundingClientRect();
+        // Each word of the title sits on one line: its rectangles are all at the same height.
+        const range = document.createRange();
+        const text = el.firstChild!;
+        const splitWords = [...text.textContent!.matchAll(/\S+/g)].filter((word) => {
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        });
+        return {
+          splitWords: splitWords.map((w) => w[0]),
+          wraps: [style.overflowWrap, style.wordBreak],
+          ellipsis: style.textOverflow,
+          insideBox: own.bottom <= box.bottom + 0.5,
+          lines: Number(style.webkitLineClamp),
+        };
+      }),
+    );
+    expect(seen).toEqual([
+      {
+        splitWords: [],
+        wraps: ["normal", "normal"],
+        ellipsis: "ellipsis",
+        insideBox: true,
+        lines: expect.any(Number),
+      },
+      {
+        splitWords: [],
+        wraps: ["normal", "normal"],
+        ellipsis: "ellipsis",
+        insideBox: true,
+        lines: expect.any(Number),
+      },
+    ]);
+    // The hour's box holds fewer lines than the long title needs, the two hours' box more.
+    expect(seen[0].lines).toBeLessThan(seen[1].lines);
+  });
+
   test("an empty list shows the calendar without events", async ({ page, servers }) => {
     await page.clock.setFixedTime(NOW);
     servers.on("getCalendarEvents", []);
@@ -167,11 +214,12 @@ test.describe("calendar", () => {
   }
 });
 
-// Where the arrow and system back lead for each user type; null: the arrow does nothing.
+// Where the arrow and system back lead for each user type; null: the arrow does nothing. A
+// system back that would leave the app opens the signed-in librarian's home instead.
 const BACKS: {
   screen: string;
   props: (userType: string) => object;
-  cases: [userType: string, arrow: string | null, system: string | "exits"][];
+  cases: [userType: string, arrow: string | null, system: string][];
 }[] = [
   {
     screen: "CalendarEvents",
@@ -189,7 +237,7 @@ const BACKS: {
     cases: [
       ["librarian", "LibrarianHome", "LibrarianHome"],
       ["parent", "ParentHome", "ParentHome"],
-      ["", null, "exits"],
+      ["", null, "LibrarianHome"],
     ],
   },
   {
@@ -198,7 +246,7 @@ const BACKS: {
     cases: [
       ["teacher", "TeacherHome", "TeacherHome"],
       ["librarian", "LibrarianHome", "LibrarianHome"],
-      ["parent", null, "exits"],
+      ["parent", null, "LibrarianHome"],
     ],
   },
   {
@@ -229,12 +277,9 @@ test.describe("ways back", () => {
           expect(await stack(page)).toEqual([screen]);
         }
         await back(page);
-        if (bySystem === "exits") {
-          await expect.poll(() => exits(page)).toBe(1);
-        } else {
-          await expectTop(page, bySystem);
-          expect(await stack(page)).toEqual([bySystem]);
-        }
+        await expectTop(page, bySystem);
+        expect(await stack(page)).toEqual([bySystem]);
+        expect(await exits(page)).toBe(0);
       });
     }
   }

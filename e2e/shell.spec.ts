@@ -11,6 +11,7 @@ import {
   storeSession,
   storedSession,
   test,
+  type Answer,
   type FakeServers,
 } from "./fixtures";
 
@@ -116,37 +117,40 @@ test.describe("sign-in", () => {
     expect(servers.requests).toEqual([]);
   });
 
-  const failures: { name: string; directory: unknown; login?: unknown[]; toast: string; baseUrl?: string }[] =
-    [
-      { name: "an empty directory answer", directory: {}, toast: "query_error" },
-      { name: "an unknown user", directory: { status: "failed", data: "" }, toast: "invalid_credentials" },
-      {
-        name: "a directory address that is not http(s)",
-        directory: { status: "ok", data: "ftp://x" },
-        toast: "query_error",
-      },
-      {
-        name: "an empty login answer",
-        directory: { data: SCHOOL },
-        login: [],
-        toast: "query_error",
-        baseUrl: SCHOOL,
-      },
-      {
-        name: "a rejected login",
-        directory: { status: "success", data: SCHOOL },
-        login: [{ status: "failed" }],
-        toast: "invalid_credentials",
-        baseUrl: SCHOOL,
-      },
-      {
-        name: "a login answer missing the key",
-        directory: { data: SCHOOL },
-        login: [{ ...accepted, authentication_key: null }],
-        toast: "query_error",
-        baseUrl: SCHOOL,
-      },
-    ];
+  // A failed attempt leaves nothing stored, not even the school address the directory gave.
+  const failures: { name: string; directory: unknown; login?: unknown[] | Answer; toast: string }[] = [
+    { name: "an empty directory answer", directory: {}, toast: "query_error" },
+    { name: "an unknown user", directory: { status: "failed", data: "" }, toast: "invalid_credentials" },
+    {
+      name: "a directory address that is not http(s)",
+      directory: { status: "ok", data: "ftp://x" },
+      toast: "query_error",
+    },
+    {
+      name: "an empty login answer",
+      directory: { data: SCHOOL },
+      login: [],
+      toast: "query_error",
+    },
+    {
+      name: "a rejected login",
+      directory: { status: "success", data: SCHOOL },
+      login: [{ status: "failed" }],
+      toast: "invalid_credentials",
+    },
+    {
+      name: "a login answer missing the key",
+      directory: { data: SCHOOL },
+      login: [{ ...accepted, authentication_key: null }],
+      toast: "query_error",
+    },
+    {
+      name: "a login whose connection fails",
+      directory: { data: SCHOOL },
+      login: { abort: true },
+      toast: "query_error",
+    },
+  ];
   const texts = {
     query_error: "Ha ocurrido un error interno en el servidor, intentalo más tarde.",
     invalid_credentials: "Usuario o contraseña incorrectos.",
@@ -159,8 +163,7 @@ test.describe("sign-in", () => {
       await expectToast(page, texts[failure.toast as keyof typeof texts], "top");
       await expectTop(page, "Login");
       await expect(page.locator("ion-loading")).toHaveCount(0);
-      const stored = await storedSession(page);
-      expect(stored).toEqual(failure.baseUrl ? { base_url: failure.baseUrl } : {});
+      expect(await storedSession(page)).toEqual({});
     });
   }
 

@@ -556,6 +556,25 @@ function answerExam(servers: FakeServers, deletion: Answer = { text: '[{"result"
 
 const rgb = { green: "rgb(153, 191, 45)", red: "rgb(225, 60, 56)" };
 
+/** The detail screen's sliding panel opens and closes by a tap on its bar and by its keys. */
+async function expectBarToggles(page: Page) {
+  const panel = page.locator(".sliding-panel");
+  const bar = panel.locator(".sliding-panel__bar");
+  await expect(panel).toHaveAttribute("data-open", "false");
+  await bar.tap();
+  await expect(panel).toHaveAttribute("data-open", "true");
+  await expect(bar).toHaveAttribute("aria-expanded", "true");
+  await expect(panel.locator(".sliding-panel__content")).toBeVisible();
+  await bar.tap();
+  await expect(panel).toHaveAttribute("data-open", "false");
+  await expect(panel.locator(".sliding-panel__content")).toBeHidden();
+  await bar.focus();
+  await page.keyboard.press("Enter");
+  await expect(panel).toHaveAttribute("data-open", "true");
+  await page.keyboard.press(" ");
+  await expect(panel).toHaveAttribute("data-open", "false");
+}
+
 test.describe("exam details", () => {
   test("shows the record with its badges, the questions and the results, Pass alone in green", async ({
     page,
@@ -611,6 +630,15 @@ test.describe("exam details", () => {
     await page.mouse.move(bar!.x + 50, bar!.y - 420, { steps: 5 });
     await page.mouse.up();
     await expect(panel).toHaveAttribute("data-open", "true");
+  });
+
+  test("a tap on the results bar opens and closes the panel, as Enter and space do", async ({
+    page,
+    servers,
+  }) => {
+    answerExam(servers);
+    await open(page, "ExamDetails", examProps);
+    await expectBarToggles(page);
   });
 
   test("a deletion sends one request for a double tap and replaces the screen with a fresh one", async ({
@@ -701,6 +729,15 @@ test.describe("exam details", () => {
 });
 
 test.describe("homework details", () => {
+  test("a tap on the deliveries bar opens and closes the panel, as Enter and space do", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getHomeworkDetails", [{ title: "Fracciones", status: "1" }]).on("getHomeworkDeliveries", []);
+    await open(page, "HomeworkDetails", { homeworkCode: "h1", ...context() });
+    await expectBarToggles(page);
+  });
+
   test("shows the record and the deliveries; back leads to the homework list", async ({ page, servers }) => {
     servers
       .on("getHomeworkDetails", [
@@ -753,7 +790,7 @@ test.describe("homework details", () => {
 // ---- forum posts ----
 
 test.describe("forum posts", () => {
-  test("server HTML runs nothing and its links never navigate the app", async ({ page, servers }) => {
+  test("server HTML runs nothing and its links do nothing", async ({ page, servers }) => {
     servers.on("getForumPosts", [
       {
         image_type: "svg",
@@ -778,13 +815,47 @@ test.describe("forum posts", () => {
     expect(page.url()).toBe(url);
     expect(await page.evaluate(() => (window as unknown as W).__ran)).toBeUndefined();
     expect(await page.locator(".post-card script, .post-card [onerror]").count()).toBe(0);
-    await expect.poll(() => opened(page)).toEqual(["https://example.org/guia"]);
+    // Links inside server HTML do nothing at all, an absolute https one included.
+    expect(await opened(page)).toEqual([]);
     expect(servers.sent("getForumPosts")).toEqual([
       [
         ["auth", "false"],
         ["post_code", "p1"],
       ],
     ]);
+  });
+
+  test("a post dressed as the app's own screens draws nothing outside its box", async ({ page, servers }) => {
+    servers.on("getForumPosts", [
+      {
+        image_type: "all",
+        author_image: "",
+        author_name: "Alguien",
+        description:
+          '<div class="left-app" id="app" name="login" style="position:fixed;inset:0;z-index:99">' +
+          '<p>Tu sesión ha expirado</p><a href="https://evil.test/ingresar">Ingresar</a></div>' +
+          '<dialog open class="fab">Vuelve a ingresar <a href="https://evil.test">aquí</a></dialog>' +
+          '<table width="2000"><tr><td>Una tabla más ancha que la pantalla</td></tr></table>',
+        date: "hoy",
+      },
+    ]);
+    await open(page, "ForumRead", { postCode: "p1", ...context() });
+    const box = page.locator(".post-card .server-html");
+    await expect(box).toContainText("Tu sesión ha expirado");
+    expect(await box.locator("[class], [id], [name], [style], dialog").count()).toBe(0);
+    // Whatever the post holds, a point of the page outside its box never shows a piece of it.
+    const strays = await box.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const found: string[] = [];
+      for (let x = 1; x < innerWidth; x += 12)
+        for (let y = 1; y < innerHeight; y += 12) {
+          const hit = document.elementFromPoint(x, y);
+          const inside = x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
+          if (hit && element.contains(hit) && !inside) found.push(`${x},${y} ${hit.tagName}`);
+        }
+      return { found, wider: element.scrollWidth > rect.width };
+    });
+    expect(strays).toEqual({ found: [], wider: true });
   });
 
   test('"[]" shows "no_data_yet"', async ({ page, servers }) => {

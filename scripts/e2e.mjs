@@ -1,4 +1,5 @@
-// Builds the app with its test hooks and runs the end-to-end suite against that build. Each run
+// Builds the app in its end-to-end mode (the test hooks, a short request deadline) and runs the
+// end-to-end suite against that build. Each run
 // has its own build folder and port, so that runs side by side do not disturb each other.
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
@@ -18,7 +19,6 @@ function freePort() {
 const outDir = `dist-e2e/run-${process.pid}`;
 const env = {
   ...process.env,
-  VITE_TEST_HOOKS: "1",
   VITE_DIRECTORY_URL: "https://directorio.test",
   VITE_TUTORIAL_HOST: "https://tutoriales.test",
   E2E_DIR: outDir,
@@ -26,7 +26,7 @@ const env = {
 };
 const run = (args) => spawnSync("npx", args, { stdio: "inherit", env }).status ?? 1;
 
-let status = run(["vite", "build", "--outDir", outDir, "--emptyOutDir"]);
+let status = run(["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir"]);
 if (status === 0) status = run(["playwright", "test", ...process.argv.slice(2)]);
 rmSync(outDir, { recursive: true, force: true });
 process.exit(status);

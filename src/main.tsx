@@ -5,6 +5,7 @@ import { claimAndroidBack, claimBrowserBack, webAppControl } from "./platform/de
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from "./shell/firebaseOptions";
 import { LOCAL_NOTIFICATIONS, PUSH_NOTIFICATIONS, injectDependencies, locator } from "./shell/dependencies";
 import { nav } from "./shell/navigator";
+import { startBackDispatcher } from "./shell/backDispatcher";
 // From its own module: the push index also holds the homes' token hook, which needs the server client.
 import { startPushDispatcher } from "./shell/push/dispatcher";
 import type { LocalNotificationsRepository, PushNotificationsRepository } from "./shell/push";
@@ -38,7 +39,7 @@ async function platformForBuild(): Promise<Platform> {
     const { demoTransport } = await import("../demo");
     web.http = demoTransport;
   }
-  if (import.meta.env.VITE_TEST_HOOKS === "1") {
+  if (import.meta.env.MODE === "e2e") {
     const { withTestHooks } = await import("./testHooks");
     return withTestHooks(web);
   }
@@ -46,14 +47,19 @@ async function platformForBuild(): Promise<Platform> {
 }
 
 async function main() {
+  // System back is heard from the start: the toolkit's own listener would come only once the
+  // page is idle, so it is left off and ours asks the toolkit's overlays in the same way.
+  startBackDispatcher(document, () => nav.systemBack());
   setupIonicReact({
     mode: "md",
-    hardwareBackButton: true,
-    animated: import.meta.env.VITE_TEST_HOOKS !== "1",
+    hardwareBackButton: false,
+    animated: import.meta.env.MODE !== "e2e",
   });
   installPlatform(await platformForBuild());
+  // On Android the shell hands back over only once a listener is in place: it is, before the
+  // first screen is drawn.
+  const backClaimed = isNative() ? claimAndroidBack() : Promise.resolve();
   if (isNative()) {
-    claimAndroidBack();
     const { initializeApp } = await import("firebase/app");
     initializeApp({ ...DefaultFirebaseOptions.currentPlatform }, FIREBASE_APP_NAME);
   }
@@ -63,7 +69,7 @@ async function main() {
     local: () => locator.get<LocalNotificationsRepository>(LOCAL_NOTIFICATIONS),
     askPermission: notificationPermission,
   });
-  await session.load();
+  await Promise.all([session.load(), backClaimed]);
   root = createRoot(document.getElementById("root")!);
   root.render(<MyApp />);
 }

@@ -14,7 +14,7 @@ import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } fro
 export function withTestHooks(base: Platform): Platform {
   const push = fakePush(null);
   const notifier = fakeNotifier();
-  const images = fakeImagePicker();
+  const images = fakeImagePicker(base.images);
   const files = memoryFiles();
   const opened: string[] = [];
   let exits = 0;

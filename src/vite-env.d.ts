@@ -3,7 +3,6 @@
 interface ImportMetaEnv {
   readonly VITE_DIRECTORY_URL?: string;
   readonly VITE_TUTORIAL_HOST?: string;
-  readonly VITE_TEST_HOOKS?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;

@@ -74,6 +74,13 @@ const PROJECT = `/* Begin PBXBuildFile section */
 \t\t\t\t504EC30F1FED79650016851F /* Assets.xcassets in Resources */,
 \t\t\t);
 \t\t};
+\t\t504EC3001FED79650016851F /* Sources */ = {
+\t\t\tisa = PBXSourcesBuildPhase;
+\t\t\tbuildActionMask = 2147483647;
+\t\t\tfiles = (
+\t\t\t\t504EC3081FED79650016851F /* AppDelegate.swift in Sources */,
+\t\t\t);
+\t\t};
 \t\t504EC3141FED79650016851F /* Debug */ = {
 \t\t\tbuildSettings = {
 \t\t\t\tALWAYS_SEARCH_USER_PATHS = NO;
@@ -198,6 +205,16 @@ describe("the Xcode project", () => {
     expect(phase).toContain(`${build} /* ${bare} in Resources */,`);
   });
 
+  it.each(["RawHttpPlugin.swift", "AppViewController.swift"])("compiles %s into the app", (name) => {
+    const build = new RegExp(`(\\w{24}) /\\* ${name} in Sources \\*/ = \\{isa = PBXBuildFile`).exec(
+      project,
+    )?.[1];
+    expect(build).toBeDefined();
+    const phase = project.slice(project.indexOf("isa = PBXSourcesBuildPhase"));
+    expect(phase.slice(0, phase.indexOf(");"))).toContain(`${build} /* ${name} in Sources */,`);
+    expect(iosProject(project)).toBe(project);
+  });
+
   it("signs the app target, in both configurations, with the push entitlement", () => {
     expect(count(project, "CODE_SIGN_ENTITLEMENTS = App/App.entitlements;")).toBe(2);
     expect(project).toContain("path = App.entitlements;");
@@ -215,14 +232,14 @@ it("passes the push token on to the plugin from inside the app delegate", () => 
 });
 
 describe("configProblems", () => {
-  const safe = { appName: "Vorlanix", plugins: { CapacitorHttp: { enabled: true } } };
+  const safe = { appName: "Vorlanix", plugins: { CapacitorHttp: { enabled: false } } };
   it.each([
     ["a safe configuration", {}, 0],
     ["a live-reload address", { server: { url: "http://192.168.0.2:5173" } }, 1],
     ["cleartext", { server: { cleartext: true } }, 1],
     ["a debuggable release WebView", { android: { webContentsDebuggingEnabled: true } }, 1],
     ["a debuggable iOS WebView", { ios: { webContentsDebuggingEnabled: true } }, 1],
-    ["the native transport turned off", { plugins: { CapacitorHttp: { enabled: false } } }, 1],
+    ["every fetch through the parsing bridge", { plugins: { CapacitorHttp: { enabled: true } } }, 1],
   ])("%s", (_case, change, problems) => {
     expect(configProblems({ ...safe, ...change })).toHaveLength(problems);
   });

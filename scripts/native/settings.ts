@@ -236,15 +236,18 @@ function xcodeId(name: string): string {
 interface ProjectFile {
   name: string;
   type: string;
-  /** Copied into the app bundle. */
-  resource: boolean;
+  /** Copied into the app bundle ("Resources"), compiled into the app ("Sources"), or neither. */
+  phase?: "Resources" | "Sources";
 }
 
 const PROJECT_FILES: ProjectFile[] = [
-  { name: "sound.aiff", type: "audio.aiff", resource: true },
+  { name: "sound.aiff", type: "audio.aiff", phase: "Resources" },
   // Never committed (see README); while it is missing the build stops and names it.
-  { name: "GoogleService-Info.plist", type: "text.plist.xml", resource: true },
-  { name: "App.entitlements", type: "text.plist.entitlements", resource: false },
+  { name: "GoogleService-Info.plist", type: "text.plist.xml", phase: "Resources" },
+  { name: "App.entitlements", type: "text.plist.entitlements" },
+  // The app's own plugin and the bridge view that registers it.
+  { name: "RawHttpPlugin.swift", type: "sourcecode.swift", phase: "Sources" },
+  { name: "AppViewController.swift", type: "sourcecode.swift", phase: "Sources" },
 ];
 
 /** A name as Xcode writes it: bare when it is a plain word, quoted otherwise. */
@@ -273,16 +276,18 @@ export function iosProject(project: string): string {
       /\/\* App \*\/ = \{\n\t\t\tisa = PBXGroup;\n\t\t\tchildren = \(\n/,
       `\t\t\t\t${ref} /* ${file.name} */,\n`,
     );
-    if (!file.resource) continue;
+    if (!file.phase) continue;
     out = insertInList(
       out,
       /\/\* Begin PBXBuildFile section \*\/\n/,
-      `\t\t${build} /* ${file.name} in Resources */ = {isa = PBXBuildFile; fileRef = ${ref} /* ${file.name} */; };\n`,
+      `\t\t${build} /* ${file.name} in ${file.phase} */ = {isa = PBXBuildFile; fileRef = ${ref} /* ${file.name} */; };\n`,
     );
     out = insertInList(
       out,
-      /\/\* Resources \*\/ = \{\n\t\t\tisa = PBXResourcesBuildPhase;\n\t\t\tbuildActionMask = \d+;\n\t\t\tfiles = \(\n/,
-      `\t\t\t\t${build} /* ${file.name} in Resources */,\n`,
+      new RegExp(
+        `/\\* ${file.phase} \\*/ = \\{\\n\\t\\t\\tisa = PBX${file.phase}BuildPhase;\\n\\t\\t\\tbuildActionMask = \\d+;\\n\\t\\t\\tfiles = \\(\\n`,
+      ),
+      `\t\t\t\t${build} /* ${file.name} in ${file.phase} */,\n`,
     );
   }
   // The app target's two configurations are the ones that name the app icon.
@@ -303,7 +308,7 @@ export interface NativeConfig {
   plugins?: { CapacitorHttp?: { enabled?: boolean } };
 }
 
-/** What the shells must never ship with, and what the school-server transport needs. */
+/** What the shells must never ship with. */
 export function configProblems(config: NativeConfig): string[] {
   const problems: string[] = [];
   if (config.server?.url) problems.push("server.url loads the app from a live-reload server");
@@ -313,8 +318,10 @@ export function configProblems(config: NativeConfig): string[] {
     problems.push("android.webContentsDebuggingEnabled opens the WebView to debuggers in release builds");
   if (config.ios?.webContentsDebuggingEnabled)
     problems.push("ios.webContentsDebuggingEnabled opens the WebView to debuggers in release builds");
-  if (config.plugins?.CapacitorHttp?.enabled !== true)
-    problems.push("plugins.CapacitorHttp.enabled must be true");
+  if (config.plugins?.CapacitorHttp?.enabled === true)
+    problems.push(
+      "plugins.CapacitorHttp.enabled sends every fetch through the native bridge, which parses JSON answers; the school-server transport is the app's own plugin",
+    );
   return problems;
 }
 

@@ -7,10 +7,11 @@
 //
 // Neither needs the Android SDK or Xcode.
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { isLoopbackBuild } from "../buildGuard.ts";
 import { renderArtwork } from "./artwork.ts";
 import { ANDROID_MAIN, applyNativeSettings, configProblems, type NativeConfig } from "./settings.ts";
 
@@ -37,6 +38,16 @@ function output(command: string, commandArgs: string[]): string {
 }
 
 if (!args.has("--no-build")) run("npm", ["run", "build"]);
+
+// The build refuses the test hooks and the demo; a dist/ left by hand is checked all the same.
+const page = join(root, "dist/index.html");
+if (!existsSync(page) || isLoopbackBuild(readFileSync(page, "utf8"))) {
+  console.error(
+    "native sync: dist/ holds no production build (a test or demo build reaches plain http on " +
+      "loopback). Run `npm run build`, without VITE_TEST_HOOKS, and sync again.",
+  );
+  process.exit(1);
+}
 
 const cli = createRequire(import.meta.url).resolve("@capacitor/cli/bin/capacitor");
 run(process.execPath, [cli, "sync"]);

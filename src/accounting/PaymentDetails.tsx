@@ -6,10 +6,12 @@ import type { PaymentRecord } from "../api/records";
 import { Rows } from "../api/rows";
 import { platform } from "../platform";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { useGuardedTap } from "../shell/ui/guard";
 import { TitledPage } from "../shell/ui/pages";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { DataView, useServerData } from "../shell/ui/serverData";
@@ -117,9 +119,12 @@ export function PaymentDetails({
   // The status shown; a successful upload changes it on this screen only.
   const [sentStatus, setSentStatus] = useState<string | null>(null);
   const [held, setHeld] = useState<HeldPhoto | null>(null);
-  const [shrinking, setShrinking] = useState(false);
+  // The held photo as a send finds it once the shrinking it waited for is over.
+  const heldNow = useRef<HeldPhoto | null>(null);
   // Only the photo picked last may become the one held, whichever shrinking ends last.
   const lastPick = useRef(0);
+  // The shrinking of the photo picked last; it never fails (a failure is said where it happens).
+  const lastShrink = useRef<Promise<void>>(Promise.resolve());
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -144,16 +149,18 @@ export function PaymentDetails({
     }
     if (!picked || !live.current) return;
     const pickNo = ++lastPick.current;
-    setShrinking(true);
-    try {
-      const path = await shrinkReceiptPhoto(picked.path);
-      if (!live.current || pickNo !== lastPick.current) return;
-      setHeld({ path, view: platform().files.viewAddress(path) });
-    } catch {
-      if (live.current && pickNo === lastPick.current) feedback.toast(t("query_error"));
-    } finally {
-      if (live.current && pickNo === lastPick.current) setShrinking(false);
-    }
+    const shrinking = (async () => {
+      try {
+        const path = await shrinkReceiptPhoto(picked);
+        if (!live.current || pickNo !== lastPick.current) return;
+        heldNow.current = { path, view: platform().files.viewAddress(path) };
+        setHeld(heldNow.current);
+      } catch {
+        if (live.current && pickNo === lastPick.current) feedback.toast(t("query_error"));
+      }
+    })();
+    lastShrink.current = shrinking;
+    await shrinking;
   };
 
   const chooseSource = () =>
@@ -168,22 +175,31 @@ export function PaymentDetails({
     );
 
   const send = async () => {
-    if (!held || shrinking) {
+    // A photo still being shrunk is waited for, a newer pick's included, rather than refused.
+    for (let waited: Promise<void> | undefined; waited !== lastShrink.current;) {
+      waited = lastShrink.current;
+      await waited;
+    }
+    if (!live.current) return;
+    const photo = heldNow.current;
+    if (!photo) {
       feedback.alert(t("important"), FIXED.pickAPhoto, [{ text: t("ok_button") }]);
       return;
     }
     let answer: string | null;
     try {
       answer = await feedback.withProgress("sending_just_a_sec", () =>
-        Connector.uploadComprobante(paymentId, paymentType, held.path),
+        Connector.uploadComprobante(paymentId, paymentType, photo.path),
       );
     } catch {
       answer = null;
     }
     if (!live.current) return;
     if (answer === "OK") setSentStatus(FIXED.sentForReview);
-    else feedback.toast(t("query_error"));
+    else feedback.toast(failureText());
   };
+  // A second tap while the receipt goes (or waits for its photo) is ignored.
+  const onSend = useGuardedTap(send);
 
   return (
     <TitledPage title={t("payment_details")} onArrow={back}>
@@ -195,7 +211,7 @@ export function PaymentDetails({
               status={sentStatus ?? record.paymentStatus}
               held={held}
               onArea={chooseSource}
-              onSend={() => void send()}
+              onSend={onSend}
             />
           )}
         </DataView>

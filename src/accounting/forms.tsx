@@ -6,11 +6,13 @@ import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import { FormInput, SubmitButton, passesChecks, reportWrite, type InputKind } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
+import { amountToSend } from "./amount";
 
 /** The three typed texts of every accounting form. */
 export interface MoneyTexts {
   title: string;
   description: string;
+  /** As typed on screen; `create` is given it as sent: trimmed, with "." as its separator. */
   amount: string;
 }
 
@@ -67,16 +69,18 @@ export function MoneyForm({
   const submit = async () => {
     // The keyboard goes away first.
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const { title, description, amount } = texts;
-    if (!passesChecks([title, description, amount, ...extra], chosen)) return;
-    const { outcome } = await runWrite("create_msg", () => create(texts));
+    const { title, description } = texts;
+    // An amount that is not one counts as missing.
+    const amount = amountToSend(texts.amount);
+    if (!passesChecks([title, description, amount ?? "", ...extra], chosen) || amount === null) return;
+    const { outcome } = await runWrite("create_msg", () => create({ title, description, amount }));
     reportWrite(outcome, "created_success", back);
   };
 
   const typed: [keyof MoneyTexts, InputKind][] = [
     ["title", "sentences"],
     ["description", "sentences"],
-    ["amount", "numeric"],
+    ["amount", "decimal"],
   ];
   return (
     <FormPage title={t(heading)} onArrow={back}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Connector } from "../api/Connector";
 import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
@@ -36,7 +37,7 @@ const listOf = <T,>(state: Loaded<T[]>): T[] => (state.status === "ready" ? stat
 function useFailureToast(state: Loaded<unknown>) {
   const failed = state.status === "failed";
   useEffect(() => {
-    if (failed) feedback.toast(t("query_error"), "bottom");
+    if (failed) feedback.toast(failureText(), "bottom");
   }, [failed, state]);
 }
 

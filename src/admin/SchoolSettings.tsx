@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { Connector } from "../api/Connector";
 import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
@@ -35,7 +36,7 @@ export function SchoolSettings({ authenticationKey }: AuthOnly) {
 
   useEffect(() => {
     let live = true;
-    const fail = () => live && feedback.toast(t("query_error"), "top");
+    const fail = () => live && feedback.toast(failureText(), "top");
     feedback
       .withProgress("connecting", () => Rows.schoolSettings())
       .then((settings) => {

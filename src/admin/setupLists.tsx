@@ -10,6 +10,7 @@ import { screen, type AuthOnly, type ScreenRef } from "../shell/screens";
 import { closeKeyboard, reportWrite } from "../shell/ui/form";
 import { ListPage, emptyGlyph } from "../shell/ui/pages";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { useGuardedTap } from "../shell/ui/guard";
 import { DataView, useServerData } from "../shell/ui/serverData";
 import { FormFields, useFormTexts, type FormField } from "./AccountForm";
 import "./setup.css";
@@ -68,7 +69,7 @@ function CreatePopup<F extends string>({
   close: () => void;
 }) {
   const { texts, change } = useFormTexts(draft.current);
-  const busy = useRef(false);
+  const onCreateTap = useGuardedTap(() => onCreate(texts));
   const edit = (name: F) => (value: string) => {
     draft.current = { ...draft.current, [name]: value };
     change(name)(value);
@@ -85,12 +86,7 @@ function CreatePopup<F extends string>({
         type="button"
         className="create-popup__create"
         style={{ background: Constants.accent }}
-        onClick={() => {
-          // A second tap before the progress dialog covers the pop-up is ignored.
-          if (busy.current) return;
-          busy.current = true;
-          void onCreate(texts).finally(() => (busy.current = false));
-        }}
+        onClick={onCreateTap}
       >
         {t("create")}
       </button>

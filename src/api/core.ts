@@ -14,6 +14,8 @@ export type FailureCode =
   | "bad_argument"
   | "bad_address"
   | "network"
+  | "offline"
+  | "redirected"
   | "bad_content_type"
   | "bad_bytes"
   | "bad_json"
@@ -424,14 +426,49 @@ function formBody(fields: FormFields): string {
   return new URLSearchParams(pairs).toString();
 }
 
+/**
+ * How long an answer may take after the request went out: a server that took the connection and
+ * never answers must not hold the blocking dialog for good. The end-to-end build waits a few
+ * seconds, so its tests can see the deadline pass.
+ */
+export const DEADLINE_MS =
+  import.meta.env.MODE === "e2e" ? { form: 4_000, upload: 8_000 } : { form: 30_000, upload: 120_000 };
+
+class DeadlinePassed extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = "DeadlinePassed";
+  }
+}
+
+/** The transport's answer, or a failure once the deadline has passed; the answer is then dropped. */
+function withDeadline<T>(pending: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const passed = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DeadlinePassed(ms)), ms);
+  });
+  return Promise.race([pending, passed]).finally(() => clearTimeout(timer));
+}
+
+/** A failed exchange: "offline" when the device has no connection, so the screen can say so. */
+async function exchangeFailed(cause: unknown): Promise<never> {
+  const kind = await platform()
+    .connectivity.current()
+    .catch(() => "online" as const);
+  throw new RequestFailed(kind === "none" ? "offline" : "network", { cause });
+}
+
 async function exchange<T>(request: HttpRequest, form: AnswerForm<T>): Promise<T> {
   const transport = platform().http;
+  const ms = request.timeoutMs ?? DEADLINE_MS.form;
   let response: HttpResponse;
   try {
-    response = await transport.send(request);
+    response = await withDeadline(transport.send({ ...request, timeoutMs: ms }), ms);
   } catch (error) {
-    throw new RequestFailed("network", { cause: error });
+    return exchangeFailed(error);
   }
+  // Nothing is sent again on a redirect: the form carries the password or the key.
+  if (response.status >= 300 && response.status < 400) throw new RequestFailed("redirected");
   return form.read(response);
 }
 
@@ -479,7 +516,13 @@ export async function postFile<T>(
   parts.push({ name: fileField, fileName, contentType: "application/octet-stream", data });
   const { contentType, body } = encodeMultipart(parts);
   return exchange(
-    { url: address, method: "POST", headers: { Charset: "utf-8", "Content-Type": contentType }, body },
+    {
+      url: address,
+      method: "POST",
+      headers: { Charset: "utf-8", "Content-Type": contentType },
+      body,
+      timeoutMs: DEADLINE_MS.upload,
+    },
     form,
   );
 }

@@ -5,6 +5,7 @@ import { attachOutline, chevronBack, chevronForward } from "ionicons/icons";
 import { Connector } from "../api/Connector";
 import type { getCronologia, getCronologiaHome } from "../api/records";
 import { nav } from "../shell/navigator";
+import { t } from "../shell/catalog";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
 import { FAMILY } from "./texts";
@@ -81,6 +82,14 @@ export function openRow(row: getCronologia, view: CronologiaHomeProps): void {
   }
 }
 
+/**
+ * The home's way to the whole timeline, in the home's place; from the footer's sheet the move
+ * closes the sheet first. A parent chooses the child there.
+ */
+function openFullTimeline({ userId, userType, authenticationKey }: CronologiaHomeProps): void {
+  void nav.replace("Cronologia", { userId, userType, authenticationKey });
+}
+
 function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
   const colour = hexCss(row.color, NO_COLOUR);
   const [pictureFailed, setPictureFailed] = useState(row.image === "");
@@ -146,7 +155,13 @@ function Period({
       data-view="CronologiaHome"
       data-state={period.records.length === 0 ? "empty" : "rows"}
     >
-      {view.isHome && <div className="cronologia__home-line" aria-hidden />}
+      {view.isHome && (
+        <div className="cronologia__home-line">
+          <button type="button" className="cronologia__link" onClick={() => openFullTimeline(view)}>
+            {t("cronologia")}
+          </button>
+        </div>
+      )}
       <div className="cronologia__header">
         {hasPrev && (
           <Arrow

@@ -1,15 +1,17 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { attach, imageOutline, send } from "ionicons/icons";
 import { Connector } from "../api/Connector";
 import { ChatMessage } from "../api/records";
 import { rowsOf } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { growToFit } from "../shell/ui/form";
+import { useGuardedTap } from "../shell/ui/guard";
 import { openLink } from "../shell/ui/openLink";
 import { BarPage } from "../shell/ui/pages";
 import { ServerPicture } from "../shell/ui/ServerPicture";
@@ -103,31 +105,27 @@ export function ReadChat(props: ReadChatProps) {
     [messageCode, loginType, loginUserId, authenticationKey],
   );
   const [text, setText] = useState("");
-  // One send per message: a second tap before the answer is ignored.
-  const sending = useRef(false);
 
   const back = () =>
     void nav.replace(chatListOf({ userId: loginUserId, userType: loginType, authenticationKey }));
 
-  const sendMessage = async () => {
-    if (sending.current) return;
+  // One send per message: a tap before the answer, or before the fresh conversation is up, is ignored.
+  const sendMessage = useGuardedTap(async () => {
     if (text.length === 0) {
       feedback.toast(t("important_msg"), "middle");
       return;
     }
-    sending.current = true;
     const receiver = `${userType}-${userId}`;
     const { outcome, answer } = await runWrite("connecting", () =>
       Connector.sendMessage(loginUserId, loginType, text, messageCode, receiver, authenticationKey),
     );
     const code = codeAfterSend(outcome, answer, messageCode);
     if (code === null) {
-      sending.current = false;
-      feedback.toast(t("query_error"), "middle");
+      feedback.toast(failureText(), "middle");
       return;
     }
-    void nav.replace("ReadChat", { ...props, messageCode: code });
-  };
+    await nav.replace("ReadChat", { ...props, messageCode: code });
+  });
 
   const waiting = <p className="data-text">{t("loading_chats")}</p>;
   return (
@@ -154,12 +152,7 @@ export function ReadChat(props: ReadChatProps) {
             onChange={(event) => setText(event.target.value)}
             onInput={(event) => growToFit(event.currentTarget)}
           />
-          <button
-            type="button"
-            className="chat-input__send"
-            aria-label={t("send")}
-            onClick={() => void sendMessage()}
-          >
+          <button type="button" className="chat-input__send" aria-label={t("send")} onClick={sendMessage}>
             <IonIcon icon={send} aria-hidden />
           </button>
         </div>

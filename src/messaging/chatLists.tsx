@@ -29,46 +29,40 @@ interface ChatListConfig {
   partners: Partner[];
   home: ScreenName &
     ("AdminHome" | "TeacherHome" | "AccountantHome" | "LibrarianHome" | "ParentHome" | "StudentHome");
-  /** How system back reaches the home: in its place, or alone in the history. */
-  systemBack: "replace" | "resetTo";
 }
 
 const LISTS = {
-  admin: { layout: "staff", title: "your_chats", partners: STAFF, home: "AdminHome", systemBack: "replace" },
-  teacher: { layout: "staff", title: "chats", partners: STAFF, home: "TeacherHome", systemBack: "replace" },
+  admin: { layout: "staff", title: "your_chats", partners: STAFF, home: "AdminHome" },
+  teacher: { layout: "staff", title: "chats", partners: STAFF, home: "TeacherHome" },
   accountant: {
     layout: "staff",
     title: "your_chats",
     partners: STAFF,
     home: "AccountantHome",
-    systemBack: "replace",
   },
   librarian: {
     layout: "staff",
     title: "your_chats",
     partners: [ADMINS, TEACHERS, STUDENTS, PARENTS, LIBRARIANS, ACCOUNTANTS],
     home: "LibrarianHome",
-    systemBack: "resetTo",
   },
   parent: {
     layout: "family",
     title: "your_chats",
     partners: [TEACHERS, { label: () => FIXED.management, role: "admin" }],
     home: "ParentHome",
-    systemBack: "replace",
   },
   student: {
     layout: "family",
     title: "chats_description",
     partners: [TEACHERS],
     home: "StudentHome",
-    systemBack: "replace",
   },
 } as const satisfies Record<string, ChatListConfig>;
 
 function ChatListScreen({ list, userId, userType, authenticationKey }: ByUser & { list: ChatListConfig }) {
-  const arrow = () => void nav.replace(list.home);
-  const systemBack = () => void nav[list.systemBack](list.home);
+  // The home comes alone in the history: a list left beneath the partner picker goes with the rest.
+  const toHome = () => void nav.resetTo(list.home);
   // The picker opens above the list, which stays beneath it.
   const choosePartner = () =>
     feedback.actionSheet(
@@ -90,8 +84,8 @@ function ChatListScreen({ list, userId, userType, authenticationKey }: ByUser & 
       <ListPage
         title={t(list.title)}
         subtitle={t("chats_description")}
-        onArrow={arrow}
-        onSystemBack={systemBack}
+        onArrow={toHome}
+        onSystemBack={toHome}
         addColor={Constants.colorHome}
         addGlyph={59902}
         addLabel={t("select_user")}
@@ -104,8 +98,8 @@ function ChatListScreen({ list, userId, userType, authenticationKey }: ByUser & 
   return (
     <BarPage
       title={t(list.title)}
-      onArrow={arrow}
-      onSystemBack={systemBack}
+      onArrow={toHome}
+      onSystemBack={toHome}
       backdrop
       after={
         <AddButton color={Constants.colorHome} glyph={59902} label={t("select_user")} onAdd={choosePartner} />

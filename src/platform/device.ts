@@ -11,6 +11,45 @@ export interface Connectivity {
   watch(listener: (kind: ConnectionKind) => void): Unsubscribe;
 }
 
+/** A connectivity that also tells at once the connection as last seen, for a text chosen on the spot. */
+export interface KnownConnectivity extends Connectivity {
+  last(): ConnectionKind;
+}
+
+/**
+ * Keeps the last kind seen: every `current()` asked sets it, and from the first `last()` on, so does
+ * every change. It lives as long as the app.
+ */
+export function remembering(source: Connectivity): KnownConnectivity {
+  let last: ConnectionKind = "online";
+  let following = false;
+  const follow = () => {
+    following = true;
+    let changed = false;
+    source.watch((kind) => {
+      changed = true;
+      last = kind;
+    });
+    void source.current().then(
+      (kind) => {
+        if (!changed) last = kind;
+      },
+      () => {},
+    );
+  };
+  return {
+    async current() {
+      last = await source.current();
+      return last;
+    },
+    watch: (listener) => source.watch(listener),
+    last() {
+      if (!following) follow();
+      return last;
+    },
+  };
+}
+
 export interface Orientation {
   lockPortrait(): Promise<void>;
 }
@@ -39,7 +78,8 @@ export const capacitorConnectivity: Connectivity = {
 };
 
 export const webConnectivity: Connectivity = {
-  current: async () => kindOf(navigator.onLine),
+  // Only a browser that says it is offline is taken at its word.
+  current: async () => kindOf(navigator.onLine !== false),
   watch(listener) {
     const on = () => listener("online");
     const off = () => listener("none");
@@ -117,7 +157,8 @@ export function claimBrowserBack(): () => void {
 /**
  * On Android the WebView walks its own history on back unless the app listens; with a
  * listener, the shell fires the document's "backbutton" event, which the navigator handles.
+ * Resolves once the listener is in place; a failure leaves back as the shell has it.
  */
-export function claimAndroidBack() {
-  void App.addListener("backButton", () => {});
+export async function claimAndroidBack(): Promise<void> {
+  await App.addListener("backButton", () => {}).catch(() => {});
 }

@@ -52,6 +52,20 @@ export const capacitorFiles: FileStore = {
 };
 
 /**
+ * Writes the bytes under `name` in the app's cache directory, replacing a file of that name, and
+ * gives the file's `file:` address.
+ */
+export async function writeCacheFile(name: string, data: Uint8Array): Promise<string> {
+  const { Filesystem, Directory } = await filesystem();
+  const { uri } = await Filesystem.writeFile({
+    path: name,
+    directory: Directory.Cache,
+    data: bytesToBase64(data),
+  });
+  return uri;
+}
+
+/**
  * Browser form: what the app writes is kept in memory under its path; any other path (the
  * object address the picker gives) is fetched.
  */

@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 
 export interface HttpRequest {
   url: string;
@@ -6,6 +6,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** A form-encoded text, or bytes sent as they stand (a multipart body, its type in the headers). */
   body?: string | Uint8Array;
+  /** How long the whole answer may take, in milliseconds; the transport gives up after it. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -21,33 +23,44 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** Browser form: plain fetch, the body read as bytes. */
+/**
+ * Browser form: plain fetch, the body read as bytes. A redirect fails the exchange instead of
+ * sending the form again to wherever it points.
+ */
 export const fetchTransport: HttpTransport = {
   async send(request) {
     const body = request.body as string | Uint8Array<ArrayBuffer> | undefined;
-    const response = await fetch(request.url, { method: request.method, headers: request.headers, body });
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      contentType: response.headers.get("content-type"),
-      body: new Uint8Array(await response.arrayBuffer()),
-    };
+    const abort = new AbortController();
+    const timer =
+      request.timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), request.timeoutMs);
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body,
+        redirect: "error",
+        signal: abort.signal,
+      });
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        contentType: response.headers.get("content-type"),
+        body: new Uint8Array(await response.arrayBuffer()),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };
 
-function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
-function headerValue(headers: Record<string, string>, name: string): string | null {
-  const found = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
-  return found === undefined ? null : headers[found];
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
+export function bytesToBase64(bytes: Uint8Array): string {
   let binary = "";
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -55,56 +68,57 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const JSON_TYPE = /application\/(vnd\.api\+)?json/i;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function asUtf8(contentType: string | null): string {
-  return `${(contentType ?? "text/plain").split(";")[0].trim()}; charset=utf-8`;
-}
-
 /**
- * What the native bridge hands back, as the bytes and content type the decoder expects. The
- * bridge parses JSON answers itself, and on Android gives error bodies as text; only the rest
- * arrives as base64 of the bytes received. Text it decoded is passed on as UTF-8, saying so.
+ * The app's own native plugin (android/…/RawHttpPlugin.java, ios/App/App/RawHttpPlugin.swift).
+ * Bytes cross the bridge as base64 both ways, so nothing on the way parses or decodes them.
  */
-export function bridgeAnswer(
-  data: unknown,
-  status: number,
-  contentType: string | null,
-  platformName: string,
-): { body: Uint8Array; contentType: string | null } {
-  const text = (value: string) => ({
-    body: new TextEncoder().encode(value),
-    contentType: asUtf8(contentType),
-  });
-  if ((contentType !== null && JSON_TYPE.test(contentType)) || typeof data !== "string") {
-    return text(JSON.stringify(data === undefined ? null : data));
-  }
-  if (platformName === "android" && status >= 400) return text(data);
-  if (!BASE64.test(data)) return text(data);
-  return { body: base64ToBytes(data), contentType };
+export interface RawHttpPlugin {
+  request(options: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    /** The body's bytes, base64. */
+    body?: string;
+    /** Milliseconds the native side waits to connect and between bytes of the answer. */
+    timeout: number;
+  }): Promise<{
+    status: number;
+    /** The reason phrase; iOS gives none (""). */
+    statusText?: string;
+    /** Absent when the answer has no Content-Type. */
+    contentType?: string | null;
+    /** The body's bytes as received, base64; "" for an empty body. */
+    body: string;
+  }>;
 }
 
-/** Device form: the native HTTP bridge, which skips CORS and its preflight. */
-export const nativeTransport: HttpTransport = {
-  async send(request) {
-    // Bytes go as the bridge's "file" body: base64 that it decodes and writes as they stand.
-    // Its own multipart writer would add a part header the form-data rules forbid.
-    const bytes = request.body instanceof Uint8Array;
-    const response = await CapacitorHttp.request({
-      url: request.url,
-      method: request.method,
-      headers: request.headers,
-      data: bytes ? bytesToBase64(request.body as Uint8Array) : request.body,
-      dataType: bytes ? "file" : undefined,
-      responseType: "blob",
-    });
-    const received = headerValue(response.headers, "content-type");
-    const answer = bridgeAnswer(response.data, response.status, received, Capacitor.getPlatform());
-    return { status: response.status, statusText: "", ...answer };
-  },
-};
+export const RawHttp = registerPlugin<RawHttpPlugin>("RawHttp");
+
+/** What the native side waits for when the caller names no deadline. */
+const NATIVE_DEFAULT_TIMEOUT_MS = 30_000;
+
+/** Device form: the app's own plugin, which skips CORS and its preflight and follows no redirect. */
+export function rawTransport(plugin: RawHttpPlugin = RawHttp): HttpTransport {
+  return {
+    async send(request) {
+      const bytes = typeof request.body === "string" ? new TextEncoder().encode(request.body) : request.body;
+      const answer = await plugin.request({
+        url: request.url,
+        method: request.method,
+        headers: request.headers,
+        body: bytes === undefined ? undefined : bytesToBase64(bytes),
+        timeout: request.timeoutMs ?? NATIVE_DEFAULT_TIMEOUT_MS,
+      });
+      return {
+        status: answer.status,
+        statusText: answer.statusText ?? "",
+        contentType: answer.contentType ?? null,
+        body: base64ToBytes(answer.body),
+      };
+    },
+  };
+}
 
 export function defaultTransport(): HttpTransport {
-  return Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
+  return Capacitor.isNativePlatform() ? rawTransport() : fetchTransport;
 }

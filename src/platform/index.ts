@@ -12,11 +12,12 @@ import {
   webLauncher,
   webOrientation,
   type AppControl,
-  type Connectivity,
+  remembering,
+  type KnownConnectivity,
   type Orientation,
   type UrlLauncher,
 } from "./device";
-import { capacitorImagePicker, type ImagePicker } from "./camera";
+import { capacitorImagePicker, webImagePicker, type ImagePicker } from "./camera";
 import { capacitorFiles, memoryFiles, type FileStore } from "./files";
 
 /** Every device capability the app uses, each behind its own small interface. */
@@ -25,7 +26,7 @@ export interface Platform {
   store: KeyValueStore;
   push: PushMessaging;
   notifier: LocalNotifier;
-  connectivity: Connectivity;
+  connectivity: KnownConnectivity;
   orientation: Orientation;
   app: AppControl;
   launcher: UrlLauncher;
@@ -54,11 +55,11 @@ export function webPlatform(): Platform {
     store: localStore,
     push: fakePush(),
     notifier: fakeNotifier(),
-    connectivity: webConnectivity,
+    connectivity: remembering(webConnectivity),
     orientation: webOrientation,
     app: { exit: () => window.close() },
     launcher: webLauncher,
-    images: capacitorImagePicker,
+    images: webImagePicker,
     files: memoryFiles(),
   };
 }
@@ -78,7 +79,7 @@ export function nativePlatform(
     store: deviceStore(secretKeys),
     push,
     notifier,
-    connectivity: capacitorConnectivity,
+    connectivity: remembering(capacitorConnectivity),
     orientation: capacitorOrientation,
     app: capacitorAppControl,
     launcher: capacitorLauncher,

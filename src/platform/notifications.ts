@@ -19,7 +19,7 @@ export interface LocalNotification {
   androidSound: string;
   /** A sound file of the iOS app bundle. */
   iosSound: string;
-  /** Downloaded picture bytes for the big-picture style, where the platform shows one. */
+  /** Downloaded picture bytes, where the platform shows a picture (an attachment on iOS). */
   picture?: Uint8Array;
 }
 

@@ -39,6 +39,27 @@ describe("messageFromPlugin", () => {
       false,
       { notification: { title: "T", body: "B", imageUrl: undefined } },
     ],
+    [
+      "an iOS message's picture, which the plugin hands over inside the payload",
+      {
+        title: "T",
+        data: { aps: { "mutable-content": 1 }, fcm_options: { image: "https://cdn.test/p.jpg" } },
+      },
+      false,
+      { notification: { title: "T", body: undefined, imageUrl: "https://cdn.test/p.jpg" } },
+    ],
+    [
+      "an iOS payload whose picture field is not an address",
+      { title: "T", data: { fcm_options: "https://cdn.test/p.jpg" } },
+      false,
+      { notification: { title: "T", body: undefined, imageUrl: undefined } },
+    ],
+    [
+      "the same payload on Android, which stays plain",
+      { title: "T", data: { fcm_options: { image: "https://cdn.test/p.jpg" } } },
+      true,
+      { notification: { title: "T", body: undefined, imageUrl: undefined } },
+    ],
   ])("%s", (_, notification, android, expected) => {
     expect(messageFromPlugin(notification, android)).toEqual(expected);
   });

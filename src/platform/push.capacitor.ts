@@ -2,17 +2,28 @@ import { Capacitor } from "@capacitor/core";
 import { FirebaseMessaging, type Notification } from "@capacitor-firebase/messaging";
 import { listenerSet, type PushMessage, type PushMessaging } from "./push";
 
+const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+
+/** The picture address FCM puts in an iOS message's payload (`fcm_options.image`), if any. */
+function iosImage(notification: Notification): string | undefined {
+  const data: unknown = notification.data;
+  if (typeof data !== "object" || data === null) return undefined;
+  const options: unknown = (data as Record<string, unknown>)["fcm_options"];
+  if (typeof options !== "object" || options === null) return undefined;
+  return text((options as Record<string, unknown>)["image"]) || undefined;
+}
+
 /**
  * Reads the plugin's message. A message counts as carrying a notification part when it has a
- * title or a body: data-only messages come with neither. The plugin reports a picture address
- * only where the platform gives one (not on Android or iOS today), so on devices the address is
- * nearly always absent.
+ * title or a body: data-only messages come with neither. On Android the plugin does not report
+ * the picture address (its `image` field is filled on the web only); on iOS the plugin hands over
+ * the whole payload as the message's data, where FCM puts the address.
  */
 export function messageFromPlugin(notification: Notification, android: boolean): PushMessage {
-  const title = typeof notification.title === "string" ? notification.title : undefined;
-  const body = typeof notification.body === "string" ? notification.body : undefined;
+  const title = text(notification.title);
+  const body = text(notification.body);
   if (title === undefined && body === undefined) return {};
-  const image = android && typeof notification.image === "string" ? notification.image : undefined;
+  const image = android ? text(notification.image) : iosImage(notification);
   return { notification: { title, body, imageUrl: image } };
 }
 
@@ -50,6 +61,7 @@ export function capacitorPush(): PushMessaging {
       const { token } = await FirebaseMessaging.getToken();
       return token ? token : null;
     },
+    deleteToken: () => FirebaseMessaging.deleteToken(),
     onTokenRefresh: tokens.add,
     onMessage: received.add,
     onMessageOpened: opened.add,

@@ -18,6 +18,8 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device token, or null when the platform gives none. */
   getToken(): Promise<string | null>;
+  /** Invalidates the device token; the next `getToken` gives a fresh one. */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages received while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
@@ -53,6 +55,8 @@ export function fakePush(token: string | null = null) {
   let initial: PushMessage | null = null;
   let permissionAsks = 0;
   let tokenFailure: string | null = null;
+  let deletions = 0;
+  let deleteFailure: string | null = null;
   return {
     requestPermission: async () => {
       permissionAsks++;
@@ -61,6 +65,12 @@ export function fakePush(token: string | null = null) {
     getToken: async () => {
       if (tokenFailure !== null) throw new Error(tokenFailure);
       return currentToken;
+    },
+    // As the messaging service does: the deleted token is never handed out again.
+    deleteToken: async () => {
+      deletions++;
+      if (deleteFailure !== null) throw new Error(deleteFailure);
+      if (currentToken) currentToken = `${currentToken}.${deletions}`;
     },
     onTokenRefresh: refreshes.add,
     onMessage: messages.add,
@@ -84,6 +94,11 @@ export function fakePush(token: string | null = null) {
     failToken(reason: string | null) {
       tokenFailure = reason;
     },
+    /** Makes every later deletion fail with this reason; null ends it. */
+    failDelete(reason: string | null) {
+      deleteFailure = reason;
+    },
+    deletions: () => deletions,
     setInitialMessage(message: PushMessage | null) {
       initial = message;
     },

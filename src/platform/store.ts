@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { KeychainAccess, SecureStorage, type SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
 
 /** A persistent store of texts by key. */
 export interface KeyValueStore {
@@ -35,22 +35,81 @@ export const localStore: KeyValueStore = {
   },
 };
 
-/** Device form: the keys named secret live in the Keychain / Keystore, the rest in preferences. */
-export function deviceStore(secretKeys: readonly string[]): KeyValueStore {
+/** What the device store needs of the preferences plugin. */
+export interface PreferenceItems extends KeyValueStore {
+  keys(): Promise<string[]>;
+}
+
+export const preferenceItems: PreferenceItems = {
+  ...preferencesStore,
+  keys: async () => (await Preferences.keys()).keys,
+};
+
+/** What the device store needs of the secure-storage plugin (its string calls, never JSON). */
+export type SecureItems = Pick<
+  SecureStoragePlugin,
+  "setDefaultKeychainAccess" | "getItem" | "setItem" | "removeItem" | "clear"
+>;
+
+/**
+ * Written to the preferences at the first start of an install. Preferences go with an uninstall,
+ * Keychain items do not: a start that finds no marker may find a key of an earlier install.
+ */
+export const INSTALL_MARKER = "store_installed";
+
+/**
+ * Device form: the keys named secret live in the Keychain / Keystore, the rest in preferences.
+ * Before the first read or write, Keychain items are set to stay on this device (out of backups
+ * restored elsewhere), and a first start of an install forgets what an earlier one left there.
+ */
+export function deviceStore(
+  secretKeys: readonly string[],
+  preferences: PreferenceItems = preferenceItems,
+  secure: SecureItems = SecureStorage,
+): KeyValueStore {
   const secret = (key: string) => secretKeys.includes(key);
+  let ready: Promise<void> | undefined;
+
+  const prepare = async () => {
+    await secure.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    if ((await preferences.get(INSTALL_MARKER)) !== null) return;
+    if ((await preferences.keys()).length === 0) {
+      // A fresh install: nothing in the Keychain belongs to it.
+      await secure.clear();
+    } else {
+      // An update from a build without the marker: its session stays, and its secrets are
+      // stored again so they take this device's access.
+      for (const key of secretKeys) {
+        const value = await secure.getItem(key);
+        if (value !== null) await secure.setItem(key, value);
+      }
+    }
+    await preferences.set(INSTALL_MARKER, "1");
+  };
+
+  // Once per process. A step that fails leaves the marker unwritten, so the next start tries
+  // again; this one goes on with the store as it is rather than with no store at all.
+  const prepared = () => (ready ??= prepare().catch(() => {}));
+
   return {
     async get(key) {
-      if (!secret(key)) return preferencesStore.get(key);
-      return SecureStorage.getItem(key);
+      await prepared();
+      return secret(key) ? secure.getItem(key) : preferences.get(key);
     },
-    set: (key, value) => (secret(key) ? SecureStorage.setItem(key, value) : preferencesStore.set(key, value)),
+    async set(key, value) {
+      await prepared();
+      await (secret(key) ? secure.setItem(key, value) : preferences.set(key, value));
+    },
     async remove(key) {
-      if (secret(key)) await SecureStorage.removeItem(key);
-      else await preferencesStore.remove(key);
+      await prepared();
+      await (secret(key) ? secure.removeItem(key) : preferences.remove(key));
     },
     async clear() {
-      await Promise.all(secretKeys.map((key) => SecureStorage.removeItem(key)));
-      await preferencesStore.clear();
+      await prepared();
+      await Promise.all(secretKeys.map((key) => secure.removeItem(key)));
+      await preferences.clear();
+      // The install stays the same one: the marker outlives a sign-out.
+      await preferences.set(INSTALL_MARKER, "1");
     },
   };
 }

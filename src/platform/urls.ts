@@ -7,7 +7,7 @@ export const OPENABLE_SCHEMES = ["http:", "https:", "mailto:", "tel:"];
  * development builds do; the production build does not.
  */
 export const LOOPBACK_HTTP =
-  !import.meta.env.PROD || import.meta.env.MODE === "demo" || import.meta.env.VITE_TEST_HOOKS === "1";
+  !import.meta.env.PROD || import.meta.env.MODE === "demo" || import.meta.env.MODE === "e2e";
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1"]);
 

@@ -4,6 +4,7 @@ import { ellipsisVertical } from "ionicons/icons";
 import { Connector } from "../api/Connector";
 import type { getRequests } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { nav, useIsTopScreen } from "../shell/navigator";
 import { writeOutcome, type WriteOutcome } from "../shell/requests";
@@ -51,7 +52,7 @@ export function RequestsList({ userId, userType, authenticationKey }: ByUser) {
       outcome = "failed";
     }
     if (outcome !== "success") {
-      feedback.toast(t("query_error"));
+      feedback.toast(failureText());
       return;
     }
     feedback.toast(t(decision.done));

@@ -1,10 +1,48 @@
 import { useEffect, useMemo, useRef } from "react";
 import FullCalendar from "@fullcalendar/react";
+import type { EventContentArg } from "@fullcalendar/core";
 import timeGridPlugin from "@fullcalendar/timegrid";
 import esLocale from "@fullcalendar/core/locales/es";
 import type { Meeting } from "./meetings";
 
 const PLUGINS = [timeGridPlugin];
+
+/**
+ * An event's title, in as many whole lines as its box holds: the last one ends in an ellipsis
+ * where the title goes on. The box is measured again whenever it changes size.
+ */
+function EventTitle({ title }: { title: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    const box = el?.parentElement;
+    if (!el || !box) return;
+    const fit = () => {
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      if (!(line > 0)) return;
+      el.style.setProperty("-webkit-line-clamp", String(Math.max(1, Math.floor(box.clientHeight / line))));
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    fit();
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="fc-event-title week-calendar__title">
+      {title}
+    </div>
+  );
+}
+
+/** The calendar's own event layout, with a title that fits its box. */
+const eventContent = (arg: EventContentArg) => (
+  <div className="fc-event-main-frame">
+    {arg.timeText && <div className="fc-event-time">{arg.timeText}</div>}
+    <div className="fc-event-title-container">
+      <EventTitle title={arg.event.title} />
+    </div>
+  </div>
+);
 
 /** The week view: Sunday first, scrolled to nine on the given day. */
 export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; openedAt: Date }) {
@@ -42,6 +80,7 @@ export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; open
         scrollTime="09:00:00"
         allDaySlot={false}
         events={events}
+        eventContent={eventContent}
         height="100%"
       />
     </div>

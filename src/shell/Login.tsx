@@ -3,6 +3,7 @@ import { nav } from "./navigator";
 import { feedback } from "./feedback";
 import { session } from "../api/session";
 import { t } from "./catalog";
+import { failureText } from "./ui/failureText";
 import { SignInGlyph, type SignInGlyphCode } from "./look/SignInGlyph";
 import { homeFor, isRoleCode } from "./roles";
 import { readDirectoryAnswer, readLoginAnswer } from "./signIn";
@@ -27,11 +28,20 @@ async function attemptSignIn(username: string, password: string): Promise<Attemp
   if (found.kind === "unusable") return "query_error";
   await session.write([["base_url", found.baseUrl]]);
 
-  const login = readLoginAnswer(await Connector.login(username, password));
-  if (login.kind === "rejected") return "invalid_credentials";
-  if (login.kind === "unusable") return "query_error";
-  await session.write(login.entries);
-  return { home: homeFor(login.role) };
+  // From here a failed attempt takes the school address with it: no half session stays behind.
+  const forget = () => session.clear().catch(() => {});
+  try {
+    const login = readLoginAnswer(await Connector.login(username, password));
+    if (login.kind !== "signed_in") {
+      await forget();
+      return login.kind === "rejected" ? "invalid_credentials" : "query_error";
+    }
+    await session.write(login.entries);
+    return { home: homeFor(login.role) };
+  } catch (error) {
+    await forget();
+    throw error;
+  }
 }
 
 /** A labelled input with its glyph; both open the numeric keyboard and filter nothing typed. */
@@ -104,7 +114,8 @@ export function Login({ userType }: { userType: string }) {
     } catch {
       outcome = "query_error";
     }
-    if (typeof outcome === "string") feedback.toast(t(outcome), "top");
+    if (typeof outcome === "string")
+      feedback.toast(outcome === "query_error" ? failureText() : t(outcome), "top");
     else if (outcome.home) void nav.replace(outcome.home);
   };
 

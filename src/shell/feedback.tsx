@@ -1,6 +1,7 @@
 import { Suspense, lazy, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import { t, type CatalogKey } from "./catalog";
 import type { HostedModalProps } from "./overlays";
+import { oneAtATime } from "./ui/guard";
 
 export type ToastPosition = "top" | "middle" | "bottom";
 
@@ -206,7 +207,7 @@ export const feedback = {
    */
   waitingSheet(title: string, entries: { text: string; run: () => Promise<void> }[]): void {
     const round = choiceRound;
-    let busy = false;
+    const guard = oneAtATime();
     const buttons = (disabled: boolean, choose: (run: () => Promise<void>) => void) => [
       ...entries.map((entry) => ({
         text: entry.text,
@@ -223,17 +224,12 @@ export const feedback = {
         actionSheetController.create({ header: title, mode: "ios", buttons: [] }),
       )
       .then((el) => {
-        const choose = (run: () => Promise<void>) => {
-          if (busy) return;
-          busy = true;
-          el.buttons = buttons(true, choose);
-          void run()
-            .catch(() => {})
-            .finally(() => {
-              busy = false;
-              el.buttons = buttons(false, choose);
-            });
-        };
+        const choose = (run: () => Promise<void>) =>
+          guard(async () => {
+            el.buttons = buttons(true, choose);
+            await run().catch(() => {});
+            el.buttons = buttons(false, choose);
+          });
         el.buttons = buttons(false, choose);
         return presentChoice(el, round);
       })

@@ -5,6 +5,7 @@ import {
   use,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,9 +15,11 @@ import {
 import { IonNav, getConfig } from "@ionic/react";
 import { platform } from "../platform";
 import { feedback } from "./feedback";
-import { t } from "./catalog";
+import { failureText } from "./ui/failureText";
 import { FIXED } from "./ui/fixedTexts";
 import { afterPaint } from "./ui/afterPaint";
+import { homeFor, isHomeScreen } from "./roles";
+import { session } from "../api/session";
 import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
 
 interface Entry {
@@ -41,6 +44,8 @@ const mountedWithPushHook = new Set<number>();
 const systemBacks = new Map<number, () => void>();
 const mounted = new Set<number>();
 let moving = 0;
+/** Moves asked for that have not yet changed the history. */
+let unapplied = 0;
 
 function changed() {
   for (const listener of [...listeners]) listener();
@@ -53,9 +58,12 @@ function subscribe(listener: () => void) {
 
 const EntryContext = createContext<Entry | null>(null);
 
-/** Rendered after a screen's content: a screen counts as mounted once its own back is in place. */
+/**
+ * Rendered after a screen's content: a screen counts as mounted once its own back is in place,
+ * before its first frame is painted, so back works on whatever is drawn.
+ */
 function MountMark({ entry, pushHook }: { entry: Entry; pushHook: boolean }) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.add(entry.id);
     if (pushHook) mountedWithPushHook.add(entry.id);
     changed();
@@ -99,7 +107,7 @@ class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { 
       <div className="screen-failure" data-state="failed">
         <div className="header-inner" aria-hidden="true" />
         <div className="screen-failure__card">
-          <p className="screen-failed">{t("query_error")}</p>
+          <p className="screen-failed">{failureText()}</p>
           <button type="button" className="screen-failure__retry" onClick={this.retry}>
             {FIXED.retry}
           </button>
@@ -160,20 +168,51 @@ async function leaveFirst(el: HTMLIonNavElement, keep: boolean, move: () => Prom
   changed();
 }
 
+/** What a move needs once its turn has come; none when the nav has gone. */
+async function prepare(
+  target: ScreenRef | null | (() => ScreenRef | null),
+): Promise<{ el: HTMLIonNavElement; screen: ScreenRef | null } | null> {
+  await feedback.closeChoices();
+  const screen = typeof target === "function" ? target() : target;
+  if (screen) await definitionOf(screen.name, true).catch(() => {});
+  const el = navElement ?? (await navReady);
+  return el && { el, screen };
+}
+
 /**
  * Moves run one after another, so a double tap cannot interleave two moves. A move waits for its
  * screen's code, so the screen draws whole; if the code cannot load, the screen shows the error.
+ * A target given as a function is read when the move's turn comes, from the history of then.
  */
-function serial(target: ScreenRef | null, move: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<void> {
+function serial(
+  target: ScreenRef | null | (() => ScreenRef | null),
+  move: (nav: HTMLIonNavElement, target: ScreenRef | null) => Promise<unknown>,
+): Promise<void> {
   moving++;
+  unapplied++;
   const run = queue.then(async () => {
-    await feedback.closeChoices();
-    if (target) await definitionOf(target.name, true).catch(() => {});
-    const el = navElement ?? (await navReady);
-    if (el) await move(el);
+    // Each move changes the history as it starts: from here back acts on the screen it brings.
+    const ready = await prepare(target).finally(() => unapplied--);
+    if (ready) await move(ready.el, ready.screen);
   });
   queue = run.catch(() => {}).finally(() => moving--);
   return run;
+}
+
+/** The history becomes the one screen. */
+async function reset(el: HTMLIonNavElement, screen: ScreenRef): Promise<void> {
+  const { entry, view } = viewOf(screen);
+  stack = [entry];
+  changed();
+  if (firstShown) return leaveFirst(el, false, () => el.setRoot(view, undefined, { animated: false }));
+  await el.setRoot(view);
+}
+
+/** The home that takes the place of the last screen, when that screen is not one to leave from. */
+function homeInPlaceOf(last: Entry): ScreenRef | null {
+  const name = last.screen.name;
+  if (name === "SplashApp" || name === "Login" || isHomeScreen(name)) return null;
+  return homeFor(session.get("user_type") ?? "");
 }
 
 /** A move's target: a screen's name and props, or a screen built beforehand with `screen()`. */
@@ -216,18 +255,18 @@ export const nav = {
   /** Clears the whole history, then opens the screen. */
   resetTo<K extends ScreenName>(...target: Target<K>): Promise<void> {
     const screen = refOf(target);
-    return serial(screen, async (el) => {
-      const { entry, view } = viewOf(screen);
-      stack = [entry];
-      changed();
-      if (firstShown) return leaveFirst(el, false, () => el.setRoot(view, undefined, { animated: false }));
-      await el.setRoot(view);
-    });
+    return serial(screen, (el) => reset(el, screen));
   },
 
-  /** Closes the top screen; at the root the app is left. */
+  /**
+   * Closes the top screen. At the root a signed-in screen other than a home gives way to the
+   * role's home, alone in the history, rather than leave the app without the home's question;
+   * a home, the sign-in screen and the splash leave the app.
+   */
   pop(): Promise<void> {
-    return serial(null, async (el) => {
+    const home = () => (stack.length === 1 ? homeInPlaceOf(stack[0]) : null);
+    return serial(home, async (el, home) => {
+      if (home) return reset(el, home);
       if (stack.length <= 1) {
         platform().app.exit();
         return;
@@ -242,9 +281,11 @@ export const nav = {
   systemBack(): void {
     if (feedback.isBlocking()) return;
     const top = stack[stack.length - 1];
-    // Mid-move, or before the new screen has said what its back does, back would act on the
-    // wrong screen (or leave the app): it is dropped, as a tap on a moving screen would be.
-    if (moving > 0 || !top || !mounted.has(top.id)) return;
+    // Before a move has changed the history, or before the new screen has said what its back
+    // does, back would act on the wrong screen (or leave the app): it is dropped, as a tap on a
+    // moving screen would be. Once the new screen is drawn, back is its own, even while it slides
+    // in: what back moves waits for that move to end.
+    if (unapplied > 0 || !top || !mounted.has(top.id)) return;
     const own = top && systemBacks.get(top.id);
     if (own) own();
     else void nav.pop();
@@ -285,10 +326,11 @@ export const nav = {
 export function useSystemBack(handler: () => void): void {
   const entry = useContext(EntryContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  // In place before the screen's first frame is painted, as its mount mark is.
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!entry) return;
     systemBacks.set(entry.id, () => latest.current());
     return () => void systemBacks.delete(entry.id);
@@ -300,8 +342,6 @@ export function useIsTopScreen(): boolean {
   const entry = useContext(EntryContext);
   return useSyncExternalStore(subscribe, () => entry !== null && stack[stack.length - 1]?.id === entry.id);
 }
-
-const SYSTEM_BACK_PRIORITY = 10;
 
 function setFirst(first: () => ScreenRef) {
   if (stack.length > 0) return;
@@ -320,16 +360,6 @@ function attachNav(el: HTMLIonNavElement | null) {
 /** The host of the screen stack; `first` is read once, at the first render. */
 export function Navigator({ first }: { first: () => ScreenRef }) {
   setFirst(first);
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        SYSTEM_BACK_PRIORITY,
-        () => nav.systemBack(),
-      );
-    };
-    document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
-  }, []);
   const shown = useSyncExternalStore(subscribe, () => firstShown);
   // The nav element and what it loads wait until the first screen has been painted.
   const [withNav, setWithNav] = useState(false);

@@ -23,6 +23,11 @@ export function preloadHome(role: string): void {
   if (isRoleCode(role)) preloadScreen(HOMES[role]);
 }
 
+/** Whether a screen is one of the role homes. */
+export function isHomeScreen(name: string): boolean {
+  return (Object.values(HOMES) as string[]).includes(name);
+}
+
 /** The home of a role; codes compare exactly (case and blanks count). */
 export function homeFor(role: string): ScreenRef | null {
   return isRoleCode(role) ? screen(HOMES[role]) : null;

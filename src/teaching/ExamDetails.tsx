@@ -3,11 +3,13 @@ import { Connector } from "../api/Connector";
 import { ExamQuestion, ExamRecord, ExamResults } from "../api/records";
 import { rowsOf } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { Glyph } from "../shell/look/Glyph";
 import { nav, useIsTopScreen } from "../shell/navigator";
 import { writeOutcome } from "../shell/requests";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { useGuardedTap } from "../shell/ui/guard";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
@@ -37,21 +39,14 @@ function deletionOutcome(body: string) {
 /** The floating confirmation of a question's deletion; the first "yes_delete" alone acts. */
 function ConfirmDeletion({ onYes, onCancel }: { onYes: () => Promise<void>; onCancel: () => void }) {
   const [busy, setBusy] = useState(false);
-  const started = useRef(false);
+  const onYesTap = useGuardedTap(async () => {
+    setBusy(true);
+    await onYes();
+  });
   return (
     <>
       <p className="floating-modal__heading">{t("are_you_sure")}</p>
-      <button
-        type="button"
-        className="floating-modal__entry"
-        disabled={busy}
-        onClick={() => {
-          if (started.current) return;
-          started.current = true;
-          setBusy(true);
-          void onYes();
-        }}
-      >
+      <button type="button" className="floating-modal__entry" disabled={busy} onClick={onYesTap}>
         <Glyph code={59704} />
         {t("yes_delete")}
       </button>
@@ -90,7 +85,7 @@ export function ExamDetails(props: Props) {
           } catch {
             outcome = "failed";
           }
-          if (outcome !== "success") feedback.toast(t("query_error"), "bottom");
+          if (outcome !== "success") feedback.toast(failureText(), "bottom");
           // Whatever the answer, a fresh screen shows what the server now holds.
           if (onTop.current) void nav.replace("ExamDetails", props);
           else close();

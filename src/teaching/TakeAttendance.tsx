@@ -19,7 +19,7 @@ export function TakeAttendance(props: Props) {
   const back = () =>
     void nav.replace("AcademicPicker", { feature: "attendance", userId, userType, authenticationKey });
   const save = () =>
-    void saveChanges(
+    saveChanges(
       changes,
       (entries) =>
         Connector.updateAttendance(entries, classId, sectionId, date, subjectId, authenticationKey),

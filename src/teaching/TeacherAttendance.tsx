@@ -25,7 +25,7 @@ export function TeacherAttendance({ authenticationKey }: Props) {
 
   const back = () => void nav.replace("AdminHome");
   const save = () =>
-    void saveChanges(
+    saveChanges(
       changes,
       (entries) => Connector.updateTeacherAttendance(entries, authenticationKey),
       () => void nav.replace("TeacherAttendance", { authenticationKey }),

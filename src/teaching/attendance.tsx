@@ -5,6 +5,7 @@ import { Glyph } from "../shell/look/Glyph";
 import { runWrite } from "../shell/requests";
 import { reportWrite } from "../shell/ui/form";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { useGuardedTap } from "../shell/ui/guard";
 import { ServerPicture } from "../shell/ui/ServerPicture";
 import "./teaching.css";
 
@@ -82,15 +83,16 @@ export function AttendanceCard({
   );
 }
 
-/** The round save button at the lower right. */
-export function SaveButton({ onSave }: { onSave: () => void }) {
+/** The round save button at the lower right; a tap while a save runs is ignored. */
+export function SaveButton({ onSave }: { onSave: () => Promise<void> }) {
+  const onTap = useGuardedTap(onSave);
   return (
     <button
       type="button"
       className="fab"
       aria-label={FIXED.save}
       style={{ background: Constants.accent }}
-      onClick={onSave}
+      onClick={onTap}
     >
       <Glyph code={59802} color="#ffffff" />
     </button>

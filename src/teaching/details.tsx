@@ -50,27 +50,35 @@ export function Section({ label, children }: { label: CatalogKey; children: Reac
 
 const CLOSED = 100;
 const OPEN = 500;
+/** A pointer that moves less than this between press and release taps rather than drags. */
+const TAP_SLOP = 10;
 
 /**
  * A panel over the bottom of the screen: closed it shows only its bar, dragged up it opens to
- * show its content, dragged down it closes. A tap on the bar does nothing.
+ * show its content, dragged down it closes; a tap on the bar, Enter or space opens and closes it.
  */
 export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: number; children: ReactNode }) {
   const [height, setHeight] = useState(CLOSED);
   const drag = useRef<{ y: number; from: number } | null>(null);
+  // Set by a drag, so the click that follows its release does not also toggle the panel.
+  const dragged = useRef(false);
+  const toggle = () => setHeight((h) => (h === OPEN ? CLOSED : OPEN));
   const down = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { y: event.clientY, from: height };
+    dragged.current = false;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     if (!drag.current) return;
-    const next = drag.current.from + drag.current.y - event.clientY;
-    setHeight(Math.min(OPEN, Math.max(CLOSED, next)));
+    const moved = drag.current.y - event.clientY;
+    if (Math.abs(moved) < TAP_SLOP && !dragged.current) return;
+    dragged.current = true;
+    setHeight(Math.min(OPEN, Math.max(CLOSED, drag.current.from + moved)));
   };
   const up = () => {
     if (!drag.current) return;
     drag.current = null;
-    setHeight((h) => (h - CLOSED > (OPEN - CLOSED) / 2 ? OPEN : CLOSED));
+    if (dragged.current) setHeight((h) => (h - CLOSED > (OPEN - CLOSED) / 2 ? OPEN : CLOSED));
   };
   return (
     <section
@@ -85,14 +93,17 @@ export function SlidingPanel({ bar, glyph, children }: { bar: string; glyph: num
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
+        onClick={() => {
+          if (dragged.current) dragged.current = false;
+          else toggle();
+        }}
         role="button"
         tabIndex={0}
         aria-expanded={height === OPEN}
-        // Keys cannot drag: Enter or space opens and closes it.
         onKeyDown={(event) => {
           if (event.key !== "Enter" && event.key !== " ") return;
           event.preventDefault();
-          setHeight((h) => (h === OPEN ? CLOSED : OPEN));
+          toggle();
         }}
       >
         <span>{bar}</span>

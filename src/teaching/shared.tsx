@@ -16,6 +16,7 @@ import { useEffect, useRef, useState, type DependencyList } from "react";
 import { defineCustomElement as defineDatetime } from "@ionic/core/components/ion-datetime.js";
 import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
+import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
 import { FormSelect } from "../shell/ui/form";
 import { areaStateOf, useServerData, type Loaded } from "../shell/ui/serverData";
@@ -183,7 +184,7 @@ export function PickSelect({ hint, list }: { hint: string; list: PickList }) {
         onChoose={(i) => list.choose(i)}
         disabled={rows.length === 0}
       />
-      {failed && <p className="pick-select__error">{t("query_error")}</p>}
+      {failed && <p className="pick-select__error">{failureText()}</p>}
     </div>
   );
 }

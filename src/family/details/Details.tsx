@@ -61,7 +61,7 @@ export function detailsBack(kind: DetailsKind, o: DetailsOwner): void {
 
 function Value({ value, shown }: { value: string; shown: Shown }) {
   if (shown === "plain") return <p className="family-details__plain">{value}</p>;
-  if (shown === "html") return <SafeHtml className="family-details__html" html={value} inertLinks />;
+  if (shown === "html") return <SafeHtml className="family-details__html" html={value} />;
   return (
     <span
       className={shown.bold ? "family-details__badge family-details__badge--bold" : "family-details__badge"}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fakePush } from "../../platform/push";
 import type { SessionKey } from "../../api/session";
 import { deviceTokenRegistrar } from "./deviceToken";
@@ -31,18 +31,23 @@ function setup(token: string | null, entries: [SessionKey, string][] = SIGNED_IN
   };
   const posts: string[][] = [];
   let asks = 0;
-  const registrar = deviceTokenRegistrar(() => ({
-    push,
-    session,
-    saveToken: async (userId, userType, t) => void posts.push([userId, userType, t]),
-    askPermission: async () => void asks++,
-  }));
+  const registrar = deviceTokenRegistrar(
+    () => ({
+      push,
+      session,
+      saveToken: async (userId, userType, t) => void posts.push([userId, userType, t]),
+      askPermission: async () => void asks++,
+    }),
+    DELETION_WAIT_MS,
+  );
   const open = async (post: boolean) => {
     await registrar.opened(post);
     await flush();
   };
-  return { push, session, posts, open, asks: () => asks };
+  return { push, session, posts, open, registrar, asks: () => asks };
 }
+
+const DELETION_WAIT_MS = 1000;
 
 describe("device token of the role homes", () => {
   it("a posting home posts the token with the session's user on each opening", async () => {
@@ -95,5 +100,61 @@ describe("device token of the role homes", () => {
     await open(false);
     push.refreshToken("bibliotecario");
     expect(posts).toEqual([["7", "admin", "tok"]]);
+  });
+
+  describe("sign-out", () => {
+    it("deletes the token, and the next sign-in posts a fresh one", async () => {
+      const { push, session, posts, open, registrar } = setup("tok");
+      await open(true);
+      session.clear();
+      registrar.forget();
+      session.write([...SIGNED_IN, ["user_type", "teacher"]]);
+      await open(true);
+      expect(push.deletions()).toBe(1);
+      expect(posts).toEqual([
+        ["7", "admin", "tok"],
+        ["7", "teacher", "tok.1"],
+      ]);
+    });
+
+    it("the next home asks for its token only once the deletion has ended", async () => {
+      const { push, posts, open, registrar } = setup("tok");
+      let finish!: () => void;
+      const deleteToken = push.deleteToken;
+      push.deleteToken = () =>
+        new Promise<void>((resolve) => (finish = () => void deleteToken().then(resolve)));
+      registrar.forget();
+      const opening = open(true);
+      await flush();
+      expect(posts).toEqual([]);
+      finish();
+      await opening;
+      expect(posts).toEqual([["7", "admin", "tok.1"]]);
+    });
+
+    it.each<[string, (push: ReturnType<typeof fakePush>) => void]>([
+      ["fails", (push) => push.failDelete("offline")],
+      [
+        "throws at once",
+        (push) =>
+          (push.deleteToken = () => {
+            throw new Error("not configured");
+          }),
+      ],
+      ["never ends", (push) => (push.deleteToken = () => new Promise(() => {}))],
+    ])("a deletion that %s keeps the next home's token steps going", async (_, breakIt) => {
+      vi.useFakeTimers();
+      try {
+        const { push, posts, registrar } = setup("tok");
+        breakIt(push);
+        expect(() => registrar.forget()).not.toThrow();
+        const opening = registrar.opened(true);
+        await vi.advanceTimersByTimeAsync(DELETION_WAIT_MS);
+        await opening;
+        expect(posts).toEqual([["7", "admin", "tok"]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

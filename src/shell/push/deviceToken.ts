@@ -2,7 +2,7 @@ import type { PushMessaging } from "../../platform/push";
 import type { SessionKey } from "../../api/session";
 
 export interface DeviceTokenDeps {
-  push: Pick<PushMessaging, "getToken" | "onTokenRefresh">;
+  push: Pick<PushMessaging, "getToken" | "deleteToken" | "onTokenRefresh">;
   session: { get(key: SessionKey): string | undefined; subscribe(listener: () => void): () => void };
   saveToken(userId: string, userType: string, token: string): Promise<unknown>;
   askPermission(): Promise<unknown>;
@@ -11,13 +11,27 @@ export interface DeviceTokenDeps {
 const ignore = () => {};
 
 /**
+ * How long the next home's token request waits for the deletion of the previous user's token;
+ * the deletion needs the network, and the token steps show nothing, so a short wait is unseen.
+ */
+export const TOKEN_DELETION_WAIT_MS = 5_000;
+
+/** The promise, settled when it does or after `ms`, whichever comes first; it never fails. */
+function bounded(promise: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([promise.then(ignore, ignore), late]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The device-token steps of the role homes. Refreshes are followed by one subscription for the
  * whole process, made at the first home's opening, and posted with the session of the moment;
  * whether they are posted follows the latest home that opened and stops at sign-out.
  */
-export function deviceTokenRegistrar(deps: () => DeviceTokenDeps) {
+export function deviceTokenRegistrar(deps: () => DeviceTokenDeps, deletionWaitMs = TOKEN_DELETION_WAIT_MS) {
   let following = false;
   let postRefreshes = false;
+  let deletion: Promise<void> | undefined;
 
   const post = (d: DeviceTokenDeps, token: string | null) => {
     if (!token) return;
@@ -45,6 +59,8 @@ export function deviceTokenRegistrar(deps: () => DeviceTokenDeps) {
       postRefreshes = shouldPost;
       follow(d);
       d.askPermission().catch(ignore);
+      // After a sign-out, the deleted token must not be the one asked for and posted.
+      if (deletion) await deletion;
       let token: string | null;
       try {
         token = await d.push.getToken();
@@ -52,6 +68,21 @@ export function deviceTokenRegistrar(deps: () => DeviceTokenDeps) {
         return;
       }
       if (shouldPost) post(d, token);
+    },
+
+    /**
+     * Sign-out: the device's token is deleted, so no message for the user who left reaches this
+     * device, and the next home obtains a fresh one. Best effort: nothing waits for it here.
+     */
+    forget(): void {
+      postRefreshes = false;
+      let started: Promise<void>;
+      try {
+        started = deps().push.deleteToken();
+      } catch (error) {
+        started = Promise.reject(error);
+      }
+      deletion = bounded(started, deletionWaitMs);
     },
   };
 }

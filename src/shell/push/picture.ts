@@ -1,29 +1,16 @@
 import type { HttpTransport } from "../../platform/http";
 import { isWebAddress } from "../../platform/urls";
+import { pictureKind } from "../../platform/pictureKind";
 
 /** How long a notification waits for its picture before it is shown without one. */
 export const PICTURE_TIMEOUT_MS = 15_000;
-
-const SIGNATURES: { offset: number; bytes: number[] }[] = [
-  { offset: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }, // PNG
-  { offset: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
-  { offset: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF8
-  { offset: 0, bytes: [0x42, 0x4d] }, // BMP
-  { offset: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // RIFF....WEBP
-  { offset: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // ....ftyp (HEIF, AVIF)
-];
 
 /** No bitmap file is shorter than this; an error text that happens to start like one is. */
 const MIN_PICTURE_BYTES = 16;
 
 /** Whether the bytes are a bitmap picture a notification can show, judged by their first bytes. */
 export function isBitmap(bytes: Uint8Array): boolean {
-  return (
-    bytes.length >= MIN_PICTURE_BYTES &&
-    SIGNATURES.some(({ offset, bytes: signature }) =>
-      signature.every((byte, i) => bytes[offset + i] === byte),
-    )
-  );
+  return bytes.length >= MIN_PICTURE_BYTES && pictureKind(bytes) !== null;
 }
 
 /**

@@ -22,3 +22,8 @@ export function useDeviceToken({ post }: { post: boolean }): void {
     void registrar.opened(post);
   }, [post]);
 }
+
+/** Sign-out's part: the device token is deleted, without making the sign-out wait. */
+export function forgetDeviceToken(): void {
+  registrar.forget();
+}

@@ -1,13 +1,16 @@
 import DOMPurify from "dompurify";
 import { useMemo, type MouseEvent } from "react";
-import { openLink } from "./openLink";
 
-// What server HTML may hold: text, structure, links and pictures; no script, style, frame, form,
-// SVG or MathML, no event attribute and no address that runs code.
+// What server HTML may hold: text, structure, links and pictures. No script, style, frame, form,
+// dialog, SVG or MathML (server SVG pictures come only through <img>), no event attribute, no
+// address that runs code, and nothing that reaches the app's own look or names (`class`, `id`,
+// `name`), so a post cannot dress itself up as one of the app's screens.
 const CONFIG = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
+    "script",
     "style",
+    "dialog",
     "iframe",
     "frame",
     "frameset",
@@ -30,38 +33,56 @@ const CONFIG = {
     "source",
     "track",
   ],
-  FORBID_ATTR: ["style", "srcset", "action", "formaction", "ping", "target"],
+  FORBID_ATTR: [
+    "class",
+    "id",
+    "name",
+    "style",
+    "srcset",
+    "action",
+    "formaction",
+    "ping",
+    "target",
+    "download",
+  ],
   ALLOW_DATA_ATTR: false,
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+  // The sanitiser checks every attribute value against this, not only addresses: a value with a
+  // scheme must have one of these; one without (a width, a colspan, a relative address) stays.
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
-/** Server HTML made safe to show: sanitised, with its links inert until tapped. */
+let hooked = false;
+
+/** Server HTML made safe to show. */
 export function sanitise(html: string): string {
+  if (!hooked) {
+    hooked = true;
+    // The allow-list already leaves out event attributes; this holds whatever a later profile adds.
+    DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
+      if (/^on/i.test(data.attrName)) data.keepAttr = false;
+    });
+  }
   return DOMPurify.sanitize(html, CONFIG) as string;
 }
 
+// A tap on a link inside server HTML goes nowhere: not the app's page, not outside the app.
+const inert = (event: MouseEvent<HTMLDivElement>) => {
+  if ((event.target as Element).closest?.("a, area")) event.preventDefault();
+};
+
 /**
- * Rich text from the server. Links never navigate the app's own page: a tap hands the address to
- * the link opener, which lets only absolute http(s), mailto and tel addresses leave the app.
+ * Rich text from the server, sanitised and drawn in a box it cannot leave (`server-html`:
+ * clipped and painted only inside itself); its links do nothing when tapped. A record's own
+ * address field opens through the link opener instead.
  */
-export function SafeHtml({
-  html,
-  className,
-  inertLinks = false,
-}: {
-  html: string;
-  className?: string;
-  /** Where a screen's links do nothing at all when tapped. */
-  inertLinks?: boolean;
-}) {
+export function SafeHtml({ html, className }: { html: string; className?: string }) {
   const clean = useMemo(() => sanitise(html), [html]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.("a");
-    if (!link) return;
-    event.preventDefault();
-    if (inertLinks) return;
-    const href = link.getAttribute("href");
-    if (href) void openLink(href);
-  };
-  return <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className={className ? `server-html ${className}` : "server-html"}
+      onClickCapture={inert}
+      onAuxClickCapture={inert}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

@@ -1,10 +1,12 @@
-import { useRef, type ClipboardEvent } from "react";
+import type { ClipboardEvent } from "react";
 import { t, type CatalogKey } from "../catalog";
+import { failureText } from "./failureText";
 import { feedback, type ToastPosition } from "../feedback";
 import type { WriteOutcome } from "../requests";
 import { emailValidate } from "./emailValidate";
+import { useGuardedTap } from "./guard";
 
-export type InputKind = "sentences" | "text" | "numeric" | "email" | "password";
+export type InputKind = "sentences" | "text" | "numeric" | "decimal" | "email" | "password";
 
 const noCopy = (event: ClipboardEvent) => event.preventDefault();
 
@@ -53,7 +55,9 @@ export function FormInput({
         id={id}
         className={error ? "form-input form-input--invalid" : "form-input"}
         type={password ? "password" : "text"}
-        inputMode={onTap ? "none" : kind === "numeric" ? "numeric" : kind === "email" ? "email" : "text"}
+        inputMode={
+          onTap ? "none" : kind === "numeric" || kind === "decimal" || kind === "email" ? kind : "text"
+        }
         autoCapitalize={(capitalise ?? kind === "sentences") ? "sentences" : "off"}
         autoCorrect={kind === "sentences" ? undefined : "off"}
         autoComplete="off"
@@ -182,17 +186,9 @@ export function FormSelect({
  * cannot go out twice in the moment before the progress dialog covers it.
  */
 export function SubmitButton({ label, onSubmit }: { label: string; onSubmit: () => Promise<void> }) {
-  const busy = useRef(false);
+  const onTap = useGuardedTap(onSubmit);
   return (
-    <button
-      type="button"
-      className="form-submit"
-      onClick={() => {
-        if (busy.current) return;
-        busy.current = true;
-        void onSubmit().finally(() => (busy.current = false));
-      }}
-    >
+    <button type="button" className="form-submit" onClick={onTap}>
       {label}
     </button>
   );
@@ -227,7 +223,7 @@ export function reportWrite(
     feedback.toast(t(success), position);
     then();
   } else {
-    feedback.toast(t("query_error"), position);
+    feedback.toast(failureText(), position);
   }
 }
 

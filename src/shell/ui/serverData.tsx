@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { t } from "../catalog";
+import { failureText } from "./failureText";
 import { Spinner } from "./Spinner";
 import { VirtualRows } from "./VirtualRows";
 
@@ -208,7 +208,7 @@ function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
 function QueryError() {
   return (
     <div className="data-state" data-state={useOwnState("failed")}>
-      <p>{t("query_error")}</p>
+      <p>{failureText()}</p>
     </div>
   );
 }
