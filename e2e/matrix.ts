@@ -14,6 +14,11 @@ export interface Row {
   props: Record<string, string>;
   /** The screen's own still picture, for a screen that shows no data area once it has its answers. */
   picture?: string;
+  /**
+   * Where the first row's link is not the row itself: what opens a record's address, the fields
+   * a row needs to show it, and the key of the address.
+   */
+  link?: { tap: string; show: Record<string, string>; address: string };
 }
 
 export const byUser = (role: string) => ({ userId: ID, userType: role, authenticationKey: KEY });
@@ -198,10 +203,16 @@ export const SCREENS: Row[] = [
       loginUserId: ID,
       authenticationKey: KEY,
     },
+    link: { tap: ".chat-file", show: { typefile: "file" }, address: "file_link" },
   },
   { screen: "CalendarEvents", role: "teacher", props: { userType: "teacher" } },
   { screen: "Birthdays", role: "teacher", props: byViewer("teacher") },
-  { screen: "Library", role: "librarian", props: { userId: ID, userType: "librarian" } },
+  {
+    screen: "Library",
+    role: "librarian",
+    props: { userId: ID, userType: "librarian" },
+    link: { tap: ".list-row__button", show: { book_type: "1" }, address: "book_url" },
+  },
   { screen: "BookRequest", role: "librarian", props: byUser("librarian") },
   { screen: "SchoolNews", role: "admin", props: byUser("admin") },
   { screen: "Notifications", role: "parent", props: byUser("parent") },
@@ -247,21 +258,27 @@ export const RECORD_KEYS = [
 export const row = (value: unknown) => Object.fromEntries(RECORD_KEYS.map((key) => [key, value]));
 
 /**
- * Hostile content that is at once an address that runs code and HTML that would run it: a link
- * taken from any field is a `javascript:` address, and any field drawn as HTML holds the tags.
- * `n` tells the rows apart.
+ * Hostile content that is at once an address that runs code and HTML that would run it or dress
+ * up as the app: a link taken from any field is a `javascript:` address, and any field drawn as
+ * HTML holds the tags and attributes a sanitiser must take out. `n` tells the rows apart.
  */
 export const hostile = (n: number) =>
   `javascript:window.__ran=5//${n}` +
   '<img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
-  '<a href="javascript:window.__ran=3">x</a><svg onload="window.__ran=4"></svg>';
+  '<a href="javascript:window.__ran=3">x</a><svg onload="window.__ran=4"></svg>' +
+  '<p class="tile" id="app" name="n" style="position:fixed;inset:0" onclick="window.__ran=6">p</p>' +
+  '<a href="https://escuela.test/guia">g</a><iframe src="https://escuela.test/marco"></iframe>' +
+  '<form action="https://escuela.test/envio"><input name="q"></form><dialog open>d</dialog>' +
+  "<math><mi>x</mi></math>";
 
 /**
- * A row with hostile content in every field but its ids, which carry `n`: a choice among such
- * rows goes on to the rows it leads to, as a person's would.
+ * A row with hostile content in every field but its ids, which carry `n` (a choice among such
+ * rows goes on to the rows it leads to, as a person's would), and those of `fields`.
  */
-export const hostileRow = (n: number) =>
-  Object.fromEntries(RECORD_KEYS.map((key) => [key, /(^|_)id$/.test(key) ? String(n) : hostile(n)]));
+export const hostileRow = (n: number, fields: Record<string, string> = {}) => ({
+  ...Object.fromEntries(RECORD_KEYS.map((key) => [key, /(^|_)id$/.test(key) ? String(n) : hostile(n)])),
+  ...fields,
+});
 
 export async function open(page: Page, { screen, role, props }: Row) {
   await storeSession(page, {
@@ -317,9 +334,13 @@ export async function shown(page: Page, picture?: string) {
 /** Whether anything the server sent was run as code. */
 export const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
 
-/** The addresses handed to the URL launcher so far. */
+/** The addresses handed to the URL launcher to open so far. */
 export const opened = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __app: { opened: string[] } }).__app.opened]);
+
+/** The addresses the URL launcher was asked about so far: every link a tap handed to the opener. */
+export const asked = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __app: { asked: string[] } }).__app.asked]);
 
 /**
  * The screen has come to rest: every request it made has its answer, no data area is still

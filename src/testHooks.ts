@@ -9,13 +9,16 @@ import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } fro
 
 /**
  * Test builds only: the device fakes, reachable from end-to-end tests as `window.__app`, so a test
- * can deliver a push message, read the notifications shown and the URLs opened, and see an exit.
+ * can deliver a push message, read the notifications shown and the URLs asked about and opened, and
+ * see an exit.
  */
 export function withTestHooks(base: Platform): Platform {
   const push = fakePush(null);
   const notifier = fakeNotifier();
   const images = fakeImagePicker(base.images);
   const files = memoryFiles();
+  // Every address the launcher was asked about, and every one handed to it to open (refused or not).
+  const asked: string[] = [];
   const opened: string[] = [];
   let exits = 0;
   const hooks = {
@@ -23,6 +26,7 @@ export function withTestHooks(base: Platform): Platform {
     notifier,
     images,
     files,
+    asked,
     opened,
     exits: () => exits,
     stack: () => nav.names(),
@@ -44,10 +48,13 @@ export function withTestHooks(base: Platform): Platform {
     files,
     app: { exit: () => void exits++ },
     launcher: {
-      canOpen: async (url) => isOpenableUrl(url),
+      async canOpen(url) {
+        asked.push(url);
+        return isOpenableUrl(url);
+      },
       async open(url) {
-        if (!isOpenableUrl(url)) throw new Error("refused");
         opened.push(url);
+        if (!isOpenableUrl(url)) throw new Error("refused");
       },
     },
   };
