@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { test as base, expect, type Page, type Request, type Route } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 
 export type Key = keyof typeof AppLocalizations;
@@ -20,6 +20,8 @@ export interface SeenRequest {
   fields: [string, string][];
   /** Set once the server has given its answer (or dropped the connection). */
   answered: boolean;
+  /** Set when the page gave up on the request before its answer came (its deadline passed). */
+  abandoned: boolean;
 }
 
 export interface Answer {
@@ -76,12 +78,17 @@ export class FakeServers {
     return this.requests.map((r) => r.endpoint);
   }
 
-  /** The endpoints of the requests still waiting for their answer. */
+  /** The endpoints of the requests still waiting for their answer, and the page still for them. */
   unanswered(): string[] {
-    return this.requests.filter((r) => !r.answered).map((r) => r.endpoint);
+    return this.requests.filter((r) => !r.answered && !r.abandoned).map((r) => r.endpoint);
   }
 
   async install(page: Page) {
+    const seenBy = new WeakMap<Request, SeenRequest>();
+    page.on("requestfailed", (request) => {
+      const seen = seenBy.get(request);
+      if (seen && !seen.answered) seen.abandoned = true;
+    });
     const handle = async (route: Route) => {
       const request = route.request();
       if (request.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
@@ -101,7 +108,9 @@ export class FakeServers {
         raw,
         fields,
         answered: false,
+        abandoned: false,
       };
+      seenBy.set(request, seen);
       this.requests.push(seen);
       const handler =
         this.handlers.get(endpoint) ?? (endpoint !== "directory" ? this.handlers.get("*") : undefined);

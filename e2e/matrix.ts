@@ -19,6 +19,8 @@ export interface Row {
    * a row needs to show it, and the key of the address.
    */
   link?: { tap: string; show: Record<string, string>; address: string };
+  /** Asks the server nothing as it opens (a home without a device token, a screen awaiting a date). */
+  quiet?: true;
 }
 
 export const byUser = (role: string) => ({ userId: ID, userType: role, authenticationKey: KEY });
@@ -33,12 +35,12 @@ export const FORM = ".form-card";
 
 /** The screens that ask the server for something as they open, with what they are opened with. */
 export const SCREENS: Row[] = [
-  { screen: "AdminHome", role: "admin", props: {}, picture: TILES },
-  { screen: "TeacherHome", role: "teacher", props: {}, picture: TILES },
+  { screen: "AdminHome", role: "admin", props: {}, picture: TILES, quiet: true },
+  { screen: "TeacherHome", role: "teacher", props: {}, picture: TILES, quiet: true },
   { screen: "ParentHome", role: "parent", props: {} },
   { screen: "StudentHome", role: "student", props: {} },
-  { screen: "LibrarianHome", role: "librarian", props: {}, picture: TILES },
-  { screen: "AccountantHome", role: "accountant", props: {}, picture: TILES },
+  { screen: "LibrarianHome", role: "librarian", props: {}, picture: TILES, quiet: true },
+  { screen: "AccountantHome", role: "accountant", props: {}, picture: TILES, quiet: true },
   { screen: "Accounting", role: "accountant", props: byUser("accountant") },
   {
     screen: "PaymentDetails",
@@ -83,7 +85,7 @@ export const SCREENS: Row[] = [
   { screen: "Profile", role: "parent", props: byUser("parent"), picture: FORM },
   { screen: "AcademicPicker", role: "teacher", props: { ...byUser("teacher"), feature: "view_marks" } },
   { screen: "TakeAttendance", role: "teacher", props: { ...context, date: "2026-12-01" } },
-  { screen: "TeacherAttendance", role: "admin", props: keyOnly },
+  { screen: "TeacherAttendance", role: "admin", props: keyOnly, quiet: true },
   ...["OnlineExams", "AdminHomework", "Forums", "StudyMaterial", "LiveClasses"].map((screen) => ({
     screen,
     role: "teacher",
@@ -92,7 +94,7 @@ export const SCREENS: Row[] = [
   { screen: "ViewMarks", role: "teacher", props: { ...context, semesterId: "1" } },
   { screen: "MyTeacherRoutine", role: "teacher", props: { userId: ID } },
   { screen: "TeacherRoutine", role: "admin", props: {} },
-  { screen: "TeacherAttendanceReport", role: "admin", props: {} },
+  { screen: "TeacherAttendanceReport", role: "admin", props: {}, quiet: true },
   { screen: "StudentAttendancePicker", role: "teacher", props: { userId: ID, userType: "teacher" } },
   {
     screen: "StudentsAttendanceReport",
@@ -382,7 +384,7 @@ const PICKS = "select.form-select, .family-dropdown__box";
  * Where the screen still waits for a choice: the place of the first drop-down (among `PICKS`)
  * that shows its hint and has entries to choose from, or null where none does.
  */
-function nextPick(page: Page): Promise<number | null> {
+export function nextPick(page: Page): Promise<number | null> {
   return page.evaluate((selector) => {
     const picks = [...(document.querySelector("[data-screen]")?.querySelectorAll(selector) ?? [])];
     const at = picks.findIndex((el) =>
@@ -396,20 +398,25 @@ function nextPick(page: Page): Promise<number | null> {
 
 const picks = (page: Page) => page.locator("[data-screen]").locator(PICKS);
 
-/** Chooses entry `entry` (from 0) of the drop-down at `at`; false where it has no such entry. */
-export async function choose(page: Page, at: number, entry: number): Promise<boolean> {
+/**
+ * Chooses entry `entry` (from 0) of the drop-down at `at`; false where it has no such entry. With
+ * `overDialog`, the taps reach the drop-down even while a dialog covers it, as they can in the
+ * moment before the dialog shows.
+ */
+export async function choose(page: Page, at: number, entry: number, overDialog = false): Promise<boolean> {
   const pick = picks(page).nth(at);
   if (await pick.evaluate((el) => el instanceof HTMLSelectElement)) {
-    await pick.selectOption({ index: entry + 1 });
+    await pick.selectOption({ index: entry + 1 }, { force: overDialog });
     return true;
   }
-  await pick.click();
+  const tap = (target: typeof pick) => (overDialog ? target.dispatchEvent("click") : target.click());
+  await tap(pick);
   const option = page.locator("[data-screen] .family-dropdown__entry").nth(entry);
   if ((await option.count()) === 0) {
-    await pick.click();
+    await tap(pick);
     return false;
   }
-  await option.click();
+  await tap(option);
   return true;
 }
 
