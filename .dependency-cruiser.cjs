@@ -40,6 +40,32 @@ module.exports = {
       from: { pathNot: `^src/${FOLDERS}/index\\.ts$` },
       to: { path: `^src/${FOLDERS}/screens\\.tsx?$` },
     },
+    // The three below warn until every folder has moved; they become errors, with type-only
+    // imports counted (tsPreCompilationDeps), once they pass.
+    {
+      name: "only-queries-reach-the-wire",
+      comment: "Screens lay out and move; the folder's queries.ts owns its loads. Record types stay importable.",
+      severity: "warn",
+      from: { path: `^src/${FOLDERS}/`, pathNot: `^src/${FOLDERS}/queries\\.ts$` },
+      to: {
+        path: "^src/api/(Connector|GeneralModel|rows|core|multipart)\\.ts$|^src/api/records/",
+        dependencyTypesNot: ["type-only"],
+      },
+    },
+    {
+      name: "screen-types-are-leaves",
+      comment: "A folder's types.ts declares its screens for everyone; it imports no folder's code.",
+      severity: "warn",
+      from: { path: `^src/${FOLDERS}/types\\.ts$` },
+      to: { path: `^src/${FOLDERS}/` },
+    },
+    {
+      name: "date-field-lives-in-the-kit",
+      comment: "The date picker element is defined by the kit's date field alone.",
+      severity: "warn",
+      from: { path: `^src/${FOLDERS}/` },
+      to: { path: "node_modules/@ionic/core/components/ion-datetime" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },

@@ -1,6 +1,7 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { DEMO_CLASSES, DEMO_SECTIONS, demoPeople, type DemoPerson } from "./people";
-import { DEMO_SCHOOL_URL } from "./school";
+import { MONTH_NAMES, TODAY, YEAR_START, addDays, isSchoolDay, isoDay, schoolDayBefore } from "./calendar";
+import { demoFileUrl, type DemoFile } from "./files";
 
 /** The demo school's books: invoices of students, incomes and expenses, kept in memory. */
 interface Invoice {
@@ -27,7 +28,20 @@ interface Movement {
   categoryId?: string;
 }
 
-const receipt = (name: string) => `${DEMO_SCHOOL_URL}/comprobantes/${name}.pdf`;
+const receipt = (name: "F-0001" | "F-0010" | "G-0002" | "G-0011") =>
+  demoFileUrl(`archivos-demo/comprobantes/${name}.svg` satisfies DemoFile);
+
+/** The first school day of the month `back` months before this one (never after today). */
+function monthStart(back: number): Date {
+  let day = new Date(TODAY.getFullYear(), TODAY.getMonth() - back, 1);
+  while (!isSchoolDay(day) && day < TODAY) day = addDays(day, 1);
+  return day < TODAY ? day : TODAY;
+}
+
+const lastMonth = monthStart(1);
+const thisMonth = monthStart(0);
+const pension = (day: Date) => `Pensión de ${MONTH_NAMES[day.getMonth()]}`;
+const at = (day: Date, time: string) => `${isoDay(day)} ${time}`;
 
 const CATEGORIES = [
   { expense_category_id: "1", name: "Materiales de oficina" },
@@ -40,10 +54,10 @@ const invoices: Invoice[] = [
   {
     id: "1",
     studentId: "31",
-    title: "Pensión de marzo",
-    description: "<p>Pensión mensual de <b>marzo</b>.</p>",
+    title: pension(lastMonth),
+    description: `<p>Pensión mensual de <b>${MONTH_NAMES[lastMonth.getMonth()]}</b>.</p>`,
     amount: "350.00",
-    date: "2026-03-01",
+    date: isoDay(lastMonth),
     status: "Completado",
     method: "Efectivo",
     receipt: receipt("F-0001"),
@@ -51,10 +65,10 @@ const invoices: Invoice[] = [
   {
     id: "2",
     studentId: "31",
-    title: "Pensión de abril",
-    description: "<p>Pensión mensual de <b>abril</b>.</p>",
+    title: pension(thisMonth),
+    description: `<p>Pensión mensual de <b>${MONTH_NAMES[thisMonth.getMonth()]}</b>.</p>`,
     amount: "350.00",
-    date: "2026-04-01",
+    date: isoDay(thisMonth),
     status: "Pendiente",
     method: "Tarjeta",
     receipt: "0",
@@ -62,10 +76,10 @@ const invoices: Invoice[] = [
   {
     id: "3",
     studentId: "32",
-    title: "Matrícula 2026",
-    description: "<p>Matrícula del año escolar 2026.</p>",
+    title: `Matrícula ${YEAR_START.getFullYear()}`,
+    description: `<p>Matrícula del año escolar ${YEAR_START.getFullYear()}.</p>`,
     amount: "500.00",
-    date: "2026-02-15",
+    date: isoDay(addDays(YEAR_START, -14)),
     status: "Rechazado",
     method: "Cheque",
     receipt: "0",
@@ -76,7 +90,7 @@ const invoices: Invoice[] = [
     title: "Excursión a Paracas",
     description: "<p>Salida de estudio con transporte y almuerzo.</p>",
     amount: "120.50",
-    date: "2026-05-10",
+    date: isoDay(schoolDayBefore(3)),
     status: "Enviada para revisión",
     method: "Efectivo",
     receipt: "0",
@@ -84,10 +98,10 @@ const invoices: Invoice[] = [
   {
     id: "10",
     studentId: "41",
-    title: "Pensión de marzo",
-    description: "<p>Pensión mensual de <b>marzo</b>.</p>",
+    title: pension(lastMonth),
+    description: `<p>Pensión mensual de <b>${MONTH_NAMES[lastMonth.getMonth()]}</b>.</p>`,
     amount: "350.00",
-    date: "2026-03-01",
+    date: isoDay(lastMonth),
     status: "Completado",
     method: "Tarjeta",
     receipt: receipt("F-0010"),
@@ -98,9 +112,9 @@ const movements: Movement[] = [
   {
     id: "1",
     type: "income",
-    title: "Pago de pensión de marzo",
+    title: `Pago de ${pension(lastMonth).toLowerCase()}`,
     amount: "350.00",
-    timestamp: "2026-03-05 09:14",
+    timestamp: at(addDays(lastMonth, 3), "09:14"),
     receipt: receipt("F-0001"),
     invoiceId: "1",
   },
@@ -109,16 +123,16 @@ const movements: Movement[] = [
     type: "expense",
     title: "Compra de papel y tóner",
     amount: "185.40",
-    timestamp: "2026-03-08 11:02",
+    timestamp: at(addDays(lastMonth, 6), "11:02"),
     receipt: receipt("G-0002"),
     categoryId: "1",
   },
   {
     id: "3",
     type: "income",
-    title: "Pago de pensión de marzo",
+    title: `Pago de ${pension(lastMonth).toLowerCase()}`,
     amount: "350.00",
-    timestamp: "2026-03-09 16:40",
+    timestamp: at(addDays(lastMonth, 7), "16:40"),
     receipt: receipt("F-0010"),
     invoiceId: "10",
   },
@@ -127,16 +141,16 @@ const movements: Movement[] = [
     type: "expense",
     title: "Reparación de la bomba de agua",
     amount: "420.00",
-    timestamp: "2026-03-12 08:30",
+    timestamp: at(addDays(lastMonth, 10), "08:30"),
     receipt: "0",
     categoryId: "2",
   },
   {
     id: "11",
     type: "expense",
-    title: "Recibo de luz de marzo",
+    title: `Recibo de luz de ${MONTH_NAMES[lastMonth.getMonth()]}`,
     amount: "310.75",
-    timestamp: "2026-03-31 10:00",
+    timestamp: at(addDays(thisMonth, -1), "10:00"),
     receipt: receipt("G-0011"),
     categoryId: "3",
   },
@@ -148,7 +162,7 @@ let nextMovement = 20;
 const student = (id: string): DemoPerson | undefined =>
   demoPeople().find((p) => p.role === "student" && p.id === id);
 const nameOf = (p: DemoPerson | undefined) => (p ? `${p.firstName} ${p.lastName}` : "");
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => isoDay(TODAY);
 const total = (type: Movement["type"]) =>
   movements
     .filter((m) => m.type === type)

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { familyHandlers } from "./family";
 import { familyFeatureHandlers as h } from "./familyFeatures";
+import { SCHOOL_MONTHS } from "./calendar";
+
+// A month outside the school year, whichever day the demo starts on.
+const holidayMonth = String(
+  [...Array(12).keys()].map((m) => m + 1).find((m) => !SCHOOL_MONTHS.some((s) => s.number === m)),
+);
 
 const request = (fields: [string, string][]): DemoRequest => ({
   fields,
@@ -59,7 +65,7 @@ describe("demo family features", () => {
       "getMyAttendance_curso",
       [
         ["student_id", "31"],
-        ["month", "1"],
+        ["month", holidayMonth],
       ],
     ],
     ["getMyRoutine", [["student_id", "31"]]],
@@ -67,10 +73,21 @@ describe("demo family features", () => {
     expect(h[endpoint](request(fields))).toEqual([]);
   });
 
-  it("each weekday code gives that day's lessons", () => {
+  it("each weekday code gives that day's lessons, and a month still to come no attendance", () => {
     for (const day of [1, 2, 3, 4, 5]) {
       const lessons = h.getMyRoutine(request([["student_id", `31888${day}`]])) as { day_number: string }[];
-      expect(lessons.map((l) => l.day_number)).toEqual([String(day), String(day), String(day)]);
+      expect(lessons.length).toBeGreaterThan(0);
+      expect(new Set(lessons.map((l) => l.day_number))).toEqual(new Set([String(day)]));
     }
+    const last = String(SCHOOL_MONTHS[SCHOOL_MONTHS.length - 1].number);
+    for (const endpoint of ["getMyAttendanceDay", "getMyAttendance_curso"])
+      expect(
+        h[endpoint](
+          request([
+            ["student_id", "31"],
+            ["month", last],
+          ]),
+        ),
+      ).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { familyHomeHandlers } from "./familyHome";
+import { schoolHandlers } from "./handlers";
+import { TODAY, addDays, isoDay } from "./calendar";
 
 const request = (fields: [string, string][]): DemoRequest => ({
   fields,
@@ -45,5 +47,65 @@ describe("demo timeline", () => {
     expect(ids(ask("12", "parent", "43"))).toEqual(["43"]);
     expect(ids(ask("31", "student", "31"))).toEqual(["31"]);
     expect(ids(ask("31", "student", "43"))).toEqual([]);
+  });
+});
+
+describe("demo timeline rows", () => {
+  type Row = Record<string, string>;
+  const ask = (endpoint: string, fields: [string, string][]) =>
+    schoolHandlers[endpoint](request(fields)) as Record<string, unknown>[];
+  const week = (from = "", to = "") =>
+    ask("getCronologiaHome", [
+      ["student_id", ""],
+      ["isHome", "1"],
+      ["login_user_id", "12"],
+      ["login_type", "parent"],
+      ["authentication_key", "demo-key-12"],
+      ["from", from],
+      ["to", to],
+    ]) as unknown as { from: string; to: string; prev_from: string; prev_to: string; records: Row[] };
+  const home = week();
+  const records = [...home.records, ...week(home.prev_from, home.prev_to).records];
+
+  it("are of the last days, and the home opens on the week that ends today", () => {
+    expect(home.to).toBe(isoDay(TODAY));
+    expect(home.from).toBe(isoDay(addDays(TODAY, -6)));
+    expect(home.prev_from).toBe(isoDay(addDays(TODAY, -13)));
+    expect(new Set(records.map((r) => r.type)).size).toBe(5);
+  });
+
+  it("open the same homework, exam and forum as the child's lists, which the demo answers", () => {
+    const listed = (endpoint: string, key: string, row: Row) =>
+      ask(endpoint, [
+        ["student_id", row.student_id],
+        ["subject_id", row.course_id],
+      ]).map((r) => r[key]);
+    const opened: Record<string, (row: Row) => unknown[]> = {
+      TAREA: (row) => {
+        expect(listed("getStudentHomeworks", "homework_code", row)).toContain(row.post_code);
+        return ask("getStudentHomeworkDetails", [
+          ["homework_code", row.post_code],
+          ["student_id", row.student_id],
+        ]);
+      },
+      "EXÁMENES EN LÍNEA": (row) => {
+        expect(listed("getStudentOnlineExams", "code", row)).toContain(row.post_code);
+        return ask("getStudentExamDetails", [
+          ["exam_code", row.post_code],
+          ["student_id", row.student_id],
+        ]);
+      },
+      FORO: (row) => {
+        expect(listed("getStudentForums", "post_code", row)).toContain(row.post_code);
+        return ask("getForumPosts", [["post_code", row.post_code]]);
+      },
+    };
+    const kinds = new Set<string>();
+    for (const row of records)
+      if (opened[row.type]) {
+        kinds.add(row.type);
+        expect(opened[row.type](row).length, `${row.type} ${row.post_code}`).toBeGreaterThan(0);
+      }
+    expect(kinds.size).toBe(3);
   });
 });

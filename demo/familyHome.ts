@@ -1,4 +1,10 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
+import type { DemoPerson } from "./people";
+import { TODAY, WEEKDAY_NAMES, YEAR_START, dayMonth, daysFromToday, isoDay, isoMinute } from "./calendar";
+import { schoolEvent } from "./schoolLife";
+import { childrenOf, studentById, subjectById } from "./curriculum";
+import { materialUrl, sectionActivity, type Place, type Posted } from "./lessons";
+import { demoFileUrl } from "./files";
 
 /** What the family homes show besides their tiles: announcements, the timeline and the documents. */
 
@@ -12,37 +18,41 @@ const banner = (background: string, accent: string, headline: string, shapes: st
       `<text x="24" y="150" font-family="sans-serif" font-size="26" font-weight="bold" fill="${accent}">${headline}</text>`,
   );
 
+const fair = schoolEvent("Feria de ciencias").day;
+const reports = schoolEvent("Entrega de libretas").day;
+const dayName = (day: Date) => `${WEEKDAY_NAMES[day.getDay()]} ${day.getDate()}`;
+
 const ANNOUNCEMENTS = [
   {
     id: "1",
-    title: "Matrícula 2027",
-    url: "https://colegionorte.edu.pe/matricula",
+    title: `Matrícula ${TODAY.getFullYear() + 1}`,
+    url: demoFileUrl("archivos-demo/anuncios/matricula.html"),
     image: banner(
       "#782c43",
       "#ffffff",
-      "Matrícula 2027 abierta",
+      `Matrícula ${TODAY.getFullYear() + 1} abierta`,
       '<circle cx="300" cy="50" r="36" fill="#ff7cc0"/><rect x="24" y="30" width="120" height="70" rx="8" fill="#fbcaf7"/>',
     ),
   },
   {
     id: "2",
     title: "Feria de ciencias",
-    url: "https://colegionorte.edu.pe/feria-de-ciencias",
+    url: demoFileUrl("archivos-demo/anuncios/feria-de-ciencias.html"),
     image: banner(
       "#0c96d7",
       "#ffffff",
-      "Feria de ciencias: 14 de mayo",
+      `Feria de ciencias: ${dayName(fair)}`,
       '<circle cx="80" cy="70" r="40" fill="none" stroke="#fff" stroke-width="6"/><circle cx="80" cy="70" r="10" fill="#fff"/><path d="M220 30l40 70h-80z" fill="#ffe08a"/>',
     ),
   },
   {
     id: "3",
-    title: "Escuela de padres",
-    url: "https://colegionorte.edu.pe/escuela-de-padres",
+    title: "Entrega de libretas",
+    url: demoFileUrl("archivos-demo/anuncios/entrega-de-libretas.html"),
     image: banner(
-      "#64c10e",
+      "#3f7a0a",
       "#ffffff",
-      "Escuela de padres: sábado 9",
+      `Entrega de libretas: ${dayName(reports)}`,
       '<circle cx="90" cy="60" r="26" fill="#fff"/><circle cx="150" cy="70" r="18" fill="#fff"/><rect x="230" y="30" width="90" height="60" rx="30" fill="#2f6b06"/>',
     ),
   },
@@ -66,148 +76,125 @@ const kindPicture = (kind: Kind) =>
     "0 0 40 40",
   );
 
-interface Student {
-  id: string;
-  classId: string;
-  sectionId: string;
-  courses: Record<string, string>;
-}
-
-// Lucía (31) and Joaquín (43), Marta Gómez's children, in their own classes and sections.
-const STUDENTS: Record<string, Student> = {
-  "31": {
-    id: "31",
-    classId: "1",
-    sectionId: "11",
-    courses: { "101": "Matemática", "102": "Comunicación", "103": "Ciencia y Tecnología", "104": "Inglés" },
-  },
-  "43": {
-    id: "43",
-    classId: "3",
-    sectionId: "31",
-    courses: { "301": "Matemática", "302": "Historia", "303": "Arte y Cultura" },
-  },
-};
-const PARENTS: Record<string, string[]> = { "12": ["31", "43"] };
-
-/** One activity: its student, its course, what it is and when. */
-type Activity = [
-  studentId: string,
-  courseId: string,
-  kind: Kind,
-  title: string,
-  hour: string,
-  code: string,
-  file?: boolean,
-];
-
-interface Period {
-  from: string;
-  to: string;
+/** One row of the timeline: something posted for a child's section, and when. */
+interface Activity {
+  student: DemoPerson;
+  place: Place;
+  kind: Kind;
   title: string;
-  range: string;
-  activities: Activity[];
+  posted: Posted;
+  code: string;
+  downloadUrl: string;
 }
 
-// Two weeks of April: the server opens on the later one, and each names the other.
-const PERIODS: Period[] = [
-  {
-    from: "2027-04-05",
-    to: "2027-04-11",
-    title: "Semana 1",
-    range: "05/04 - 11/04",
-    activities: [
-      ["31", "101", "homework", "Ejercicios de fracciones", "08:30", "HW-3101", true],
-      ["31", "102", "forum", "¿Qué libro recomiendas?", "10:15", "FO-3102"],
-      ["43", "302", "material", "Línea de tiempo del Virreinato", "11:00", "MA-4302", true],
-      ["31", "104", "live", "Speaking practice", "15:00", "LV-3104"],
-    ],
-  },
-  {
-    from: "2027-04-12",
-    to: "2027-04-18",
-    title: "Semana 2",
-    range: "12/04 - 18/04",
-    activities: [
-      ["31", "101", "exam", "Examen de fracciones", "09:00", "EX-3101"],
-      ["43", "301", "homework", "Problemas de porcentajes", "09:45", "HW-4301"],
-      ["31", "103", "material", "El ciclo del agua", "12:30", "MA-3103", true],
-      ["43", "303", "forum", "Ideas para el mural del aula", "16:20", "FO-4303"],
-    ],
-  },
-];
-
-function row(activity: Activity) {
-  const [studentId, courseId, kind, title, hour, code, file] = activity;
-  const student = STUDENTS[studentId];
-  return {
-    id: code,
-    image: kindPicture(kind),
-    url: "",
-    color: KINDS[kind].color,
-    type: KINDS[kind].type,
-    course_name: student.courses[courseId] ?? "",
+/** Everything the child's teachers posted that the family sees, each as a timeline row. */
+function activities(student: DemoPerson): Activity[] {
+  const all = sectionActivity(student.sectionId);
+  const of = (kind: Kind, place: Place, title: string, posted: Posted, code: string, downloadUrl = "") => ({
+    student,
+    place,
+    kind,
     title,
-    attachment: file ? "1" : "0",
-    hour,
-    post_code: code,
-    student_id: studentId,
+    posted,
+    code,
+    downloadUrl,
+  });
+  return [
+    ...all.homeworks.map((h) => of("homework", h, h.title, h.posted, h.code)),
+    ...all.exams.map((e) => of("exam", e, e.title, e.posted, e.code)),
+    ...all.topics.map((t) => of("forum", t, t.title, t.posted, t.code)),
+    ...all.materials.map((m) => of("material", m, m.description, m.posted, m.id, materialUrl(m))),
+    ...all.lives.map((l) => of("live", l, l.title, l.posted, l.id)),
+  ];
+}
+
+function row(a: Activity) {
+  return {
+    id: a.code,
+    image: kindPicture(a.kind),
+    url: "",
+    color: KINDS[a.kind].color,
+    type: KINDS[a.kind].type,
+    course_name: subjectById(a.place.subjectId)?.name ?? "",
+    title: a.title,
+    attachment: a.downloadUrl === "" ? "0" : "1",
+    hour: a.posted.time,
+    post_code: a.code,
+    student_id: a.student.id,
     student_name: "",
-    course_id: courseId,
-    class_id: student.classId,
-    section_id: student.sectionId,
-    download_url: "",
+    course_id: a.place.subjectId,
+    class_id: a.place.classId,
+    section_id: a.place.sectionId,
+    download_url: a.downloadUrl,
   };
 }
 
 /** The students whose activities the signed-in user may see: the asked one, or a parent's children. */
-function studentsFor(request: DemoRequest): string[] {
+function studentsFor(request: DemoRequest): DemoPerson[] {
   const userId = request.field("login_user_id") ?? "";
   const asked = request.field("student_id") ?? "";
-  const own = request.field("login_type") === "student" ? [userId] : (PARENTS[userId] ?? []);
-  return asked === "" ? own : own.filter((id) => id === asked);
+  const own =
+    request.field("login_type") === "student" ? [studentById(userId) ?? []].flat() : childrenOf(userId);
+  return asked === "" ? own : own.filter((s) => s.id === asked);
 }
+
+// Two periods of a week: the last seven days, which the server opens on, and the seven before.
+const PERIODS = [
+  { from: daysFromToday(-13), to: daysFromToday(-7), title: "Semana anterior" },
+  { from: daysFromToday(-6), to: TODAY, title: "Esta semana" },
+];
 
 function cronologiaHome(request: DemoRequest) {
   const userId = request.field("login_user_id") ?? "";
   if (request.field("authentication_key") !== `demo-key-${userId}`) return { error: "unauthorised" };
   const from = request.field("from") ?? "";
-  const at = Math.max(0, from === "" ? PERIODS.length - 1 : PERIODS.findIndex((p) => p.from === from));
+  const at = Math.max(
+    0,
+    from === "" ? PERIODS.length - 1 : PERIODS.findIndex((p) => isoDay(p.from) === from),
+  );
   const period = PERIODS[at];
   const prev = PERIODS[at - 1];
   const next = PERIODS[at + 1];
-  const students = studentsFor(request);
+  const inPeriod = (a: Activity) => a.posted.day >= period.from && a.posted.day <= period.to;
+  const records = studentsFor(request)
+    .flatMap(activities)
+    .filter(inPeriod)
+    .sort((a, b) =>
+      isoMinute(b.posted.day, b.posted.time).localeCompare(isoMinute(a.posted.day, a.posted.time)),
+    );
   return {
-    from: period.from,
-    to: period.to,
+    from: isoDay(period.from),
+    to: isoDay(period.to),
     title: period.title,
-    range: period.range,
-    prev_from: prev?.from ?? "",
-    prev_to: prev?.to ?? "",
-    next_from: next?.from ?? "",
-    next_to: next?.to ?? "",
-    records: period.activities.filter(([studentId]) => students.includes(studentId)).map(row),
+    range: `${dayMonth(period.from)} - ${dayMonth(period.to)}`,
+    prev_from: prev ? isoDay(prev.from) : "",
+    prev_to: prev ? isoDay(prev.to) : "",
+    next_from: next ? isoDay(next.from) : "",
+    next_to: next ? isoDay(next.to) : "",
+    records: records.map(row),
   };
 }
+
+const YEAR = String(YEAR_START.getFullYear());
 
 const DOCUMENTS = [
   {
     title: "Reglamento interno",
-    year: "2027",
-    file: "https://colegionorte.edu.pe/documentos/reglamento-interno.pdf",
+    year: YEAR,
+    file: demoFileUrl("archivos-demo/documentos/reglamento-interno.pdf"),
   },
   {
     title: "Plan anual de trabajo",
-    year: "2027",
-    file: "https://colegionorte.edu.pe/documentos/plan-anual.pdf",
+    year: YEAR,
+    file: demoFileUrl("archivos-demo/documentos/plan-anual.pdf"),
   },
   {
     title: "Calendario escolar",
-    year: "2027",
-    file: "https://colegionorte.edu.pe/documentos/calendario.pdf",
+    year: YEAR,
+    file: demoFileUrl("archivos-demo/documentos/calendario-escolar.pdf"),
   },
   // Not published yet: the row shows, and opens nothing.
-  { title: "Protocolo de convivencia", year: "2027", file: "" },
+  { title: "Protocolo de convivencia", year: YEAR, file: "" },
 ];
 
 export const familyHomeHandlers: Record<string, DemoHandler> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { familyHandlers } from "./family";
 import { familyListsHandlers } from "./familyLists";
 
@@ -45,12 +45,14 @@ describe("demo family lists", () => {
   });
 
   it("keeps one child's details from another", () => {
-    expect(
+    // Lucía's (31) mathematics exam is no exam of Joaquín's (43).
+    const details = (student: string) =>
       ask("getStudentExamDetails", [
-        ["exam_code", "EX-11"],
-        ["student_id", "43"],
-      ]),
-    ).toEqual([]);
+        ["exam_code", "ex-11"],
+        ["student_id", student],
+      ]);
+    expect(details("31")).toHaveLength(1);
+    expect(details("43")).toEqual([]);
   });
 
   it("shows the parent the behaviour reports written about the child", () => {

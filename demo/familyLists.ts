@@ -1,293 +1,177 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
-import { demoReports } from "./schoolNews";
+import type { DemoHandler, DemoRequest } from "./types";
+import type { DemoPerson } from "./people";
+import { demoCare, demoReports } from "./schoolNews";
+import { isoDay, isoMinute } from "./calendar";
+import { studentById, subjectsOfSection } from "./curriculum";
+import {
+  delivery,
+  examMark,
+  examPasses,
+  exams,
+  homeworks,
+  materialUrl,
+  namesOf,
+  sectionActivity,
+  type Exam,
+  type Homework,
+  type Place,
+} from "./lessons";
 
 /**
- * What each child has in each subject: Lucía (31) in first year, section A, Joaquín (43) in third
- * year. Lucía's English (104) has nothing yet; her science (103) live classes fail to load.
+ * The family's view of the lessons: what the teachers set in the child's section and subject,
+ * with the child's own outcome. Lucía's English (104) has nothing yet; her science (103) live
+ * classes fail to load.
  */
-interface Place {
-  className: string;
-  sectionName: string;
-  subjectName: string;
-  classId: string;
-  sectionId: string;
-}
 
-const PLACES: Record<string, Place> = {
-  "31/101": place("Primero de secundaria", "Sección A", "Matemática", "1", "11"),
-  "31/102": place("Primero de secundaria", "Sección A", "Comunicación", "1", "11"),
-  "31/103": place("Primero de secundaria", "Sección A", "Ciencia y Tecnología", "1", "11"),
-  "43/301": place("Tercero de secundaria", "Sección única", "Matemática", "3", "31"),
-  "43/302": place("Tercero de secundaria", "Sección única", "Historia", "3", "31"),
-};
-
-function place(
-  className: string,
-  sectionName: string,
-  subjectName: string,
-  classId: string,
-  sectionId: string,
-) {
-  return { className, sectionName, subjectName, classId, sectionId };
-}
-
-interface Exam {
-  code: string;
-  key: string;
-  title: string;
-  date: string;
-  percentage: string;
-  totalMark: number;
-  description: string;
-  results: string;
-  mark: number;
-  status: string;
-}
-
-const EXAMS: Exam[] = [
-  {
-    code: "EX-11",
-    key: "31/101",
-    title: "Fracciones y decimales",
-    date: "2026-12-04 08:00",
-    percentage: "60%",
-    totalMark: 20,
-    description:
-      '<p>Resuelve los <b>diez ejercicios</b> en 45 minutos. Puedes repasar la <a href="https://example.org/fracciones">guía de fracciones</a>.</p>',
-    results: "Aprobado",
-    mark: 17,
-    status: "Calificado",
-  },
-  {
-    code: "EX-12",
-    key: "31/101",
-    title: "Ecuaciones de primer grado",
-    date: "2026-12-18 10:00",
-    percentage: "60%",
-    totalMark: 20,
-    description: "<p>Plantea y resuelve ecuaciones sencillas. Trae calculadora.</p>",
-    results: "Pendiente",
-    mark: 0,
-    status: "Pendiente",
-  },
-  {
-    code: "EX-21",
-    key: "31/102",
-    title: "Comprensión lectora",
-    date: "2026-12-10 09:00",
-    percentage: "55%",
-    totalMark: 20,
-    description: "<p>Lee el cuento <i>El árbol generoso</i> y responde las preguntas.</p>",
-    results: "Aprobado",
-    mark: 15,
-    status: "Calificado",
-  },
-  {
-    code: "EX-31",
-    key: "43/302",
-    title: "La independencia del Perú",
-    date: "2026-12-09 11:00",
-    percentage: "60%",
-    totalMark: 20,
-    description: "<p>Preguntas sobre las causas y los protagonistas de la independencia.</p>",
-    results: "Desaprobado",
-    mark: 10,
-    status: "Calificado",
-  },
-];
-
-interface Homework {
-  code: string;
-  key: string;
-  title: string;
-  uploadDate: string;
-  dateEnd: string;
-  mark: string;
-  status: string;
-  yourComment: string;
-  teacherComment: string;
-  description: string;
-}
-
-const HOMEWORKS: Homework[] = [
-  {
-    code: "HW-11",
-    key: "31/101",
-    title: "Ejercicios de fracciones",
-    uploadDate: "2026-12-01",
-    dateEnd: "2026-12-07",
-    mark: "18",
-    status: "Entregado",
-    yourComment: "Adjunto las hojas escaneadas.",
-    teacherComment: "Muy buen trabajo, revisa el ejercicio 4.",
-    description: "<p>Resuelve las páginas <b>32 a 34</b> del libro.</p>",
-  },
-  {
-    code: "HW-12",
-    key: "31/102",
-    title: "Resumen del cuento",
-    uploadDate: "2026-12-12",
-    dateEnd: "2026-12-19",
-    mark: "",
-    status: "Pendiente",
-    yourComment: "",
-    teacherComment: "",
-    description: "<p>Escribe un resumen de una página del cuento leído en clase.</p>",
-  },
-  {
-    code: "HW-31",
-    key: "43/301",
-    title: "Sistemas de ecuaciones",
-    uploadDate: "2026-12-05",
-    dateEnd: "2026-12-12",
-    mark: "14",
-    status: "Entregado",
-    yourComment: "",
-    teacherComment: "Faltó el procedimiento del problema 3.",
-    description: "<p>Problemas 1 al 6 de la ficha.</p>",
-  },
-];
-
-const FORUMS: Record<string, { code: string; title: string; timestamp: string }[]> = {
-  "31/101": [{ code: "F-11", title: "Dudas sobre fracciones", timestamp: "2026-12-03 15:20" }],
-  "31/102": [{ code: "F-21", title: "¿Qué libro leemos en vacaciones?", timestamp: "2026-12-15 18:05" }],
-  "43/302": [{ code: "F-31", title: "Fuentes para el trabajo de historia", timestamp: "2026-12-08 12:40" }],
-};
-
-const MATERIAL: Record<string, { description: string; date: string; url: string }[]> = {
-  "31/101": [
-    { description: "Guía de fracciones", date: "2026-11-28", url: "https://example.org/guia-fracciones.pdf" },
-    { description: "Tabla de multiplicar para imprimir", date: "2026-11-20", url: "" },
-  ],
-  "31/103": [
-    {
-      description: "Ficha del sistema solar",
-      date: "2026-12-02",
-      url: "https://example.org/sistema-solar.pdf",
-    },
-  ],
-  "43/302": [
-    {
-      description: "Línea de tiempo de la independencia",
-      date: "2026-12-01",
-      url: "https://example.org/linea.pdf",
-    },
-  ],
-};
-
-const LIVE: Record<string, { title: string; date: string; url: string }[]> = {
-  "31/101": [
-    { title: "Repaso para el examen", date: "2026-12-17 16:00", url: "https://example.org/clase-repaso" },
-  ],
-  "31/102": [{ title: "Club de lectura", date: "2026-12-20 17:00", url: "https://example.org/club-lectura" }],
-};
-
-const TIMELINE: Record<string, { title: string; date: string; status: string }[]> = {
-  "31/101": [
-    { title: "Examen de fracciones calificado", date: "2026-12-05", status: "17/20" },
-    { title: "Tarea de fracciones entregada", date: "2026-12-06", status: "Entregado" },
-  ],
-  "31/102": [{ title: "Resumen del cuento publicado", date: "2026-12-12", status: "Pendiente" }],
-  "43/302": [{ title: "Examen de historia calificado", date: "2026-12-10", status: "10/20" }],
-};
-
-const CARE: Record<string, { code: string; title: string; date: string }[]> = {
-  "31": [{ code: "T-201", title: "Dolor de cabeza", date: "2026-12-09" }],
-  "43": [],
-};
-
-const keyOf = (request: DemoRequest) =>
-  `${request.field("student_id") ?? ""}/${request.field("subject_id") ?? ""}`;
-
-/** A subject list of the family: rows of the child and subject asked for, "[]" where there are none. */
-function bySubject<T>(
-  table: Record<string, T[]>,
-  row: (item: T, place: Place, subjectId: string) => object,
-): DemoHandler {
-  return (request) => {
-    const key = keyOf(request);
-    const where = PLACES[key];
-    return where ? (table[key] ?? []).map((item) => row(item, where, request.field("subject_id") ?? "")) : [];
+/** The child and the place of the subject asked for, when the child has that subject. */
+function placeOf(request: DemoRequest): { student: DemoPerson; where: Place } | null {
+  const student = studentById(request.field("student_id"));
+  const subject = subjectsOfSection(student?.sectionId).find((s) => s.id === request.field("subject_id"));
+  if (!student || !subject) return null;
+  return {
+    student,
+    where: { classId: subject.classId, sectionId: student.sectionId!, subjectId: subject.id },
   };
 }
 
-const examsOf = Object.fromEntries(Object.keys(PLACES).map((k) => [k, EXAMS.filter((e) => e.key === k)]));
-const homeworksOf = Object.fromEntries(
-  Object.keys(PLACES).map((k) => [k, HOMEWORKS.filter((h) => h.key === k)]),
-);
+/** What the families see of a subject: the section's activity in that subject only. */
+function seen(where: Place) {
+  const all = sectionActivity(where.sectionId);
+  const mine = <T extends Place>(list: T[]) => list.filter((x) => x.subjectId === where.subjectId);
+  return {
+    homeworks: mine(all.homeworks),
+    exams: mine(all.exams),
+    topics: mine(all.topics),
+    materials: mine(all.materials),
+    lives: mine(all.lives),
+  };
+}
+
+/** A subject list of the family: rows of the child and subject asked for, "[]" where there are none. */
+function bySubject<T>(rows: (where: Place, student: DemoPerson) => T[]): DemoHandler {
+  return (request) => {
+    const found = placeOf(request);
+    return found ? rows(found.where, found.student) : [];
+  };
+}
+
+/** The child's record of a homework or an exam, when it is one of the child's section. */
+function own<T extends Place & { code: string }>(
+  list: T[],
+  code: string | undefined,
+  studentId: string | undefined,
+) {
+  const student = studentById(studentId);
+  const record = list.find((x) => x.code === code);
+  if (!student || !record || record.sectionId !== student.sectionId) return null;
+  return { student, record };
+}
+
+function examDetails(e: Exam, student: DemoPerson) {
+  const mark = examMark(e, student);
+  return {
+    title: e.title,
+    ...namesOf(e),
+    date: isoMinute(e.date, "09:00"),
+    percentage: e.percentage,
+    total_mark: e.totalMark,
+    description: e.description,
+    results: mark === null ? "Pendiente" : examPasses(e, mark) ? "Aprobado" : "Desaprobado",
+    mark: mark ?? 0,
+    status: mark === null ? "Pendiente" : "Calificado",
+  };
+}
+
+function homeworkDetails(h: Homework, student: DemoPerson) {
+  const d = delivery(h, student);
+  return {
+    title: h.title,
+    ...namesOf(h),
+    delivery_date: isoDay(h.due),
+    mark: d.mark,
+    status: d.status,
+    your_comment: d.yourComment,
+    teacher_comment: d.teacherComment,
+    description: h.description,
+  };
+}
+
+/** What happened in a subject, latest first: exams graded, homework reviewed or set. */
+function subjectTimeline(where: Place, student: DemoPerson) {
+  const entries = [
+    ...seen(where).exams.flatMap((e) => {
+      const mark = examMark(e, student);
+      return mark === null
+        ? []
+        : [
+            {
+              title: `Examen calificado: ${e.title}`,
+              date: isoDay(e.date),
+              status: `${mark}/${e.totalMark}`,
+            },
+          ];
+    }),
+    ...seen(where).homeworks.map((h) => {
+      const d = delivery(h, student);
+      return d.status === "Revisado"
+        ? { title: `Tarea revisada: ${h.title}`, date: isoDay(h.due), status: d.mark }
+        : { title: `Tarea publicada: ${h.title}`, date: isoDay(h.posted.day), status: d.status };
+    }),
+  ];
+  return entries.sort((a, b) => b.date.localeCompare(a.date));
+}
 
 /** The family's subject lists, the exam and homework details, and a child's behaviour and care records. */
 export const familyListsHandlers: Record<string, DemoHandler> = {
-  getStudentOnlineExams: bySubject(examsOf, (e, _, subjectId) => ({
-    title: e.title,
-    date: e.date,
-    code: e.code,
-    subject_id: subjectId,
-  })),
-  getStudentHomeworks: bySubject(homeworksOf, (h, _, subjectId) => ({
-    title: h.title,
-    date_end: h.dateEnd,
-    upload_date: h.uploadDate,
-    homework_code: h.code,
-    subject_id: subjectId,
-  })),
-  getStudentForums: bySubject(FORUMS, (f, p, subjectId) => ({
-    title: f.title,
-    timestamp: f.timestamp,
-    post_code: f.code,
-    class_id: p.classId,
-    section_id: p.sectionId,
-    subject_id: subjectId,
-  })),
-  getStudentStudyMaterial: bySubject(MATERIAL, (m) => ({
-    description: m.description,
-    date: m.date,
-    download_url: m.url,
-  })),
+  getStudentOnlineExams: bySubject((where) =>
+    seen(where).exams.map((e) => ({
+      title: e.title,
+      date: isoMinute(e.date, "09:00"),
+      code: e.code,
+      subject_id: where.subjectId,
+    })),
+  ),
+  getStudentHomeworks: bySubject((where) =>
+    seen(where).homeworks.map((h) => ({
+      title: h.title,
+      date_end: isoDay(h.due),
+      upload_date: isoDay(h.posted.day),
+      homework_code: h.code,
+      subject_id: where.subjectId,
+    })),
+  ),
+  getStudentForums: bySubject((where) =>
+    seen(where).topics.map((f) => ({
+      title: f.title,
+      timestamp: isoMinute(f.posted.day, f.posted.time),
+      post_code: f.code,
+      class_id: where.classId,
+      section_id: where.sectionId,
+      subject_id: where.subjectId,
+    })),
+  ),
+  getStudentStudyMaterial: bySubject((where) =>
+    seen(where).materials.map((m) => ({
+      description: m.description,
+      date: isoDay(m.posted.day),
+      download_url: materialUrl(m),
+    })),
+  ),
   getStudentLiveClasses(request) {
     // The science live classes stand for a list that fails to load.
-    if (keyOf(request) === "31/103") return { error: "no disponible" };
-    return bySubject(LIVE, (l) => ({ title: l.title, date: l.date, siteUrl: l.url }))(request);
+    if (request.field("subject_id") === "103") return { error: "no disponible" };
+    return bySubject((where) =>
+      seen(where).lives.map((l) => ({ title: l.title, date: `${l.date} ${l.time}`.trim(), siteUrl: l.url })),
+    )(request);
   },
-  getStudentCronologia: bySubject(TIMELINE, (e) => e),
+  getStudentCronologia: bySubject(subjectTimeline),
   getStudentExamDetails(request) {
-    const exam = EXAMS.find((e) => e.code === request.field("exam_code"));
-    const where = exam && PLACES[exam.key];
-    if (!exam || !where || !exam.key.startsWith(`${request.field("student_id")}/`)) return [];
-    return [
-      {
-        title: exam.title,
-        class_name: where.className,
-        section_name: where.sectionName,
-        subject_name: where.subjectName,
-        date: exam.date,
-        percentage: exam.percentage,
-        total_mark: exam.totalMark,
-        description: exam.description,
-        results: exam.results,
-        mark: exam.mark,
-        status: exam.status,
-      },
-    ];
+    const found = own(exams, request.field("exam_code"), request.field("student_id"));
+    return found && found.record.published ? [examDetails(found.record, found.student)] : [];
   },
   getStudentHomeworkDetails(request) {
-    const homework = HOMEWORKS.find((h) => h.code === request.field("homework_code"));
-    const where = homework && PLACES[homework.key];
-    if (!homework || !where || !homework.key.startsWith(`${request.field("student_id")}/`)) return [];
-    return [
-      {
-        title: homework.title,
-        class_name: where.className,
-        section_name: where.sectionName,
-        subject_name: where.subjectName,
-        delivery_date: homework.dateEnd,
-        mark: homework.mark,
-        status: homework.status,
-        your_comment: homework.yourComment,
-        teacher_comment: homework.teacherComment,
-        description: homework.description,
-      },
-    ];
+    const found = own(homeworks, request.field("homework_code"), request.field("student_id"));
+    return found && found.record.status === "1" ? [homeworkDetails(found.record, found.student)] : [];
   },
   getMyBehaviors: (request) =>
     demoReports()
@@ -299,5 +183,8 @@ export const familyListsHandlers: Record<string, DemoHandler> = {
         code: r.code,
         description: r.description,
       })),
-  getMyTopicos: (request) => CARE[request.field("student_id") ?? ""] ?? [],
+  getMyTopicos: (request) =>
+    demoCare()
+      .filter((c) => c.studentId === request.field("student_id"))
+      .map(({ code, title, date }) => ({ code, title, date })),
 };

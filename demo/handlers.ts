@@ -12,16 +12,7 @@ import { schoolLifeHandlers } from "./schoolLife";
 import { newsAndReportsHandlers } from "./schoolNews";
 import { lessonsHandlers } from "./lessons";
 import { accountingHandlers } from "./accounting";
-
-/** What a handler receives: the decoded fields, in the order they came. */
-export interface DemoRequest {
-  fields: [string, string][];
-  field(name: string): string | undefined;
-}
-
-export type DemoAnswer = unknown;
-
-export type DemoHandler = (request: DemoRequest) => DemoAnswer;
+import type { DemoAnswer, DemoHandler, DemoRequest } from "./types";
 
 /** The central directory: knows every demo user name. */
 export function directory(request: DemoRequest): DemoAnswer {

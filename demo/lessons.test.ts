@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { lessonsHandlers } from "./lessons";
 
 const request = (fields: [string, string][]): DemoRequest => ({
@@ -28,12 +28,12 @@ describe("demo lessons", () => {
       ),
     ).toEqual([{ result: "success" }]);
     expect(titles()).toEqual([...before, "Nuevo tema"]);
-    expect(titles("102")).toEqual([]);
+    expect(titles("104")).toEqual([]);
   });
 
   it("deletes a question once; a second deletion is refused", () => {
     const ids = () =>
-      (lessonsHandlers.getExamQuestions(request([["exam_code", "ex-1"]])) as { question_id: string }[]).map(
+      (lessonsHandlers.getExamQuestions(request([["exam_code", "ex-11"]])) as { question_id: string }[]).map(
         (q) => q.question_id,
       );
     const [first, ...rest] = ids();

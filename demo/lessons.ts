@@ -1,140 +1,297 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
-import { DEMO_CLASSES, DEMO_SECTIONS, demoPeople, picture, type DemoPerson } from "./people";
+import type { DemoHandler, DemoRequest } from "./types";
+import { demoPeople, demoPerson, fullName, picture, sameId, type DemoPerson } from "./people";
+import { TODAY, addDays, isoDay, isoMinute, parseDay, schoolDayAfter, schoolDayBefore } from "./calendar";
+import { className, hash, passes, sectionById, studentsOfSection, subjectById } from "./curriculum";
+import { demoFileUrl, type DemoFile } from "./files";
 
-/** Homework, online exams, live classes, study material and forums of the demo school, kept in memory. */
+/**
+ * Homework, online exams, live classes, study material and forums of the demo school, kept in
+ * memory: the staff's lists and the family's lists, details and timeline all read these, so a
+ * student's homework is the one the teacher set, with the mark the teacher gave.
+ */
 
-const SUBJECT_NAMES: Record<string, string> = {
-  "101": "Matemática",
-  "102": "Comunicación",
-  "103": "Ciencia y Tecnología",
-  "104": "Historia y Geografía",
-  "201": "Álgebra",
-  "202": "Inglés",
-  "203": "Educación Física",
-};
-
-interface Place {
+export interface Place {
   classId: string;
   sectionId: string;
   subjectId: string;
 }
 
+/** When something was posted: a school day before today and the hour. */
+export interface Posted {
+  day: Date;
+  time: string;
+}
+
 const ok = [{ result: "success" }];
 const refused = [{ result: "failed" }];
 
-const same = (a: string | undefined, b: string) =>
-  a !== undefined && a.trim() !== "" && Number(a) === Number(b);
-const placeOf = (r: DemoRequest) => ({
+const placeOf = (r: DemoRequest): Place => ({
   classId: r.field("class_id") ?? "",
   sectionId: r.field("section_id") ?? "",
   subjectId: r.field("subject_id") ?? "",
 });
 const inPlace = (p: Place, r: DemoRequest) =>
-  same(r.field("class_id"), p.classId) &&
-  same(r.field("section_id"), p.sectionId) &&
-  same(r.field("subject_id"), p.subjectId);
-const namesOf = (p: Place) => ({
-  class_name: DEMO_CLASSES.find((c) => c.id === p.classId)?.name ?? "",
-  section_name: DEMO_SECTIONS.find((s) => s.id === p.sectionId)?.name ?? "",
-  subject_name: SUBJECT_NAMES[p.subjectId] ?? "",
+  sameId(r.field("class_id"), p.classId) &&
+  sameId(r.field("section_id"), p.sectionId) &&
+  sameId(r.field("subject_id"), p.subjectId);
+export const namesOf = (p: Place) => ({
+  class_name: className(p.classId),
+  section_name: sectionById(p.sectionId)?.name ?? "",
+  subject_name: subjectById(p.subjectId)?.name ?? "",
 });
-const studentsOf = (p: Place): DemoPerson[] =>
-  demoPeople().filter((s) => s.role === "student" && s.sectionId === p.sectionId);
-const fullName = (p: DemoPerson) => `${p.firstName} ${p.lastName}`;
-const teacher = () => demoPeople().find((p) => p.id === "7")!;
+
+/** `n` school days before today (0 is the last one before today), at `time`. */
+const schoolDaysAgo = (n: number, time: string): Posted => ({ day: schoolDayBefore(n), time });
+
+/** Now, for what is created while the demo runs. */
+function now(): Posted {
+  const at = new Date();
+  return {
+    day: TODAY,
+    time: `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`,
+  };
+}
 
 let next = 500;
 const code = (prefix: string) => `${prefix}${next++}`;
 
-// Math of 1st A is the well-furnished subject; Communication of 1st A has nothing yet.
-const MATH: Place = { classId: "1", sectionId: "11", subjectId: "101" };
-const SCIENCE: Place = { classId: "1", sectionId: "11", subjectId: "103" };
-const ALGEBRA: Place = { classId: "2", sectionId: "21", subjectId: "201" };
+const place = (classId: string, sectionId: string, subjectId: string): Place => ({
+  classId,
+  sectionId,
+  subjectId,
+});
+// Lucía's section (1.º A) and Joaquín's (3.º), and one 2.º A subject; 1.º A English has nothing yet.
+const MATH_1A = place("1", "11", "101");
+const COMMUNICATION_1A = place("1", "11", "102");
+const SCIENCE_1A = place("1", "11", "103");
+const ALGEBRA_2A = place("2", "21", "201");
+const MATH_3 = place("3", "31", "301");
+const HISTORY_3 = place("3", "31", "302");
+const ART_3 = place("3", "31", "303");
 
-interface Homework extends Place {
+// ---- homework ----
+
+export interface Homework extends Place {
   code: string;
   title: string;
   description: string;
-  date: string;
+  posted: Posted;
+  due: Date;
   time: string;
   type: string;
+  /** "1" visible to the families, "0" hidden. */
   status: string;
+  /** Made while the demo runs: nobody has handed it in yet. */
+  created?: boolean;
 }
 
-const homeworks: Homework[] = [
-  {
-    ...MATH,
-    code: "hw-1",
-    title: "Fracciones equivalentes",
-    description: "<p>Resolver los ejercicios <b>1 al 10</b> de la página 42.</p>",
-    date: "2026-12-18",
-    time: "23:59",
-    type: "1",
-    status: "1",
-  },
-  {
-    ...MATH,
-    code: "hw-2",
-    title: "Problemas de proporcionalidad",
-    description: "<p>Subir la hoja de trabajo resuelta en PDF.</p>",
-    date: "2026-12-22",
-    time: "18:00",
-    type: "2",
-    status: "1",
-  },
-  {
-    ...ALGEBRA,
-    code: "hw-3",
-    title: "Ecuaciones de primer grado",
-    description: "<p>Ficha 3, ejercicios impares.</p>",
-    date: "2026-12-19",
-    time: "20:00",
-    type: "1",
-    status: "0",
-  },
+const homework = (
+  where: Place,
+  code: string,
+  title: string,
+  description: string,
+  posted: Posted,
+  status = "1",
+  type = "1",
+): Homework => ({
+  ...where,
+  code,
+  title,
+  description,
+  posted,
+  due: schoolDayAfter(posted.day, 5),
+  time: "23:59",
+  type,
+  status,
+});
+
+export const homeworks: Homework[] = [
+  homework(
+    MATH_1A,
+    "hw-11",
+    "Ejercicios de fracciones",
+    "<p>Resuelve las páginas <b>32 a 34</b> del libro.</p>",
+    schoolDaysAgo(6, "08:30"),
+  ),
+  homework(
+    MATH_1A,
+    "hw-12",
+    "Problemas de proporcionalidad",
+    "<p>Subir la hoja de trabajo resuelta en PDF.</p>",
+    schoolDaysAgo(1, "09:40"),
+    "1",
+    "2",
+  ),
+  homework(
+    MATH_1A,
+    "hw-13",
+    "Repaso de decimales",
+    "<p>Borrador: ejercicios de la ficha 5.</p>",
+    schoolDaysAgo(0, "13:10"),
+    "0",
+  ),
+  homework(
+    COMMUNICATION_1A,
+    "hw-21",
+    "Resumen del cuento",
+    "<p>Escribe un resumen de una página del cuento leído en clase.</p>",
+    schoolDaysAgo(0, "10:05"),
+  ),
+  homework(
+    MATH_3,
+    "hw-41",
+    "Problemas de porcentajes",
+    "<p>Problemas 1 al 8 de la ficha de porcentajes.</p>",
+    schoolDaysAgo(4, "09:45"),
+  ),
+  homework(
+    MATH_3,
+    "hw-42",
+    "Sistemas de ecuaciones",
+    "<p>Problemas 1 al 6 de la ficha.</p>",
+    schoolDaysAgo(9, "11:20"),
+  ),
+  homework(
+    ALGEBRA_2A,
+    "hw-51",
+    "Ecuaciones de primer grado",
+    "<p>Ficha 3, ejercicios impares.</p>",
+    schoolDaysAgo(3, "12:00"),
+    "0",
+  ),
 ];
 
-interface Exam extends Place {
+export interface Delivery {
+  status: "Revisado" | "Entregado" | "Pendiente" | "No entregado";
+  mark: string;
+  yourComment: string;
+  teacherComment: string;
+}
+
+const TEACHER_COMMENTS = [
+  "Muy buen trabajo.",
+  "Revisa el procedimiento del ejercicio 4.",
+  "Ordenado y completo.",
+];
+
+/** What a student did with a homework: handed in on time or not, and the mark once reviewed. */
+export function delivery(h: Homework, student: DemoPerson): Delivery {
+  const none = { mark: "", yourComment: "", teacherComment: "" };
+  const h10 = hash(h.code, student.id) % 10;
+  const late = h.due < TODAY;
+  if (h.created || (student.since && student.since > h.posted.day))
+    return { status: late ? "No entregado" : "Pendiente", ...none };
+  if (!late)
+    return h10 < 3
+      ? { status: "Entregado", ...none, yourComment: "Adjunto mi trabajo." }
+      : { status: "Pendiente", ...none };
+  if (h10 >= 8) return { status: "No entregado", ...none };
+  return {
+    status: "Revisado",
+    mark: String(11 + (hash(h.code, student.id, "mark") % 10)),
+    yourComment: h10 % 2 === 0 ? "Adjunto las hojas escaneadas." : "",
+    teacherComment: TEACHER_COMMENTS[h10 % TEACHER_COMMENTS.length],
+  };
+}
+
+const handedIn = (d: Delivery) => d.status === "Revisado" || d.status === "Entregado";
+
+// ---- online exams ----
+
+export interface Exam extends Place {
   code: string;
   title: string;
-  date: string;
+  posted: Posted;
+  /** The day it is taken, at 09:00. */
+  date: Date;
   percentage: string;
   totalMark: number;
   description: string;
+  /** Whether the students see their results. */
   results: string;
-  status: string;
+  published: boolean;
 }
 
-const exams: Exam[] = [
-  {
-    ...MATH,
-    code: "ex-1",
-    title: "Evaluación de números racionales",
-    date: "2026-12-10 09:00",
-    percentage: "60",
-    totalMark: 20,
-    description: "<p>Duración: <b>45 minutos</b>. Se permite calculadora.</p>",
-    results: "Sí",
-    status: "Publicado",
-  },
-  {
-    ...SCIENCE,
-    code: "ex-2",
-    title: "El sistema solar",
-    date: "2026-12-15 10:30",
-    percentage: "50",
-    totalMark: 10,
-    description: "<p>Preguntas de opción múltiple.</p>",
-    results: "No",
-    status: "Borrador",
-  },
+const exam = (
+  where: Place,
+  code: string,
+  title: string,
+  description: string,
+  posted: Posted,
+  published = true,
+): Exam => ({
+  ...where,
+  code,
+  title,
+  posted,
+  date: schoolDayAfter(posted.day, 4),
+  percentage: "60%",
+  totalMark: 20,
+  description,
+  results: published ? "Sí" : "No",
+  published,
+});
+
+export const exams: Exam[] = [
+  exam(
+    MATH_1A,
+    "ex-11",
+    "Evaluación de números racionales",
+    `<p>Duración: <b>45 minutos</b>. Se permite calculadora. Repasa la <a href="${demoFileUrl("archivos-demo/material/guia-fracciones.pdf")}">guía de fracciones</a>.</p>`,
+    schoolDaysAgo(7, "15:00"),
+  ),
+  exam(
+    MATH_1A,
+    "ex-12",
+    "Ecuaciones de primer grado",
+    "<p>Plantea y resuelve ecuaciones sencillas. Trae calculadora.</p>",
+    schoolDaysAgo(2, "09:00"),
+  ),
+  exam(
+    MATH_1A,
+    "ex-13",
+    "Práctica de porcentajes",
+    "<p>Borrador de la práctica.</p>",
+    schoolDaysAgo(0, "16:30"),
+    false,
+  ),
+  exam(
+    COMMUNICATION_1A,
+    "ex-21",
+    "Comprensión lectora",
+    "<p>Lee el cuento <i>El caballo de paso</i> y responde las preguntas.</p>",
+    schoolDaysAgo(4, "10:15"),
+  ),
+  exam(
+    SCIENCE_1A,
+    "ex-31",
+    "El sistema solar",
+    "<p>Preguntas de opción múltiple.</p>",
+    schoolDaysAgo(1, "11:00"),
+    false,
+  ),
+  exam(
+    HISTORY_3,
+    "ex-41",
+    "La independencia del Perú",
+    "<p>Preguntas sobre las causas y los protagonistas de la independencia.</p>",
+    schoolDaysAgo(6, "11:00"),
+  ),
 ];
+
+/** A student's mark in an exam already taken, or null. */
+export function examMark(e: Exam, student: DemoPerson): number | null {
+  if (e.date >= TODAY || (student.since && student.since > e.date)) return null;
+  return Math.round(((8 + (hash(e.code, student.id) % 13)) * e.totalMark) / 20);
+}
+
+export const examPasses = (e: Exam, mark: number) => passes((mark * 20) / e.totalMark);
 
 const questions: Record<
   string,
   { question_id: string; question_title: string; mark: string; type: string }[]
 > = {
-  "ex-1": [
+  "ex-11": [
     {
       question_id: "q-1",
       question_title: "¿Cuál es la fracción equivalente a 2/4?",
@@ -149,118 +306,220 @@ const questions: Record<
     },
     { question_id: "q-3", question_title: "Resuelve: 3/5 + 1/10", mark: "10", type: "Desarrollo" },
   ],
-  "ex-2": [],
 };
 
-interface Live extends Place {
+// ---- live classes ----
+
+export interface Live extends Place {
   id: string;
   title: string;
   description: string;
   date: string;
   time: string;
+  /** "2" online, "1" in the classroom. */
   type: string;
   url: string;
+  posted: Posted;
 }
 
+const SALA = (room: string) => demoFileUrl("archivos-demo/clases/sala-virtual.html", `?sala=${room}`);
+
+const live = (
+  where: Place,
+  id: string,
+  title: string,
+  description: string,
+  posted: Posted,
+  inDays: number,
+  time: string,
+  url: string,
+): Live => ({
+  ...where,
+  posted,
+  id,
+  title,
+  description,
+  date: isoDay(schoolDayAfter(TODAY, inDays)),
+  time,
+  type: url === "" ? "1" : "2",
+  url,
+});
+
 const lives: Live[] = [
-  {
-    ...MATH,
-    id: "lv-1",
-    title: "Repaso para la evaluación final",
-    description: "Dudas sobre fracciones y decimales.",
-    date: "2026-12-20",
-    time: "16:00",
-    type: "2",
-    url: "https://meet.colegio-demo.edu.pe/matematica-1a",
-  },
-  {
-    ...MATH,
-    id: "lv-2",
-    title: "Taller de problemas",
-    description: "Clase en el aula virtual del colegio.",
-    date: "2026-12-27",
-    time: "10:00",
-    type: "1",
-    url: "",
-  },
+  live(
+    MATH_1A,
+    "lv-11",
+    "Repaso para la evaluación",
+    "Dudas sobre fracciones y decimales.",
+    schoolDaysAgo(1, "18:00"),
+    1,
+    "16:00",
+    SALA("matematica-1a"),
+  ),
+  live(
+    MATH_1A,
+    "lv-12",
+    "Taller de problemas",
+    "Clase en el aula del colegio.",
+    schoolDaysAgo(3, "17:20"),
+    4,
+    "10:00",
+    "",
+  ),
+  live(
+    COMMUNICATION_1A,
+    "lv-21",
+    "Club de lectura",
+    "Conversamos sobre el cuento de la semana.",
+    schoolDaysAgo(5, "15:30"),
+    2,
+    "17:00",
+    SALA("comunicacion-1a"),
+  ),
 ];
 
-const MATERIAL = [
-  {
-    ...MATH,
-    document_id: "doc-1",
-    description: "Guía de fracciones y decimales",
-    date: "2026-11-28",
-    download_url: "https://colegio-demo.edu.pe/material/guia-fracciones.pdf",
-  },
-  {
-    ...MATH,
-    document_id: "doc-2",
-    description: "Tabla de equivalencias",
-    date: "2026-12-02",
-    download_url: "https://colegio-demo.edu.pe/material/equivalencias.pdf",
-  },
-  {
-    ...ALGEBRA,
-    document_id: "doc-3",
-    description: "Resumen de ecuaciones lineales",
-    date: "2026-12-05",
-    download_url: "https://colegio-demo.edu.pe/material/ecuaciones.pdf",
-  },
+// ---- study material ----
+
+export interface Material extends Place {
+  id: string;
+  description: string;
+  posted: Posted;
+  file: DemoFile | "";
+}
+
+const material = (
+  where: Place,
+  id: string,
+  description: string,
+  posted: Posted,
+  file: DemoFile | "",
+): Material => ({
+  ...where,
+  id,
+  description,
+  posted,
+  file,
+});
+
+export const materials: Material[] = [
+  material(
+    MATH_1A,
+    "doc-11",
+    "Guía de fracciones",
+    schoolDaysAgo(8, "07:45"),
+    "archivos-demo/material/guia-fracciones.pdf",
+  ),
+  material(
+    MATH_1A,
+    "doc-12",
+    "Tabla de equivalencias",
+    schoolDaysAgo(3, "12:30"),
+    "archivos-demo/material/tabla-equivalencias.pdf",
+  ),
+  // Not uploaded yet: the row shows, and opens nothing.
+  material(MATH_1A, "doc-13", "Tabla de multiplicar para imprimir", schoolDaysAgo(10, "08:00"), ""),
+  material(
+    COMMUNICATION_1A,
+    "doc-21",
+    "Lectura: el cuento y sus partes",
+    schoolDaysAgo(6, "09:00"),
+    "archivos-demo/material/lectura-cuento.pdf",
+  ),
+  material(
+    SCIENCE_1A,
+    "doc-31",
+    "El ciclo del agua",
+    schoolDaysAgo(2, "12:30"),
+    "archivos-demo/material/ciclo-del-agua.pdf",
+  ),
+  material(
+    HISTORY_3,
+    "doc-41",
+    "Línea de tiempo de la independencia",
+    schoolDaysAgo(1, "11:00"),
+    "archivos-demo/material/linea-independencia.pdf",
+  ),
+  material(
+    ALGEBRA_2A,
+    "doc-51",
+    "Resumen de ecuaciones lineales",
+    schoolDaysAgo(4, "08:15"),
+    "archivos-demo/material/ecuaciones-lineales.pdf",
+  ),
 ];
 
-interface Topic extends Place {
+export const materialUrl = (m: Material) => (m.file === "" ? "" : demoFileUrl(m.file));
+
+// ---- forums ----
+
+export interface Topic extends Place {
   code: string;
   title: string;
   description: string;
-  timestamp: string;
+  posted: Posted;
 }
 
-const topics: Topic[] = [
-  {
-    ...MATH,
-    code: "fo-1",
-    title: "Dudas sobre la tarea de fracciones",
-    description: "Escriban aquí sus preguntas.",
-    timestamp: "2026-12-11 08:15",
-  },
-  {
-    ...ALGEBRA,
-    code: "fo-2",
-    title: "Ejemplos de ecuaciones en la vida diaria",
-    description: "Compartan un ejemplo.",
-    timestamp: "2026-12-12 17:40",
-  },
-];
+interface Post {
+  author: DemoPerson;
+  description: string;
+  at: Posted;
+}
 
-const posts: Record<string, { author: DemoPerson; description: string; date: string }[]> = {
-  "fo-1": [
-    {
-      author: teacher(),
-      description:
-        '<p>Hola a todos. Recuerden simplificar cada fracción. Más ejemplos en la <a href="https://colegio-demo.edu.pe/material/guia-fracciones.pdf">guía</a>.</p>',
-      date: "2026-12-11 08:15",
-    },
-    {
-      author: demoPeople().find((p) => p.id === "31")!,
-      description: "<p>Profesor, ¿el ejercicio 7 se resuelve con el mínimo común múltiplo?</p>",
-      date: "2026-12-11 19:02",
-    },
-    {
-      author: teacher(),
-      description: "<p>Así es, Lucía. <i>Buen trabajo.</i></p>",
-      date: "2026-12-12 07:30",
-    },
+export const topics: Topic[] = [];
+const posts: Record<string, Post[]> = {};
+
+const person = (id: string) => demoPerson(id)!;
+
+/** A topic and its thread: the first post opens it, the others answer on the following days. */
+function topic(where: Place, code: string, title: string, posted: Posted, thread: [string, string][]) {
+  const [[, opening]] = thread;
+  topics.push({ ...where, code, title, description: opening.replace(/<[^>]*>/g, ""), posted });
+  posts[code] = thread.map(([authorId, description], i) => ({
+    author: person(authorId),
+    description,
+    at:
+      i === 0
+        ? posted
+        : { day: addDays(posted.day, Math.min(i, 1)), time: `${String(10 + i * 3).padStart(2, "0")}:15` },
+  }));
+}
+
+topic(MATH_1A, "fo-11", "Dudas sobre la tarea de fracciones", schoolDaysAgo(5, "08:15"), [
+  [
+    "7",
+    `<p>Hola a todos. Recuerden simplificar cada fracción. Más ejemplos en la <a href="${demoFileUrl("archivos-demo/material/guia-fracciones.pdf")}">guía</a>.</p>`,
   ],
-};
+  ["31", "<p>Profesor, ¿el ejercicio 7 se resuelve con el mínimo común múltiplo?</p>"],
+  ["7", "<p>Así es, Lucía. <i>Buen trabajo.</i></p>"],
+]);
+topic(COMMUNICATION_1A, "fo-21", "¿Qué libro recomiendas?", schoolDaysAgo(3, "10:15"), [
+  ["8", "<p>Cuéntennos qué libro leyeron este bimestre y por qué lo recomiendan.</p>"],
+  ["32", "<p>Recomiendo <i>Paco Yunque</i>: es corto y hace pensar.</p>"],
+]);
+topic(HISTORY_3, "fo-41", "Fuentes para el trabajo de historia", schoolDaysAgo(8, "12:40"), [
+  ["9", "<p>Compartan aquí las fuentes que usarán para el trabajo grupal.</p>"],
+  ["43", "<p>Usaremos la línea de tiempo del material de estudio y el libro de la biblioteca.</p>"],
+]);
+topic(ART_3, "fo-42", "Ideas para el mural del aula", schoolDaysAgo(2, "16:20"), [
+  ["8", "<p>¿Qué tema les gustaría para el mural de este bimestre?</p>"],
+  ["41", "<p>¡La biodiversidad del Perú!</p>"],
+]);
+topic(ALGEBRA_2A, "fo-51", "Ejemplos de ecuaciones en la vida diaria", schoolDaysAgo(5, "17:40"), [
+  ["7", "<p>Compartan un ejemplo de una ecuación que usen en casa.</p>"],
+  ["36", "<p>Repartir el vuelto entre tres hermanos: 3x = 12.</p>"],
+]);
 
-const today = () => new Date().toISOString().slice(0, 10);
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
+}
+
+const stamp = (p: Posted) => isoMinute(p.day, p.time);
 
 export const lessonsHandlers: Record<string, DemoHandler> = {
   getHomeworks: (r) =>
     homeworks
       .filter((h) => inPlace(h, r))
-      .map((h) => ({ homework_code: h.code, title: h.title, type: h.type, date_end: h.date })),
+      .map((h) => ({ homework_code: h.code, title: h.title, type: h.type, date_end: isoDay(h.due) })),
   createHomework(r) {
     const title = r.field("title") ?? "";
     if (title === "") return refused;
@@ -269,23 +528,25 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
       code: code("hw-"),
       title,
       description: r.field("description") ?? "",
-      date: r.field("date") ?? "",
+      posted: now(),
+      due: parseDay(r.field("date")) ?? addDays(TODAY, 7),
       time: r.field("time") ?? "",
       type: r.field("type") ?? "0",
       status: r.field("status") ?? "0",
+      created: true,
     });
     return ok;
   },
   getHomeworkDetails(r) {
     const h = homeworks.find((x) => x.code === r.field("homework_code"));
     if (!h) return [];
-    const students = studentsOf(h);
-    const delivered = h.code === "hw-1" ? 2 : 0;
+    const students = studentsOfSection(h.sectionId);
+    const delivered = students.filter((s) => handedIn(delivery(h, s))).length;
     return [
       {
         title: h.title,
         ...namesOf(h),
-        delivery_date: `${h.date} ${h.time}`.trim(),
+        delivery_date: `${isoDay(h.due)} ${h.time}`.trim(),
         status: h.status === "1" ? "Visible" : "Oculta",
         total_students: students.length,
         delivered,
@@ -296,17 +557,23 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
   },
   getHomeworkDeliveries(r) {
     const h = homeworks.find((x) => x.code === r.field("homework_code"));
-    if (!h || h.code !== "hw-1") return [];
-    const [first, second] = studentsOf(h);
-    return [
-      { student_name: fullName(first), mark: "18", comment: "Muy ordenado.", status: "Revisado" },
-      { student_name: fullName(second), mark: "14", comment: "Revisar el ejercicio 6.", status: "Entregado" },
-    ];
+    if (!h) return [];
+    return studentsOfSection(h.sectionId).flatMap((s) => {
+      const d = delivery(h, s);
+      return handedIn(d)
+        ? [{ student_name: fullName(s), mark: d.mark, comment: d.teacherComment, status: d.status }]
+        : [];
+    });
   },
   getOnlineExams: (r) =>
     exams
       .filter((e) => inPlace(e, r))
-      .map((e) => ({ code: e.code, title: e.title, status: e.status, date: e.date })),
+      .map((e) => ({
+        code: e.code,
+        title: e.title,
+        status: e.published ? "Publicado" : "Borrador",
+        date: isoMinute(e.date, "09:00"),
+      })),
   getExamDetails(r) {
     const e = exams.find((x) => x.code === r.field("exam_code"));
     if (!e) return [];
@@ -314,9 +581,9 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
       {
         title: e.title,
         ...namesOf(e),
-        date: e.date,
+        date: isoMinute(e.date, "09:00"),
         percentage: e.percentage,
-        status: e.status,
+        status: e.published ? "Publicado" : "Borrador",
         total_mark: e.totalMark,
         description: e.description,
         results: e.results,
@@ -326,12 +593,19 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
   getExamQuestions: (r) => questions[r.field("exam_code") ?? ""] ?? [],
   getExamResults(r) {
     const e = exams.find((x) => x.code === r.field("exam_code"));
-    if (!e || e.code !== "ex-1") return [];
-    return studentsOf(e).map((s, i) => ({
-      student_name: fullName(s),
-      mark: String([17, 9, 14][i % 3]),
-      student_result: i % 3 === 1 ? "Fail" : "Pass",
-    }));
+    if (!e) return [];
+    return studentsOfSection(e.sectionId).flatMap((s) => {
+      const mark = examMark(e, s);
+      return mark === null
+        ? []
+        : [
+            {
+              student_name: fullName(s),
+              mark: String(mark),
+              student_result: examPasses(e, mark) ? "Pass" : "Fail",
+            },
+          ];
+    });
   },
   deleteQuestion(r) {
     const id = r.field("question_id");
@@ -345,8 +619,8 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
     return refused;
   },
   getLiveClasses(r) {
-    // Physical Education's list cannot be read, to show how a list says so.
-    if (same(r.field("subject_id"), "203")) return { error: "no disponible" };
+    // Science's list cannot be read, to show how a list says so.
+    if (sameId(r.field("subject_id"), "103")) return { error: "no disponible" };
     return lives
       .filter((l) => inPlace(l, r))
       .map((l) => ({
@@ -366,20 +640,23 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
       id: code("lv-"),
       title,
       description: r.field("description") ?? "",
-      date: r.field("start_date") || today(),
+      date: r.field("start_date") || isoDay(TODAY),
       time: r.field("start_time") ?? "",
       type: r.field("livetype") ?? "0",
       url: r.field("siteUrl") ?? "",
+      posted: now(),
     });
     return ok;
   },
   getStudyMaterial: (r) =>
-    MATERIAL.filter((m) => inPlace(m, r)).map(({ document_id, description, date, download_url }) => ({
-      document_id,
-      description,
-      date,
-      download_url,
-    })),
+    materials
+      .filter((m) => inPlace(m, r))
+      .map((m) => ({
+        document_id: m.id,
+        description: m.description,
+        date: isoDay(m.posted.day),
+        download_url: materialUrl(m),
+      })),
   getForums: (r) =>
     topics
       .filter((f) => inPlace(f, r))
@@ -387,7 +664,7 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
         post_code: f.code,
         title: f.title,
         description: f.description,
-        timestamp: f.timestamp,
+        timestamp: stamp(f.posted),
       })),
   createForum(r) {
     const title = r.field("title") ?? "";
@@ -397,12 +674,14 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
       code: code("fo-"),
       title,
       description: r.field("description") ?? "",
-      timestamp: new Date().toISOString().slice(0, 16).replace("T", " "),
+      posted: now(),
     };
     topics.push(topic);
-    const author = demoPeople().find((p) => same(r.field("login_user_id"), p.id)) ?? teacher();
+    const author =
+      demoPeople().find((p) => sameId(r.field("login_user_id"), p.id)) ??
+      person(subjectById(topic.subjectId)?.teacherId ?? "7");
     posts[topic.code] = [
-      { author, description: `<p>${escapeHtml(topic.description)}</p>`, date: topic.timestamp },
+      { author, description: `<p>${escapeHtml(topic.description)}</p>`, at: topic.posted },
     ];
     return ok;
   },
@@ -412,10 +691,15 @@ export const lessonsHandlers: Record<string, DemoHandler> = {
       author_image: picture(p.author),
       author_name: fullName(p.author),
       description: p.description,
-      date: p.date,
+      date: stamp(p.at),
     })),
 };
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
-}
+/** Everything posted for a section's subjects that a family may see, for its timeline. */
+export const sectionActivity = (sectionId: string | undefined) => ({
+  homeworks: homeworks.filter((h) => h.status === "1" && h.sectionId === sectionId),
+  exams: exams.filter((e) => e.published && e.sectionId === sectionId),
+  topics: topics.filter((t) => t.sectionId === sectionId),
+  materials: materials.filter((m) => m.sectionId === sectionId),
+  lives: lives.filter((l) => l.sectionId === sectionId),
+});

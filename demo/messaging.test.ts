@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { messagingHandlers } from "./messaging";
 
 const request = (fields: Record<string, string>): DemoRequest => ({

@@ -1,6 +1,6 @@
-import type { DemoHandler, DemoRequest } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
 import { demoPeople, fullName, picture, type DemoPerson } from "./people";
-import { DEMO_SCHOOL_URL } from "./school";
+import { demoFileUrl } from "./files";
 
 /** The demo school's conversations and broadcasts, kept in memory so that sent messages show up. */
 interface DemoMessage {
@@ -57,14 +57,14 @@ const conversations: DemoConversation[] = [
         from: TEACHER,
         message: "",
         typefile: "file",
-        fileLink: `${DEMO_SCHOOL_URL}/archivos/horario-examenes.pdf`,
+        fileLink: demoFileUrl("archivos-demo/archivos/horario-examenes.pdf"),
       },
       { from: TEACHER, message: "Ejercicio de hoy en clase", typefile: "imagen", fileLink: WHITEBOARD },
       {
         from: TEACHER,
         message: "",
         typefile: "audio",
-        fileLink: `${DEMO_SCHOOL_URL}/archivos/nota-de-voz.ogg`,
+        fileLink: demoFileUrl("archivos-demo/archivos/nota-de-voz.wav"),
       },
       text(ADMIN, "Perfecto, muchas gracias."),
     ],
@@ -88,7 +88,7 @@ const conversations: DemoConversation[] = [
   {
     code: "chat-1004",
     between: [ACCOUNTANT, ADMIN],
-    messages: [text(ACCOUNTANT, "Laura, ya está cerrado el reporte de pagos de marzo.")],
+    messages: [text(ACCOUNTANT, "Laura, ya está cerrado el reporte de pagos del mes pasado.")],
   },
   {
     code: "chat-1005",

@@ -1,4 +1,5 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
+import { TODAY, YEAR_START } from "./calendar";
 
 /** The demo school's classes, sections and accounts, kept in memory so that creations show up. */
 export interface DemoClass {
@@ -26,7 +27,12 @@ export interface DemoPerson {
   classId?: string;
   sectionId?: string;
   roll?: string;
+  /** The day this person joined the demo: accounts created in it have no history before. */
+  since?: Date;
 }
+
+/** The first day a person has attendance, marks and other records of. */
+export const historyStart = (p: DemoPerson) => p.since ?? YEAR_START;
 
 export const DEMO_CLASSES: DemoClass[] = [
   { id: "1", name: "Primero de secundaria" },
@@ -133,7 +139,8 @@ function row(p: DemoPerson, idKey: string) {
   return { [idKey]: p.id, name: fullName(p), email: p.email, image: picture(p), image_type: "svg" };
 }
 
-const sameId = (a: string | undefined, b: string) =>
+/** Two ids are one when they name the same number ("07" is "7"); a blank id is none. */
+export const sameId = (a: string | undefined, b: string) =>
   a !== undefined && a.trim() !== "" && Number(a) === Number(b);
 const ok = [{ result: "success" }];
 const refused = [{ result: "failed" }];
@@ -180,6 +187,7 @@ export const peopleHandlers: Record<string, DemoHandler> = {
       address: request.field("address") ?? "",
       email: request.field("email") ?? "",
       username: request.field("username") ?? "",
+      since: TODAY,
     });
     return ok;
   },
@@ -200,6 +208,7 @@ export const peopleHandlers: Record<string, DemoHandler> = {
       classId: section.classId,
       sectionId: section.id,
       roll: request.field("roll") ?? "",
+      since: TODAY,
     });
     return ok;
   },

@@ -1,5 +1,10 @@
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { demoPeople, demoPerson, fullName } from "./people";
+import { TODAY, WEEKDAY_NAMES, isoDay, longDay, schoolDayBefore } from "./calendar";
+import { lessonAttendanceId, lessonsOn, saveAttendance } from "./curriculum";
+import { schoolEvent } from "./schoolLife";
+
+const daysAgo = (n: number) => isoDay(schoolDayBefore(n));
 
 /** A picture drawn in SVG, so the demo needs no network for it. */
 function drawing(body: string, viewBox = "0 0 45 45"): string {
@@ -37,7 +42,7 @@ const news: DemoNews[] = [
   {
     description:
       "<p><b>¡Gracias a todas las familias!</b> El Día del deporte reunió a más de 300 personas en el patio.</p>",
-    date: "2026-12-18",
+    date: daysAgo(1),
     type: "image",
     videoId: "",
     image: SPORTS_DAY,
@@ -45,15 +50,15 @@ const news: DemoNews[] = [
   },
   {
     description: "<p>Video de la presentación de fin de año del taller de animación.</p>",
-    date: "2026-12-15",
+    date: daysAgo(4),
     type: "video",
     videoId: "aqz-KE-bpKQ",
     image: "",
     mediaImg: "0",
   },
   {
-    description: "<p>Las matrículas para el año escolar 2027 empiezan el <i>4 de enero</i>.</p>",
-    date: "2026-12-10",
+    description: `<p>La matrícula del año escolar ${TODAY.getFullYear() + 1} ya está abierta en la <i>secretaría</i>.</p>`,
+    date: daysAgo(7),
     type: "text",
     videoId: "",
     image: "",
@@ -61,32 +66,45 @@ const news: DemoNews[] = [
   },
 ];
 
+const meeting = schoolEvent("Reunión de padres de Primero de secundaria").day;
+const drill = schoolEvent("Simulacro de sismo").day;
+
 const notifications = [
   {
     id: "301",
     subject: "Reunión de padres",
-    notify: "El viernes 8 de enero a las 18:00 hay reunión de padres en el auditorio.",
+    notify: `El ${longDay(meeting)} a las 18:00 hay reunión de padres de Primero de secundaria en el auditorio.`,
     original_name: "Laura Méndez Ortiz",
     time: "09:15",
-    date: "2026-12-22",
+    date: daysAgo(0),
   },
   {
     id: "302",
     subject: "Tarea de Matemática",
-    notify: "Recuerden entregar los ejercicios de fracciones antes del lunes.",
+    notify: "Recuerden entregar los problemas de proporcionalidad dentro de la semana.",
     original_name: "Tomás Rivas Peña",
     time: "16:40",
-    date: "2026-12-21",
+    date: daysAgo(1),
   },
   {
     id: "303",
-    subject: "Vacaciones",
-    notify: "Las clases se reanudan el 4 de enero. ¡Felices fiestas!",
-    original_name: "Álvaro Dirección",
+    subject: "Simulacro de sismo",
+    notify: `El ${longDay(drill)} a las 10:30 hay simulacro de sismo. Sigan las indicaciones de sus profesores.`,
+    original_name: "Raúl Paredes León",
     time: "12:00",
-    date: "2026-12-19",
+    date: daysAgo(3),
   },
 ];
+
+// The three school days before Lucía's lateness report, on which her attendance shows her late.
+const lateDays = [8, 7, 6].map(schoolDayBefore);
+const lucia = demoPerson("31")!;
+saveAttendance(
+  lateDays.flatMap((day) => {
+    const first = lessonsOn(lucia.sectionId, day)[0];
+    return first ? [{ attendanceId: lessonAttendanceId(first.subject.id, day, lucia.id), status: "3" }] : [];
+  }),
+);
 
 interface DemoReport {
   code: string;
@@ -108,8 +126,11 @@ const reports: DemoReport[] = [
     classId: "1",
     sectionId: "11",
     title: "Llegó tarde tres veces",
-    description: "Llegó tarde a la primera hora el lunes, el miércoles y el viernes.",
-    date: "2026-12-14",
+    description: `Llegó tarde a la primera hora el ${lateDays
+      .map((d) => WEEKDAY_NAMES[d.getDay()])
+      .join(", el ")
+      .replace(/, el ([^,]*)$/, " y el $1")}.`,
+    date: daysAgo(5),
     status: "media",
   },
   {
@@ -120,7 +141,7 @@ const reports: DemoReport[] = [
     sectionId: "12",
     title: "Ayudó a un compañero",
     description: "Acompañó a la enfermería a un compañero que se lastimó en el recreo.",
-    date: "2026-12-11",
+    date: daysAgo(8),
     status: "baja",
   },
 ];
@@ -130,26 +151,32 @@ const behaviourComments: Record<string, { userName: string; message: string; dat
     {
       userName: "Tomás Rivas Peña",
       message: "<p>Conversé con Lucía; se comprometió a llegar <b>a tiempo</b>.</p>",
-      date: "2026-12-15",
+      date: daysAgo(4),
     },
     {
       userName: "Marta Gómez Ruiz",
       message: "<p>Gracias por avisar. Hablaremos en casa.</p>",
-      date: "2026-12-15",
+      date: daysAgo(4),
     },
   ],
   "B-102": [],
 };
+
+// Visits to the school's nurse, and what the nurse wrote about them.
+const care = [{ code: "T-201", studentId: "31", title: "Dolor de cabeza", date: daysAgo(10) }];
 
 const careComments: Record<string, { userName: string; message: string; date: string }[]> = {
   "T-201": [
     {
       userName: "Enfermería",
       message: "<p>Dolor de cabeza leve. Descansó 20 minutos y volvió a clase.</p>",
-      date: "2026-12-09",
+      date: care[0].date,
     },
   ],
 };
+
+/** The visits to the nurse. */
+export const demoCare = (): readonly (typeof care)[number][] => care;
 
 let nextCode = 103;
 
@@ -173,7 +200,7 @@ export const newsAndReportsHandlers: Record<string, DemoHandler> = {
   createNews(request) {
     news.unshift({
       description: request.field("description") ?? "",
-      date: "2026-12-26",
+      date: isoDay(TODAY),
       type: "text",
       videoId: "",
       image: "",
@@ -209,7 +236,7 @@ export const newsAndReportsHandlers: Record<string, DemoHandler> = {
       sectionId: request.field("section_id") ?? "",
       title: request.field("title") ?? "",
       description: request.field("description") ?? "",
-      date: "2026-12-26",
+      date: isoDay(TODAY),
       status: request.field("priority") ?? "",
     });
     behaviourComments[code] = [];

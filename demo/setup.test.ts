@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { schoolHandlers, type DemoRequest } from "./handlers";
+import { schoolHandlers } from "./handlers";
+import type { DemoRequest } from "./types";
 
 function ask(endpoint: string, fields: [string, string][] = []): unknown {
   const request: DemoRequest = { fields, field: (name) => fields.find(([key]) => key === name)?.[1] };

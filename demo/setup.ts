@@ -1,6 +1,7 @@
 import { DEMO_CLASSES, DEMO_SECTIONS } from "./people";
-import type { DemoHandler } from "./handlers";
+import type { DemoHandler } from "./types";
 import { DEMO_SCHOOL_NAME } from "./school";
+import { TERMS } from "./calendar";
 
 /** The demo school's classrooms, semesters, bus routes and settings, kept in memory. */
 const classrooms = [
@@ -10,12 +11,7 @@ const classrooms = [
 ];
 
 // The terms of the school year: the set-up list, the marks' picker and the parent's grades.
-const semesters = [
-  { exam_id: "1", name: "Primer bimestre" },
-  { exam_id: "2", name: "Segundo bimestre" },
-  { exam_id: "3", name: "Tercer bimestre" },
-  { exam_id: "4", name: "Cuarto bimestre" },
-];
+const semesters = TERMS.map((t) => ({ exam_id: t.id, name: t.name }));
 
 // No route is set up yet: the bus list shows its empty state until one is created.
 const routes: { transport_id: string; name: string; students: number }[] = [];

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
-import type { DemoRequest } from "./handlers";
+import type { DemoRequest } from "./types";
 import { teachingHandlers } from "./teaching";
+import { TODAY, addDays, isoDay, pastSchoolDays } from "./calendar";
+
+// The last Monday already over that was a school day: 1.º A had mathematics then.
+const monday = isoDay(
+  pastSchoolDays()
+    .filter((d) => d.getDay() === 1)
+    .pop()!,
+);
 
 const request = (fields: [string, string][]): DemoRequest => ({
   fields,
@@ -18,10 +26,10 @@ const day = (date: string) =>
   ) as { student_id: string; attendance_id: string; status: string }[];
 
 describe("demo attendance", () => {
-  it("lists the section's students and keeps what a save changes, the last entry winning", () => {
-    const before = day("2026-12-07");
+  it("lists the section's students with the day's marks and keeps what a save changes, the last entry winning", () => {
+    const before = day(monday);
     expect(before.map((row) => row.student_id)).toEqual(["31", "32", "33"]);
-    expect(before.every((row) => row.status === "")).toBe(true);
+    expect(before.every((row) => ["1", "2", "3"].includes(row.status))).toBe(true);
     const id = before[1].attendance_id;
     const saved = teachingHandlers.updateAttendance(
       request([
@@ -32,11 +40,24 @@ describe("demo attendance", () => {
             { student_id: "32", attendance_id: id, status: "3" },
           ]),
         ],
-        ["date", "2026-12-07"],
+        ["date", monday],
       ]),
     );
     expect(saved).toEqual([{ result: "success" }]);
-    expect(day("2026-12-07").map((row) => row.status)).toEqual(["", "3", ""]);
+    expect(day(monday).map((row) => row.status)).toEqual([before[0].status, "3", before[2].status]);
+  });
+
+  it("has nobody to mark on a day still to come or at the weekend, and takes no save for it", () => {
+    // Tomorrow, and the last Saturday gone.
+    const saturday = addDays(TODAY, -((TODAY.getDay() + 1) % 7 || 7));
+    for (const date of [isoDay(addDays(TODAY, 1)), isoDay(saturday)]) {
+      expect(day(date)).toEqual([]);
+      expect(teachingHandlers.getTeacherAttendance(request([["timestamp", date]]))).toEqual([]);
+      const entry = { student_id: "32", attendance_id: `101-${date}-32`, status: "1" };
+      expect(teachingHandlers.updateAttendance(request([["attendance", JSON.stringify([entry])]]))).toEqual([
+        { result: "failed" },
+      ]);
+    }
   });
 
   it("refuses a save whose list is not JSON", () => {

@@ -1,6 +1,7 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from "../src/platform/http";
 import { decodeMultipart } from "../src/api/multipart";
-import { directory, schoolHandlers, type DemoHandler, type DemoRequest } from "./handlers";
+import { directory, schoolHandlers } from "./handlers";
+import type { DemoHandler, DemoRequest } from "./types";
 import { DEMO_SCHOOL_URL } from "./school";
 
 const DIRECTORY_PATH = "/ApiCentral/consultar";

@@ -63,7 +63,7 @@ const tile = (page: Page, label: Key) =>
 
 const sheet = (page: Page) => page.locator("ion-action-sheet");
 
-/** The arguments a stand-in screen shows, in the order it received them. */
+/** The arguments the opened screen received, in the order given. */
 const argumentsShown = topArguments;
 
 const SHEETS: { tile: Key; entries: Key[] }[] = [

@@ -541,7 +541,7 @@ test.describe("parent picker", () => {
       school(servers);
       await openPicker(page, from);
       await expect(home(page).locator(".page__title")).toHaveText("Seleccione una opción");
-      await expect(home(page).locator(".family-dropdown__box")).toHaveText(hints);
+      await expect(home(page).locator(".list-select__box")).toHaveText(hints);
       await expect.poll(() => [...servers.endpoints()].sort()).toEqual([...lists].sort());
       expect(servers.sent("getChildrens")).toEqual([
         [

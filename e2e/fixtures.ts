@@ -1,5 +1,6 @@
-import { test as base, expect, type Page, type Request, type Route } from "@playwright/test";
+import { test as base, expect, type Locator, type Page, type Request, type Route } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
+import type { TestHooks } from "../src/testHooks";
 
 export type Key = keyof typeof AppLocalizations;
 
@@ -178,7 +179,7 @@ export async function storedSession(page: Page): Promise<Record<string, string>>
 export async function pressBack(page: Page) {
   await page.evaluate(async () => {
     // A person presses back on a screen that has come to rest; the app hears it at once.
-    await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
+    await window.__app.idle();
     document.dispatchEvent(new Event("backbutton"));
   });
 }
@@ -192,20 +193,71 @@ export async function expectTop(page: Page, name: string) {
   await expect(topScreen(page)).toHaveAttribute("data-screen", name);
 }
 
+type Screen = Parameters<TestHooks["open"]>[0];
+type Rows = Parameters<TestHooks["settleLoad"]>[1];
+type PushMessage = Parameters<TestHooks["push"]["deliver"]>[0];
+
+/**
+ * The test build's hooks (`window.__app`), each read or move one round trip to the page. The
+ * fake server and the screen itself are reached through Playwright as usual.
+ */
+export function app(page: Page) {
+  return {
+    /** The names of the screens in the history, bottom first. */
+    stack: () => page.evaluate(() => window.__app.stack()),
+    /** The props the top screen was opened with. */
+    props: () => page.evaluate(() => window.__app.props()),
+    /** The addresses the launcher was asked about, in order. */
+    asked: () => page.evaluate(() => [...window.__app.asked]),
+    /** The addresses handed to the system to open, in order, refused or not. */
+    opened: () => page.evaluate(() => [...window.__app.opened]),
+    /** How many times the app asked to exit. */
+    exits: () => page.evaluate(() => window.__app.exits()),
+    /** Whether a screen that shows push messages is mounted. */
+    pushHook: () => page.evaluate(() => window.__app.pushHook()),
+    /** Waits until the screens have come to rest. */
+    idle: () => page.evaluate(() => window.__app.idle()),
+    /** Opens a screen by name, alone in the history. */
+    open: (name: string, props: object = {}) =>
+      page.evaluate(([n, p]) => window.__app.open(n as Screen, p), [name, props] as const),
+    /** Opens a screen on top of the one shown. */
+    openOnTop: (name: string, props: object = {}) =>
+      page.evaluate(([n, p]) => window.__app.openOnTop(n as Screen, p), [name, props] as const),
+    /** Opens the test playground (bare screens of the test build). */
+    playground: () => page.evaluate(() => window.__app.playground()),
+    /** Settles the n-th load of the data playground (from 0): rows, null for none, or "fail". */
+    settleLoad: (n: number, rows: Rows) =>
+      page.evaluate(([i, r]) => window.__app.settleLoad(i, r), [n, rows] as const),
+    /** Ends the playground's progress dialog. */
+    settleProgress: () => page.evaluate(() => window.__app.settleProgress()),
+    push: {
+      deliver: (message: PushMessage) => page.evaluate((m) => window.__app.push.deliver(m), message),
+      setToken: (token: string | null) => page.evaluate((t) => window.__app.push.setToken(t), token),
+      refreshToken: (token: string) => page.evaluate((t) => window.__app.push.refreshToken(t), token),
+      /** How many times the device token was deleted. */
+      deletions: () => page.evaluate(() => window.__app.push.deletions()),
+    },
+    notifier: {
+      /** The local notifications shown, in order. */
+      shown: () => page.evaluate(() => [...window.__app.notifier.shown]),
+      /** The notification channels made. */
+      channels: () => page.evaluate(() => [...window.__app.notifier.channels]),
+    },
+  };
+}
+
 /** The names of the screens in the history, bottom first. */
 export function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __app: { stack(): string[] } }).__app.stack());
+  return app(page).stack();
 }
 
 /** The arguments the top screen was opened with, in the order given. */
 export async function topArguments(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() =>
-    Object.entries((window as unknown as { __app: { props(): object } }).__app.props() ?? {}),
-  );
+  return Object.entries((await app(page).props()) ?? {});
 }
 
 export async function exits(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits());
+  return app(page).exits();
 }
 
 /** The toast showing the text, at its position; it goes after 2 seconds. */
@@ -216,34 +268,49 @@ export async function expectToast(page: Page, text: string, position: "top" | "m
   await expect(shown).toHaveJSProperty("duration", 2000);
 }
 
-/** Opens the test playground (bare screens of the test build). */
-export async function openPlayground(page: Page) {
+/** Starts the app and waits for its test hooks. */
+async function started(page: Page) {
   await page.goto("/");
   await page.waitForFunction(() => "__app" in window);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { playground(): Promise<void> } }).__app.playground(),
-  );
+}
+
+/** Opens the test playground (bare screens of the test build). */
+export async function openPlayground(page: Page) {
+  await started(page);
+  await app(page).playground();
 }
 
 /** Starts the app and opens a screen by name, alone in the history, with the given props. */
 export async function openScreen(page: Page, name: string, props: object = {}) {
-  await page.goto("/");
-  await page.waitForFunction(() => "__app" in window);
-  await page.evaluate(
-    ([name, props]) =>
-      (window as unknown as { __app: { open(n: string, p: object): Promise<void> } }).__app.open(name, props),
-    [name, props] as const,
-  );
+  await started(page);
+  await app(page).open(name, props);
 }
 
 /** Opens a screen on top of the one shown, with the given props. */
 export async function openOnTop(page: Page, name: string, props: object = {}) {
-  await page.evaluate(
-    ([name, props]) =>
-      (window as unknown as { __app: { openOnTop(n: string, p: object): Promise<void> } }).__app.openOnTop(
-        name,
-        props,
-      ),
-    [name, props] as const,
-  );
+  await app(page).openOnTop(name, props);
 }
+
+/**
+ * Picks an entry of a drop-down named by its hint: the native select once it can be opened, or
+ * the list select's button and then its option. Only visible ones count (week tabs hold five).
+ */
+export async function pick(scope: Page | Locator, hint: string, entry: string) {
+  const native = scope.getByRole("combobox", { name: hint, exact: true }).locator("visible=true");
+  const list = scope.getByRole("button", { name: hint, exact: true }).locator("visible=true");
+  await expect(native.or(list).first()).toBeVisible();
+  if ((await native.count()) > 0) {
+    await expect(native).toBeEnabled();
+    await native.selectOption({ label: entry });
+    return;
+  }
+  await list.first().click();
+  await scope.getByRole("option", { name: entry, exact: true }).locator("visible=true").first().click();
+}
+
+/** The top screen's data areas in a state, as `DataView` marks them; visible ones only. */
+export const dataState = (page: Page, state: "loading" | "waiting" | "empty" | "failed") =>
+  topScreen(page).locator(`[data-state="${state}"]:visible`);
+
+/** The blocking progress dialog. */
+export const progressDialog = (page: Page) => page.locator("ion-loading");

@@ -1,5 +1,6 @@
 import {
   SCHOOL,
+  app,
   test,
   expect,
   pressBack,
@@ -57,7 +58,7 @@ test.describe("navigator", () => {
     const browserBack = () =>
       page.evaluate(async () => {
         // Pressed on a screen that has come to rest, as a person would.
-        await (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle();
+        await window.__app.idle();
         history.back();
       });
     const start = page.url();
@@ -119,11 +120,7 @@ test.describe("the first screen", () => {
     await page.waitForFunction(() => "__app" in window);
     await expectTop(page, "SplashApp");
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(0);
-    await page.evaluate(() =>
-      (
-        window as unknown as { __app: { openOnTop(n: string, p: object): Promise<void> } }
-      ).__app.openOnTop("PlayB", { label: "B" }),
-    );
+    await app(page).openOnTop("PlayB", { label: "B" });
     await expectTop(page, "PlayB");
     expect(await stack(page)).toEqual(["SplashApp", "PlayB"]);
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(2);
@@ -230,9 +227,7 @@ test.describe("feedback", () => {
     await pressBack(page);
     await expect(loading).toBeVisible();
     await expectTop(page, "PlayB");
-    await page.evaluate(() =>
-      (window as unknown as { __app: { settleProgress(): void } }).__app.settleProgress(),
-    );
+    await app(page).settleProgress();
     await expect(loading).toBeHidden();
     await pressBack(page);
     await expectTop(page, "PlayA");
@@ -251,15 +246,7 @@ test.describe("feedback", () => {
 });
 
 test.describe("server data", () => {
-  const settle = (page: Page, n: number, rows: string[] | null | "fail") =>
-    page.evaluate(
-      ([n, rows]) =>
-        (window as unknown as { __app: { settleLoad(n: number, r: unknown): void } }).__app.settleLoad(
-          n as number,
-          rows,
-        ),
-      [n, rows] as const,
-    );
+  const settle = (page: Page, n: number, rows: string[] | null | "fail") => app(page).settleLoad(n, rows);
 
   test.beforeEach(async ({ page }) => {
     await openPlayground(page);
@@ -311,12 +298,10 @@ test.describe("screens loaded on demand", () => {
       ["authenticationKey", "k-1"],
     ]);
     // Its push-hook setting is its own.
-    expect(
-      await page.evaluate(() => (window as unknown as { __app: { pushHook(): boolean } }).__app.pushHook()),
-    ).toBe(true);
+    expect(await app(page).pushHook()).toBe(true);
   });
 
-  test("a stand-in names its screen and shows none of its arguments", async ({ page }) => {
+  test("a screen opened by name shows its title and none of its arguments", async ({ page }) => {
     await openScreen(page, "SendSMS", { authenticationKey: "secreto-123" });
     await expectTop(page, "SendSMS");
     await expect(page.locator("[data-screen] .page__title")).toHaveText("Enviar SMS");

@@ -3,7 +3,7 @@
 // what a tap on it opens is safe too.
 import type { Page } from "@playwright/test";
 import { keysRead } from "../src/api/records/read";
-import { expect, stack, test } from "./fixtures";
+import { app, expect, stack, test } from "./fixtures";
 import {
   READERS,
   SCREENS,
@@ -76,7 +76,7 @@ async function tapFirstRow(page: Page) {
   if ((await first.count()) === 0) return null;
   const before = { stack: await stack(page), asked: (await asked(page)).length };
   await first.click({ timeout: 5000 });
-  await page.evaluate(() => (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle());
+  await app(page).idle();
   const now = await shown(page);
   return {
     screens: (await stack(page)).slice(before.stack.length - 1),

@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import * as records from "../src/api/records";
 import { keysRead, type RecordReader } from "../src/api/records/read";
-import { SCHOOL, expect, storeSession, openScreen, type FakeServers } from "./fixtures";
+import { SCHOOL, app, expect, storeSession, openScreen, type FakeServers } from "./fixtures";
 
 export const KEY = "key-r";
 export const ID = "7";
@@ -337,12 +337,10 @@ export async function shown(page: Page, picture?: string) {
 export const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
 
 /** The addresses handed to the URL launcher to open so far. */
-export const opened = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __app: { opened: string[] } }).__app.opened]);
+export const opened = (page: Page) => app(page).opened();
 
 /** The addresses the URL launcher was asked about so far: every link a tap handed to the opener. */
-export const asked = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __app: { asked: string[] } }).__app.asked]);
+export const asked = (page: Page) => app(page).asked();
 
 /**
  * The screen has come to rest: every request it made has its answer, no data area is still
@@ -377,8 +375,8 @@ export async function expectAtRest(page: Page, servers: FakeServers, row: Row, w
   expect(await ran(page)).toBeUndefined();
 }
 
-// The drop-downs a person fills before a screen shows rows: the kit's select, the family one.
-const PICKS = "select.form-select, .family-dropdown__box";
+// The drop-downs a person fills before a screen shows rows: the native select, the listed one.
+const PICKS = "select.form-select, .list-select__box";
 
 /**
  * Where the screen still waits for a choice: the place of the first drop-down (among `PICKS`)
@@ -390,7 +388,7 @@ export function nextPick(page: Page): Promise<number | null> {
     const at = picks.findIndex((el) =>
       el instanceof HTMLSelectElement
         ? !el.disabled && el.value === "" && el.options.length > 1
-        : el.querySelector(".family-dropdown__hint") !== null,
+        : el.querySelector(".list-select__hint") !== null,
     );
     return at < 0 ? null : at;
   }, PICKS);
@@ -411,7 +409,7 @@ export async function choose(page: Page, at: number, entry: number, overDialog =
   }
   const tap = (target: typeof pick) => (overDialog ? target.dispatchEvent("click") : target.click());
   await tap(pick);
-  const option = page.locator("[data-screen] .family-dropdown__entry").nth(entry);
+  const option = page.locator("[data-screen] .list-select__entry").nth(entry);
   if ((await option.count()) === 0) {
     await tap(pick);
     return false;

@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { SCHOOL, expect, expectTop, openPlayground, stack, storeSession, test } from "./fixtures";
+import { SCHOOL, app, expect, expectTop, openPlayground, stack, storeSession, test } from "./fixtures";
 
 interface Shown {
   id: number;
@@ -10,43 +10,20 @@ interface Shown {
   picture: number | null;
 }
 
-interface PushHooks {
-  push: {
-    deliver(message: unknown): void;
-    refreshToken(token: string): void;
-    setToken(token: string | null): void;
-    deletions(): number;
-  };
-  notifier: {
-    shown: {
-      id: number;
-      title: string;
-      body: string;
-      channelId: string;
-      iosSound: string;
-      picture?: Uint8Array;
-    }[];
-    channels: { id: string }[];
-  };
-  pushHook(): boolean;
-}
+type Message = Parameters<ReturnType<typeof app>["push"]["deliver"]>[0];
 
-type W = { __app: PushHooks };
+const deliver = (page: Page, message: Message) => app(page).push.deliver(message);
 
-const deliver = (page: Page, message: unknown) =>
-  page.evaluate((m) => (window as unknown as W).__app.push.deliver(m), message);
+const setToken = (page: Page, token: string | null) => app(page).push.setToken(token);
 
-const setToken = (page: Page, token: string | null) =>
-  page.evaluate((t) => (window as unknown as W).__app.push.setToken(t), token);
+const refreshToken = (page: Page, token: string) => app(page).push.refreshToken(token);
 
-const refreshToken = (page: Page, token: string) =>
-  page.evaluate((t) => (window as unknown as W).__app.push.refreshToken(t), token);
+const pushHookMounted = (page: Page) => app(page).pushHook();
 
-const pushHookMounted = (page: Page) => page.evaluate(() => (window as unknown as W).__app.pushHook());
-
+// Mapped in the page: a picture's bytes are counted there.
 const shown = (page: Page): Promise<Shown[]> =>
   page.evaluate(() =>
-    (window as unknown as W).__app.notifier.shown.map((n) => ({
+    window.__app.notifier.shown.map((n) => ({
       id: n.id,
       title: n.title,
       body: n.body,
@@ -56,8 +33,7 @@ const shown = (page: Page): Promise<Shown[]> =>
     })),
   );
 
-const channels = (page: Page) =>
-  page.evaluate(() => (window as unknown as W).__app.notifier.channels.map((c) => c.id));
+const channels = async (page: Page) => (await app(page).notifier.channels()).map((c) => c.id);
 
 const tap = (page: Page, name: string) =>
   page.locator("[data-screen] button", { hasText: new RegExp(`^${name}$`) }).click();
@@ -281,7 +257,7 @@ test.describe("the role homes and the sign-in screen", () => {
     await expect.poll(saved).toEqual(["auth=false&login_type=teacher&login_user_id=31&token=tok-home"]);
     await page.getByRole("button", { name: "Salir" }).click();
     await expectTop(page, "Login");
-    expect(await page.evaluate(() => (window as unknown as W).__app.push.deletions())).toBe(1);
+    expect(await app(page).push.deletions()).toBe(1);
 
     servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [
       {

@@ -31,6 +31,9 @@ const server = spawn(
   [
     "vite",
     "preview",
+    // The demo's own files are served with their types.
+    "--mode",
+    "demo",
     "--outDir",
     "dist-demo",
     "--port",

@@ -2,10 +2,12 @@
 // the sign-in form (page, entry script and the chunks it imports at once, style sheets; gzip)
 // grows past the budget in bench/budget.json. `npm run bench` measures the same against the bare app.
 import { spawnSync } from "node:child_process";
-import { readFileSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { EAGER_HINT } from "./compileHints.ts";
 import { signInPath, totalKB } from "./signInPath.ts";
+import { DEMO_FILES } from "../demo/files.ts";
+import { DEMO_SCHOOL_NAME } from "../demo/school.ts";
 
 const budget = JSON.parse(readFileSync("bench/budget.json", "utf8")) as { signInPathKB: number };
 const outDir = `dist-size/run-${process.pid}`;
@@ -41,6 +43,15 @@ try {
     console.error(
       `Chunks loaded on demand without the eager-compile marker first:\n  ${unmarked.join("\n  ")}`,
     );
+    process.exitCode = 1;
+  }
+  // The demo school and the files it serves belong to the demo build alone.
+  const demoFiles = Object.keys(DEMO_FILES).filter((file) => existsSync(join(outDir, file)));
+  const demoCode = readdirSync(join(outDir, "assets"))
+    .filter((name) => name.endsWith(".js"))
+    .filter((name) => readFileSync(join(outDir, "assets", name), "utf8").includes(DEMO_SCHOOL_NAME));
+  if (demoFiles.length + demoCode.length > 0) {
+    console.error(`The production build holds the demo's:\n  ${[...demoFiles, ...demoCode].join("\n  ")}`);
     process.exitCode = 1;
   }
 } finally {

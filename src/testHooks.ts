@@ -7,27 +7,21 @@ import { isOpenableUrl } from "./platform/device";
 import { nav } from "./shell/navigator";
 import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
 
-/**
- * Test builds only: the device fakes, reachable from end-to-end tests as `window.__app`, so a test
- * can deliver a push message, read the notifications shown and the URLs asked about and opened, and
- * see an exit.
- */
-export function withTestHooks(base: Platform): Platform {
-  const push = fakePush(null);
-  const notifier = fakeNotifier();
-  const images = fakeImagePicker(base.images);
-  const files = memoryFiles();
-  // Every address the launcher was asked about, and every one handed to it to open (refused or not).
+/** The device fakes and the moves of the test build, as end-to-end tests reach them. */
+function makeHooks(base: Platform) {
   const asked: string[] = [];
   const opened: string[] = [];
   let exits = 0;
-  const hooks = {
-    push,
-    notifier,
-    images,
-    files,
+  return {
+    push: fakePush(null),
+    notifier: fakeNotifier(),
+    images: fakeImagePicker(base.images),
+    files: memoryFiles(),
+    /** The addresses the launcher was asked about, in order. */
     asked,
+    /** The addresses handed to the system to open, in order, refused or not. */
     opened,
+    exit: () => void exits++,
     exits: () => exits,
     stack: () => nav.names(),
     idle: () => nav.idle(),
@@ -39,14 +33,33 @@ export function withTestHooks(base: Platform): Platform {
     settleProgress,
     settleLoad,
   };
-  (window as unknown as { __app: typeof hooks }).__app = hooks;
+}
+
+export type TestHooks = ReturnType<typeof makeHooks>;
+
+declare global {
+  interface Window {
+    /** Test builds only. */
+    __app: TestHooks;
+  }
+}
+
+/**
+ * Test builds only: the device fakes, reachable from end-to-end tests as `window.__app`, so a test
+ * can deliver a push message, read the notifications shown and the URLs asked about and opened, and
+ * see an exit.
+ */
+export function withTestHooks(base: Platform): Platform {
+  const hooks = makeHooks(base);
+  window.__app = hooks;
+  const { push, notifier, images, files, asked, opened } = hooks;
   return {
     ...base,
     push,
     notifier,
     images,
     files,
-    app: { exit: () => void exits++ },
+    app: { exit: hooks.exit },
     launcher: {
       async canOpen(url) {
         asked.push(url);

@@ -8,14 +8,16 @@ import {
   type ScreenName,
   type ScreenRef,
 } from "./shell/screens";
-import { DataView, useServerData } from "./shell/ui/serverData";
+import { usePick } from "./shell/ui/pick";
+import { PickSelect } from "./shell/ui/select";
+import { DataView, useServerData, type LoadOptions } from "./shell/ui/serverData";
 import { useDeviceToken } from "./shell/push";
 
 /** Test builds only: bare screens that exercise the navigator and the feedback layer. */
 let settle: (() => void) | undefined;
 const loads: { resolve: (rows: string[] | null) => void; reject: () => void }[] = [];
 
-/** Settles the n-th load of the data screen (from 0): rows, null for none, or "fail". */
+/** Settles the n-th load of the data screens (from 0, in the order asked): rows, null for none, or "fail". */
 export function settleLoad(n: number, rows: string[] | null | "fail") {
   if (rows === "fail") loads[n].reject();
   else loads[n].resolve(rows);
@@ -84,15 +86,54 @@ function Data() {
   return (
     <div>
       <button onClick={() => setChoice((n) => n + 1)}>choose</button>
-      <DataView state={state} empty={{ text: "Nada aún" }}>
-        {(rows) => (
-          <ul>
-            {rows.map((row) => (
-              <li key={row}>{row}</li>
-            ))}
-          </ul>
-        )}
-      </DataView>
+      <DataView
+        state={state}
+        empty={{ text: "Nada aún" }}
+        list={{ row: (row) => <li key={row}>{row}</li> }}
+      />
+    </div>
+  );
+}
+
+/** What the pick screen is opened with: how its rows stand while the next answer comes. */
+interface PickOptions {
+  keep?: LoadOptions<string[]>["keep"];
+  /** The rows' requests under the blocking dialog. */
+  progress?: boolean;
+}
+
+/** The entry that names nothing that can be asked for: choosing it asks nothing. */
+const NOTHING = "Ninguno";
+
+/**
+ * A list, then the rows of the entry picked in it, as the screens' cascades load them. Every
+ * request goes into the loads settled by `settleLoad`, and its name is listed on the screen.
+ */
+function PickData({ keep, progress = false }: PickOptions) {
+  const [asked, setAsked] = useState<string[]>([]);
+  const ask = (name: string) =>
+    new Promise<string[] | null>((resolve, reject) => {
+      setAsked((names) => [...names, name]);
+      loads.push({ resolve, reject });
+    });
+  const list = useServerData(() => ask("lista"), []);
+  const pick = usePick(list.state, { name: (row) => row, id: (row) => (row === NOTHING ? null : row) });
+  const { state } = useServerData(() => ask(pick.id!), [pick.id], {
+    ask: pick.id !== null,
+    again: pick.round,
+    keep,
+    progress: progress ? "loading_data" : undefined,
+  });
+  return (
+    <div>
+      <h1>Pick</h1>
+      <p data-testid="asked">{asked.join(", ")}</p>
+      <PickSelect hint="Elige" pick={pick} repeats failure="below" />
+      <DataView
+        state={state}
+        empty={{ text: "Nada aún" }}
+        list={{ row: (row) => <li key={row}>{row}</li> }}
+      />
     </div>
   );
 }
@@ -125,6 +166,7 @@ interface PlayScreens {
   PlayC: NoProps;
   PlayCustom: NoProps;
   PlayData: NoProps;
+  PlayPick: PickOptions;
   PlayCrash: NoProps;
   PlayHome: NoProps;
   PlayQuiet: NoProps;
@@ -141,6 +183,7 @@ registerLoadedScreens<PlayScreens>({
   PlayC: defineScreen(() => <Play label="C" />),
   PlayCustom: defineScreen(Custom),
   PlayData: defineScreen(Data),
+  PlayPick: defineScreen(PickData),
   PlayCrash: defineScreen(() => {
     throw new Error("a screen that cannot draw");
   }),

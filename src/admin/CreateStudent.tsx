@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { Connector } from "../api/Connector";
+import { decimalText } from "../api/ids";
 import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import { failureText } from "../shell/ui/failureText";
@@ -17,11 +18,6 @@ export interface CreateStudentProps {
   sectionId: string;
   userType: string;
   authenticationKey: string;
-}
-
-/** A class id read as a decimal integer and written back as decimal text; null when it is none. */
-export function decimalId(text: string): string | null {
-  return /^[+-]?[0-9]+$/.test(text) ? BigInt(text).toString() : null;
 }
 
 /** The screen's inputs after the two drop-downs: the account's seven with the roll before the user name. */
@@ -57,7 +53,7 @@ export function CreateStudent({ classId, sectionId, authenticationKey }: CreateS
   const [classChoice, setClassChoice] = useState<{ round: number; index: number } | null>(null);
   const [sectionIndex, setSectionIndex] = useState<number | null>(null);
   const chosenClass = classChoice === null ? null : (classList[classChoice.index] ?? null);
-  const sectionsClassId = chosenClass && decimalId(chosenClass.classId);
+  const sectionsClassId = chosenClass && decimalText(chosenClass.classId);
   const sections = useServerData(
     async () => (sectionsClassId === null ? [] : ((await Rows.sectionsByClass(sectionsClassId)) ?? [])),
     [classChoice?.round],

@@ -17,7 +17,7 @@ import {
   getusersByType,
 } from "./records";
 
-const { text, list, object, records, strictRecords, record, listOf, statusText } = answer;
+const { text, list, object, records, strictRecords, record, each, statusText } = answer;
 
 /** The fixed field of every request that carries no authentication key. */
 const NO_AUTH = "false";
@@ -592,7 +592,7 @@ export const Connector = {
     postForm(
       "getUsersByType",
       { type: role, login_type: userType, login_user_id: userId, authentication_key: key },
-      listOf((obj) => User.fromJson(obj)),
+      each((obj) => User.fromJson(obj)),
     ),
   sendSMS: (receiver: string, classId: string, message: string, key: string) =>
     postForm("sendSMS", { authentication_key: key, receiver, class_id: classId, message }, list),

@@ -1,13 +1,12 @@
 import { platform } from "../platform";
+import { fileNameOf } from "../platform/files";
 import { isWebAddress } from "../platform/urls";
 import type { HttpRequest, HttpResponse } from "../platform/http";
+import { isJsonObject, type Json, type JsonObject } from "./json";
 import { encodeMultipart, type MultipartPart } from "./multipart";
 import { session } from "./session";
 
-export type Json = null | boolean | number | string | Json[] | JsonObject;
-export interface JsonObject {
-  [key: string]: Json;
-}
+export type { Json, JsonObject } from "./json";
 
 export type FailureCode =
   | "no_base_url"
@@ -230,12 +229,8 @@ function onceRead<T, R>(value: T | Promise<T>, then: (value: T) => R | Promise<R
   return value instanceof Promise ? value.then(then) : then(value);
 }
 
-function isObject(value: Json): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function readOne<R>(value: Json, read: (obj: JsonObject) => R): R {
-  if (!isObject(value)) throw new RequestFailed("wrong_kind");
+  if (!isJsonObject(value)) throw new RequestFailed("wrong_kind");
   try {
     return read(value);
   } catch (error) {
@@ -293,7 +288,7 @@ const object: AnswerForm<JsonObject | null> = {
   read: (response) =>
     onceRead(decodeJson(response), (value) => {
       if (value === null) return null;
-      if (!isObject(value)) throw new RequestFailed("wrong_kind");
+      if (!isJsonObject(value)) throw new RequestFailed("wrong_kind");
       return value;
     }),
 };
@@ -329,7 +324,7 @@ function record<R>(reader: RecordReader<R>): AnswerForm<R | null> {
 }
 
 /** Each element of a JSON array, whatever the status, turned into a value by `read`; null gives none, as in the list form. */
-function listOf<R>(read: (obj: JsonObject) => R): AnswerForm<R[] | null> {
+function each<R>(read: (obj: JsonObject) => R): AnswerForm<R[] | null> {
   return {
     read: (response) =>
       onceRead(decodeJson(response), (value) => (value === null ? null : readAll(value, read))),
@@ -395,7 +390,7 @@ const statusText: AnswerForm<string | null> = {
     response.statusText !== "" ? response.statusText : (STATUS_PHRASES[response.status] ?? null),
 };
 
-export const answer = { text, list, object, records, strictRecords, record, listOf, statusText };
+export const answer = { text, list, object, records, strictRecords, record, each, statusText };
 
 // ---- the request ----
 
@@ -482,11 +477,6 @@ export async function postFormTo<T>(address: string, fields: FormFields, form: A
 export async function postForm<T>(endpoint: string, fields: FormFields, form: AnswerForm<T>): Promise<T> {
   const address = schoolAddress(endpoint);
   return postFormTo(address, fields, form);
-}
-
-/** The last segment of a path: the file name the server is given. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
 }
 
 /**

@@ -49,6 +49,18 @@ export async function rowsOf<R>(
   return value === null ? null : readRecords(reader, value);
 }
 
+/**
+ * A text answer read as a list of records. An empty body gives none; text that is not JSON, JSON
+ * that is not a list of objects, or a row of the wrong kind fails it all.
+ */
+export async function rowsOfText<R>(
+  answer: Promise<string>,
+  reader: { fromJson(obj: Record<string, unknown>): R },
+): Promise<R[] | null> {
+  const body = await answer;
+  return body.length === 0 ? null : readRecords(reader, JSON.parse(body));
+}
+
 /** The first row of an answer, or none when there is none. */
 async function firstOf<R>(
   reader: { fromJson(obj: Record<string, unknown>): R },

@@ -1,3 +1,5 @@
+import { fileNameOf } from "./files";
+
 export interface PickedImage {
   /** Where the picture lives; the file adapter reads it. */
   path: string;
@@ -10,9 +12,6 @@ export interface ImagePicker {
   /** One picture from the camera or the gallery, or null when the user cancels. */
   pick(source: "camera" | "gallery"): Promise<PickedImage | null>;
 }
-
-/** The last segment of a path: on a device the picked file's own name. */
-const lastSegment = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /**
  * Device form: the camera plugin, whose code loads on the first pick, so it stays out of the
@@ -31,7 +30,7 @@ export const capacitorImagePicker: ImagePicker = {
       });
       const path = photo.path ?? photo.webPath;
       if (!path) return null;
-      return { path, name: lastSegment(path), mimeType: `image/${photo.format}` };
+      return { path, name: fileNameOf(path), mimeType: `image/${photo.format}` };
     } catch {
       return null;
     }
@@ -62,7 +61,7 @@ export const webImagePicker: ImagePicker = {
           if (!file) return done(null);
           const path = URL.createObjectURL(file);
           // A picture handed over without a name keeps the address's own id as before.
-          done({ path, name: file.name || lastSegment(path), mimeType: file.type });
+          done({ path, name: file.name || fileNameOf(path), mimeType: file.type });
         },
         { once: true },
       );
@@ -83,7 +82,7 @@ export function fakeImagePicker(picker?: ImagePicker) {
     passThrough: false,
     async pick(source: "camera" | "gallery"): Promise<PickedImage | null> {
       const next = queue.shift();
-      if (next) return { name: lastSegment(next.path), ...next };
+      if (next) return { name: fileNameOf(next.path), ...next };
       return fake.passThrough && picker ? picker.pick(source) : null;
     },
   };

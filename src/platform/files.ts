@@ -1,5 +1,10 @@
 import { Capacitor } from "@capacitor/core";
 
+/** The last segment of a path: a file's name, as the server is given it. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
 /** Files on the device, by path: what the camera gives and what the app writes for an upload. */
 export interface FileStore {
   /** The whole file; fails when it cannot be read. */

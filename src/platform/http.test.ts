@@ -7,7 +7,8 @@ import { memoryStore } from "./store";
 import { answer, postFile, postForm, RequestFailed, type FailureCode } from "../api/core";
 import { decodeMultipart } from "../api/multipart";
 import { session } from "../api/session";
-import { reportRows, reportTable } from "../teaching/report";
+import { reportRows } from "../api/orderedJson";
+import { reportTable } from "../teaching/report";
 
 /** An answer as it comes off the wire. */
 interface Wire {

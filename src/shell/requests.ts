@@ -1,3 +1,4 @@
+import { isJsonObject } from "../api/json";
 import { feedback } from "./feedback";
 import type { CatalogKey } from "./catalog";
 
@@ -9,11 +10,7 @@ export function writeOutcome(answer: unknown): Exclude<WriteOutcome, "failed"> {
     return "empty";
   if (!Array.isArray(answer)) return "rejected";
   const first: unknown = answer[0];
-  return typeof first === "object" &&
-    first !== null &&
-    (first as Record<string, unknown>).result === "success"
-    ? "success"
-    : "rejected";
+  return isJsonObject(first) && first.result === "success" ? "success" : "rejected";
 }
 
 /** Runs a write under the blocking dialog and says how it ended; it never throws. */

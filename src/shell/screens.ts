@@ -57,14 +57,32 @@ interface Folder {
 
 const owners = new Map<string, Folder>();
 
+declare const propsOf: unique symbol;
+
+/** A screen's entry in a folder's declaration: its props, known to the compiler only. */
+export type Declared<P extends object> = true & { readonly [propsOf]: P };
+
+/** One screen of a folder's declaration, opened with props `P`. */
+export const declared = <P extends object = NoProps>() => true as unknown as Declared<P>;
+
+/** The props map of a folder's declaration: `PropsMap<typeof FOLDER_SCREENS>`. */
+export type PropsMap<T> = { [K in keyof T]: T[K] extends Declared<infer P> ? P : never };
+
 /**
  * Declares the screens a folder owns (every name of its map, each once) and how its chunk loads.
- * The chunk loads on the first move to one of them, or on `preloadScreen`.
+ * The chunk loads on the first move to one of them, or on `preloadScreen`. The declaration is
+ * written once, `{ Name: declared<Props>(), … }`; the chunk's definitions are checked against it.
  */
+export function registerScreens<N extends Record<string, Declared<object>>>(
+  names: N,
+  load: () => Promise<ScreenDefinitions<PropsMap<N>>>,
+): void;
+/** The older form, a names map beside a props map; goes once every folder declares its screens once. */
 export function registerScreens<M>(
   names: Record<keyof M & string, true>,
   load: () => Promise<ScreenDefinitions<M>>,
-): void {
+): void;
+export function registerScreens(names: Record<string, unknown>, load: () => Promise<object>): void {
   const folder: Folder = { load: load as unknown as Folder["load"] };
   for (const name of Object.keys(names)) {
     if (owners.has(name)) throw new Error(`screen ${name} is declared twice`);
@@ -125,10 +143,6 @@ export function definitionOf(name: string, again = false): Promise<AnyDefinition
 /** Starts loading a screen's folder early; a failure waits for the real opening to show. */
 export function preloadScreen(name: string): void {
   definitionOf(name, true).catch(() => {});
-}
-
-export function isScreenName(name: string): name is ScreenName {
-  return owners.has(name);
 }
 
 // Argument shapes that many screens share.

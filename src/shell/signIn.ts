@@ -1,20 +1,17 @@
 import { isWebAddress } from "../platform/urls";
+import { isJsonObject } from "../api/json";
 import type { SessionKey } from "../api/session";
 
 /** What a directory answer means for the sign-in. */
 export type DirectoryOutcome =
   { kind: "found"; baseUrl: string } | { kind: "unknown_user" } | { kind: "unusable" };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * "failed" means no such user; any other answer must carry the school's absolute http(s)
  * address, since every later request is sent there.
  */
 export function readDirectoryAnswer(answer: unknown): DirectoryOutcome {
-  if (!isObject(answer) || Object.keys(answer).length === 0) return { kind: "unusable" };
+  if (!isJsonObject(answer) || Object.keys(answer).length === 0) return { kind: "unusable" };
   if (answer.status === "failed") return { kind: "unknown_user" };
   const data = answer.data;
   return typeof data === "string" && isWebAddress(data)
@@ -46,7 +43,7 @@ export function getFirstWord(text: string): string {
 export function readLoginAnswer(answer: unknown): LoginOutcome {
   if (!Array.isArray(answer) || answer.length === 0) return { kind: "unusable" };
   const row: unknown = answer[0];
-  if (!isObject(row) || row.status !== "success") return { kind: "rejected" };
+  if (!isJsonObject(row) || row.status !== "success") return { kind: "rejected" };
 
   const required = (key: string) => asText(row[key]);
   const optional = (key: string) => (row[key] === undefined || row[key] === null ? "" : asText(row[key]));

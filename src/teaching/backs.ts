@@ -1,6 +1,7 @@
+import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";
 
-/** A staff picker's way back: the role's home alone in the history, the dashboard for "admin", else the teacher's. */
+// moved to shell/homes.ts; goes once no folder imports it here
 export function staffHome({ userType }: { userType: string }): void {
-  void nav.resetTo(userType === "admin" ? "AdminHome" : "TeacherHome");
+  void nav.resetTo(homeAmong(userType, ["admin"], "teacher"));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cellText, pageBounds, pageCount, reportRows, reportTable } from "./report";
+import { reportRows } from "../api/orderedJson";
+import { pageBounds, pageCount, reportTable } from "./report";
 
 const table = (text: string) => reportTable(reportRows(text)!);
 
@@ -21,62 +22,16 @@ describe("report table columns and cells", () => {
       columns: ["Alumno", "1", "2", "Total"],
       cells: [["Lucía", "P", "A", "2"]],
     },
-    {
-      name: "numbers, yes/no and null as usually written; null and missing keys empty",
-      text: '[{"n":15.5,"i":-3,"e":1e3,"ok":true,"no":false,"x":null},{"n":0}]',
-      columns: ["n", "i", "e", "ok", "no", "x"],
-      cells: [
-        ["15.5", "-3", "1000", "true", "false", ""],
-        ["0", "", "", "", "", ""],
-      ],
-    },
-    {
-      name: "texts unchanged, escapes read, nested values as JSON text in their order",
-      text: '[{"t":" a\\"b\\u00e9 ","o":{"2":1,"1":[true,null]}}]',
-      columns: ["t", "o"],
-      cells: [[' a"bé ', '{"2":1,"1":[true,null]}']],
-    },
-    {
-      name: "a repeated key keeps its first place and its last value",
-      text: '[{"a":1,"b":2,"a":3}]',
-      columns: ["a", "b"],
-      cells: [["3", "2"]],
-    },
     { name: "an empty object gives a row without cells", text: "[{}]", columns: [], cells: [[]] },
   ])("$name", ({ text, columns, cells }) => {
     expect(table(text)).toEqual({ columns, cells });
   });
 
   it("an empty cell for a missing key, whatever the key's name", () => {
-    expect(cellText(undefined)).toBe("");
     expect(table('[{"toString":"x"},{"constructor":1}]').cells).toEqual([
       ["x", ""],
       ["", "1"],
     ]);
-  });
-});
-
-describe("report answers", () => {
-  it.each([
-    ["", null],
-    ["null", null],
-    [" [ ] ", []],
-  ])("%j gives %j", (text, rows) => {
-    expect(reportRows(text)).toEqual(rows);
-  });
-
-  it.each([
-    "{}",
-    '{"a":1}',
-    '"[]"',
-    "[1]",
-    '[{"a":1},[]]',
-    "[null]",
-    "<html>500</html>",
-    "[{,}]",
-    '[{"a":1}',
-  ])("%j fails", (text) => {
-    expect(() => reportRows(text)).toThrow();
   });
 });
 

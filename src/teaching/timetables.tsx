@@ -6,16 +6,12 @@ import { t, type CatalogKey } from "../shell/catalog";
 import { LoadingPicture, emptyGlyph } from "../shell/ui/pages";
 import { DataView, type Loaded } from "../shell/ui/serverData";
 import { DayLayout, StaffLesson } from "./DayLayout";
-import { handedId } from "./picks";
 
 /** A timetable answer as lessons; none for an empty body, a failure for any other shape. */
 export const lessonsOf = (answer: Promise<Json[] | null>) => rowsOf(TimetableRow, answer);
 
-/** A teacher id as the server takes it: a decimal integer above 0, without leading zeros; else null. */
-export function teacherNumber(raw: string): string | null {
-  const id = handedId(raw);
-  return id !== null && /^\d+$/.test(id) ? id : null;
-}
+// moved to api/ids.ts; goes once no folder imports it here
+export { positiveDecimal as teacherNumber } from "../api/ids";
 
 /** The prompt in place of a timetable: the text above the large glyph. */
 export const timetablePrompt = (key: CatalogKey) => ({

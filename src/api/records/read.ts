@@ -1,3 +1,5 @@
+import { isJsonObject } from "../json";
+
 /**
  * Typed reads of one JSON object of a server answer. A missing key and JSON null read as empty;
  * any other value of the wrong type throws, so one bad row fails the whole list it came in.
@@ -18,9 +20,7 @@ export interface Fields {
   list(key: string): unknown[];
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /** The reads of one row; the methods are shared, so a long list costs one small object per row. */
 class RowFields implements Fields {

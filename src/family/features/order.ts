@@ -1,12 +1,2 @@
-/**
- * Rows ordered by the text of their grouping value alone, as plain text ("10" before "9"); rows
- * that share a value keep the answer's order.
- */
-export function byText<R>(rows: readonly R[], value: (row: R) => string): R[] {
-  // Array sort is stable, so rows of one value keep their order.
-  return [...rows].sort((a, b) => {
-    const x = value(a);
-    const y = value(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}
+// moved to shell/ui/order.ts; goes once no folder imports it here
+export { byText } from "../../shell/ui/order";

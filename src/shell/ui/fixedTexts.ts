@@ -8,7 +8,6 @@ export const FIXED = {
   loading: "Cargando",
   download: "Descargar",
   splashWelcome: "Bienvenido a Vorlanix",
-  comingSoon: "Esta pantalla estará disponible muy pronto.",
   notifications: "Notificaciones",
   details: "Detalles",
   reload: "Volver a cargar",

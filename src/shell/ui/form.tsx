@@ -145,41 +145,8 @@ export function FormValue({ id, label, value }: { id: string; label: string; val
   );
 }
 
-/** A full-width drop-down that shows its hint until an entry is chosen. */
-export function FormSelect({
-  hint,
-  entries,
-  chosen,
-  onChoose,
-  disabled = false,
-}: {
-  hint: string;
-  entries: string[];
-  chosen: number | null;
-  onChoose: (index: number) => void;
-  /** Shows the hint and cannot be opened. */
-  disabled?: boolean;
-}) {
-  return (
-    <select
-      className="form-select"
-      aria-label={hint}
-      required
-      disabled={disabled}
-      value={chosen === null ? "" : String(chosen)}
-      onChange={(event) => onChoose(Number(event.target.value))}
-    >
-      <option value="" disabled hidden>
-        {hint}
-      </option>
-      {entries.map((name, index) => (
-        <option key={index} value={String(index)}>
-          {name}
-        </option>
-      ))}
-    </select>
-  );
-}
+// moved to select.tsx (`Select`); goes once no folder imports it here
+export { Select as FormSelect } from "./select";
 
 /**
  * The submit button. A tap while the previous one is still under way is ignored, so a form

@@ -3,7 +3,7 @@ import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
 import { DialogHelper } from "../look/DialogHelper";
-import { Glyph } from "../look/Glyph";
+import { Icon } from "./icons";
 import { HeaderInner } from "../look/headers";
 import { nav, useSystemBack } from "../navigator";
 import { useDeviceToken } from "../push";
@@ -206,7 +206,7 @@ export function HomePage({
 export function SignOutButton() {
   return (
     <BarButton label={FIXED.exit} onTap={() => void signOut()}>
-      <Glyph code={59687} size={26} color="#ffffff" />
+      <Icon name="logout" size={26} color="#ffffff" />
     </BarButton>
   );
 }
@@ -233,7 +233,7 @@ export function RoleHome({
       schoolName={s.system_name}
       start={
         <BarButton label={labelText(birthdays.label)} onTap={() => go(birthdays, s)}>
-          <Glyph code={60357} size={26} color="#ffffff" />
+          <Icon name="gift" size={26} color="#ffffff" />
         </BarButton>
       }
       end={<SignOutButton />}

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { useSystemBack } from "../navigator";
 import { Constants } from "../look/Constants";
-import { Glyph } from "../look/Glyph";
 import { HeaderInner } from "../look/headers";
 import { UIHelper } from "../look/UIHelper";
 import { FIXED } from "./fixedTexts";
+import { Icon, type IconName } from "./icons";
+import { Glyph } from "../look/Glyph";
 import "./kit.css";
 
 /** The transparent bar over the top band: one back arrow. */
@@ -25,7 +26,7 @@ export function BackBar({
         aria-label={FIXED.back}
         onClick={onBack}
       >
-        <Glyph code={59780} color="#ffffff" />
+        <Icon name="arrow_back" color="#ffffff" />
       </button>
     </div>
   );
@@ -79,21 +80,24 @@ export function TitledPage({
   );
 }
 
-/** The round add button at the lower right; `glyph` and `label` where it starts something else. */
+/** The round add button at the lower right; `icon` and `label` where it starts something else. */
 export function AddButton({
   color = Constants.accent,
-  glyph = 59799,
+  icon = "add",
+  glyph,
   label = FIXED.add,
   onAdd,
 }: {
   color?: string;
+  icon?: IconName;
+  /** Moved to `icon`; goes once no folder passes a code point. */
   glyph?: number;
   label?: string;
   onAdd: () => void;
 }) {
   return (
     <button type="button" className="fab" aria-label={label} style={{ background: color }} onClick={onAdd}>
-      <Glyph code={glyph} color="#ffffff" />
+      {glyph === undefined ? <Icon name={icon} color="#ffffff" /> : <Glyph code={glyph} color="#ffffff" />}
     </button>
   );
 }
@@ -105,6 +109,7 @@ export function ListPage({
   onArrow,
   onSystemBack,
   addColor,
+  addIcon,
   addGlyph,
   addLabel,
   onAdd,
@@ -116,6 +121,8 @@ export function ListPage({
   onArrow: () => void;
   onSystemBack?: () => void;
   addColor?: string;
+  addIcon?: IconName;
+  /** Moved to `addIcon`; goes once no folder passes a code point. */
   addGlyph?: number;
   addLabel?: string;
   /** Without one, the list has no add button. */
@@ -130,7 +137,9 @@ export function ListPage({
       centred={centred}
       onArrow={onArrow}
       onSystemBack={onSystemBack}
-      after={onAdd && <AddButton color={addColor} glyph={addGlyph} label={addLabel} onAdd={onAdd} />}
+      after={
+        onAdd && <AddButton color={addColor} icon={addIcon} glyph={addGlyph} label={addLabel} onAdd={onAdd} />
+      }
     >
       {UIHelper.verticalSpace(Constants.mainPadding * 3)}
       <section className="panel">{children}</section>
@@ -157,7 +166,7 @@ export function FormPage({
   );
 }
 
-/** The large glyph of an empty list. */
+/** The large glyph of an empty list. Moved to `emptyIcon` (icons.tsx); goes once no folder calls it. */
 export function emptyGlyph(code: number) {
   return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
 }
@@ -194,7 +203,7 @@ export function BarPage({
       {backdrop && <HeaderInner />}
       <header className="app-bar">
         <button type="button" className="screen-bar__back" aria-label={FIXED.back} onClick={onArrow}>
-          <Glyph code={59780} color="#ffffff" />
+          <Icon name="arrow_back" color="#ffffff" />
         </button>
         {typeof title === "string" ? <h1 className="app-bar__title">{title}</h1> : title}
         {actions}
@@ -202,6 +211,45 @@ export function BarPage({
       <div className="bar-page">{children}</div>
       {after}
     </div>
+  );
+}
+
+/** The white card over the backdrop that holds a screen's own choice; "roomy" pads it a little more. */
+export function FrameCard({ look, children }: { look?: "roomy"; children: ReactNode }) {
+  return <div className={look ? `frame-card frame-card--${look}` : "frame-card"}>{children}</div>;
+}
+
+/** The white panel under the card: "first" where it opens the page, "near" closer, "tall" higher and rounder. */
+export function FramePanel({ look, children }: { look?: "first" | "near" | "tall"; children: ReactNode }) {
+  return <section className={look ? `frame-panel frame-panel--${look}` : "frame-panel"}>{children}</section>;
+}
+
+/**
+ * The bar in the main colour over the two-band backdrop, an optional white card for the
+ * screen's own choice, then the white panel.
+ */
+export function FramePage({
+  title,
+  onArrow,
+  onSystemBack = onArrow,
+  card,
+  cardLook,
+  panel,
+  children,
+}: {
+  title: string;
+  onArrow: () => void;
+  onSystemBack?: () => void;
+  card?: ReactNode;
+  cardLook?: "roomy";
+  panel?: "first" | "near" | "tall";
+  children: ReactNode;
+}) {
+  return (
+    <BarPage title={title} backdrop onArrow={onArrow} onSystemBack={onSystemBack}>
+      {card !== undefined && <FrameCard look={cardLook}>{card}</FrameCard>}
+      <FramePanel look={panel}>{children}</FramePanel>
+    </BarPage>
   );
 }
 

@@ -2,68 +2,101 @@ import {
   createContext,
   isValidElement,
   useContext,
-  useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
-  type DependencyList,
   type HTMLAttributes,
   type ReactElement,
   type ReactNode,
 } from "react";
+import { t, type CatalogKey } from "../catalog";
+import { feedback } from "../feedback";
 import { failureText } from "./failureText";
+import { emptyIcon, type IconName } from "./icons";
+import { LoadingPicture } from "./pages";
+import { LOADING, nextSlot, standing, type LoadKey, type Loaded, type Settled, type Slot } from "./load";
 import { Spinner } from "./Spinner";
 import { VirtualRows } from "./VirtualRows";
 
-/** What a screen shows of one server slot. "none" is a completed request that gave no list. */
-export type Loaded<T> =
-  { status: "loading" } | { status: "failed" } | { status: "none" } | { status: "ready"; data: T };
+export type { LoadKey, Loaded } from "./load";
 
-function sameDeps(a: DependencyList, b: DependencyList): boolean {
-  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+export interface LoadOptions<T> {
+  /** False: nothing is asked and `idle` stands as a ready answer (a list below an unchosen one, a date not yet picked). */
+  ask?: boolean;
+  /** The ready data while nothing is asked; an empty list by default. A stable object. */
+  idle?: T;
+  /** A count that asks again with the same key when it changes: a pick's `round`. */
+  again?: number;
+  /**
+   * While a newer request runs, what stands instead of the loading state:
+   * "settled" – the last answer of this run of requests; a spell of `ask: false` starts a new run.
+   * "shown"   – once any answer has come (a late one too), whatever is on view, the idle state included.
+   */
+  keep?: "settled" | "shown";
+  /** Each request under the blocking progress dialog with this catalog text; read when the request starts. */
+  progress?: CatalogKey;
 }
 
-/**
- * Loads once per opening and whenever `deps` change (or on `reload`). Each request is a numbered
- * slot; only the answer of the current slot is applied, and nothing after the screen closed.
- */
-export function useServerData<T>(load: () => Promise<T | null>, deps: DependencyList) {
-  const [slot, setSlot] = useState({ id: 0, deps });
-  // New deps open a new slot in this very render, so the old slot's rows never show with them.
-  let current = slot;
-  if (!sameDeps(slot.deps, deps)) {
-    current = { id: slot.id + 1, deps };
-    setSlot(current);
-  }
-  const [settled, setSettled] = useState<{ id: number; state: Loaded<T> }>();
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
+const NOTHING: never[] = [];
 
-  const id = current.id;
+/**
+ * Loads once per opening and whenever the key (or `again`) changes. Each request is a numbered
+ * slot: only the current slot's answer is applied, nothing after the screen closed; a superseded
+ * request still runs, and its dialog stays until it settles.
+ *
+ * The key holds exactly what `load` reads; counters it does not read go in `again`.
+ */
+export function useServerData<T>(
+  load: () => Promise<T | null>,
+  key: LoadKey,
+  { ask = true, idle = NOTHING as T, again = 0, keep, progress }: LoadOptions<T> = {},
+): { state: Loaded<T> } {
+  const [slot, setSlot] = useState<Slot>(() => ({ id: 0, key, again, ask, run: 0 }));
+  // A new key opens a new slot in this very render, so the old slot's rows never show with it.
+  const current = nextSlot(slot, key, again, ask);
+  if (current !== slot) setSlot(current);
+
+  const [settled, setSettled] = useState<Settled<T>>();
+  const [answered, setAnswered] = useState(false);
+  const latest = useRef({ load, progress });
   useEffect(() => {
+    latest.current = { load, progress };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { id, run } = current;
+  const asking = current.ask;
+  useEffect(() => {
+    if (!asking) return;
     let live = true;
-    latestLoad.current().then(
-      (data) => {
-        if (live)
-          setSettled({
-            id,
-            state: data === null || data === undefined ? { status: "none" } : { status: "ready", data },
-          });
-      },
-      () => {
-        if (live) setSettled({ id, state: { status: "failed" } });
-      },
+    const { load, progress } = latest.current;
+    const settle = (state: Loaded<T>) => {
+      if (!mounted.current) return;
+      setAnswered(true);
+      if (live) setSettled({ id, run, state });
+    };
+    (progress === undefined ? load() : feedback.withProgress(progress, load)).then(
+      (data) => settle(data === null || data === undefined ? { status: "none" } : { status: "ready", data }),
+      () => settle({ status: "failed" }),
     );
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, run, asking]);
 
-  const reload = useCallback(() => setSlot((s) => ({ id: s.id + 1, deps: s.deps })), []);
-  const state: Loaded<T> = settled?.id === id ? settled.state : { status: "loading" };
-  return { state, reload };
+  const idleState = useMemo<Loaded<T>>(() => ({ status: "ready", data: idle }), [idle]);
+  const own: Loaded<T> = !asking ? idleState : settled?.id === id ? settled.state : LOADING;
+  const [onView, setOnView] = useState<Loaded<T>>(own);
+  const state = standing(own, { keep, run, settled, answered, onView });
+  if (state !== onView) setOnView(state);
+  return { state };
 }
 
 export interface EmptyState {
@@ -71,11 +104,56 @@ export interface EmptyState {
   icon?: ReactNode;
   /** The text above the icon instead of below it. */
   textFirst?: boolean;
+  /** No leading gap of its own (the text-first state sits right under what is above it). */
+  low?: boolean;
 }
 
-/** Elements with their own keys, as a screen's `rows.map(...)` gives them. */
-function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
-  return Array.isArray(drawn) && drawn.every((el) => isValidElement(el) && el.key !== null);
+/** The common empty state: a catalog text above a large icon. */
+export function promptState(key: CatalogKey, icon: IconName): EmptyState {
+  return { text: t(key), icon: emptyIcon(icon), textFirst: true };
+}
+
+/** How a list view draws its rows: in one list element, virtual when long. */
+export interface ListForm<R> {
+  /** The list element; "ul" by default. */
+  as?: "ul" | "ol" | "div";
+  className?: string;
+  /** One row, keyed as the caller likes. */
+  row: (row: R, index: number) => ReactElement;
+  /** False keeps every row in the page; true by default. */
+  virtual?: boolean;
+}
+
+type RowOf<T> = T extends readonly (infer R)[] ? R : never;
+
+interface ViewProps<T> {
+  state: Loaded<T>;
+  empty: EmptyState;
+  isEmpty?: (data: T) => boolean;
+  /** What stands while the request runs, where the screen shows a text instead of the spinner. */
+  loading?: ReactNode;
+  /** What stands for a request that gave no list, where the screen has its own picture for it. */
+  none?: ReactNode;
+  /** The app's still picture while waiting and for an answer without a list. */
+  still?: boolean;
+}
+
+/** Drawn as given. */
+interface DrawnView<T> extends ViewProps<T> {
+  children: (data: T) => ReactNode;
+  list?: never;
+  /**
+   * False keeps a drawn list of keyed rows whole. Moved to the `list` form, where the kit knows
+   * it has rows; the looking into `children` goes once no folder hands its rows that way.
+   */
+  virtual?: boolean;
+}
+
+/** The screen hands rows: the kit draws them in a list element, virtual when long. */
+interface ListView<T> extends ViewProps<T> {
+  list: ListForm<RowOf<T>>;
+  children?: never;
+  virtual?: never;
 }
 
 /** What a data area says of itself in `data-state`, for tests to read: one of these, always. */
@@ -121,31 +199,14 @@ function useOwnState(state: AreaState): AreaState | undefined {
 }
 
 /**
- * Spinner, "query_error", the screen's own empty state, or the rows. Rows given as one list
- * element around keyed rows are drawn as a virtual list when long: only those near the view exist.
- * Whatever it shows, its area says which state it is in, until the answer too where a screen
- * shows a look of its own while waiting.
+ * Spinner, "query_error", the screen's own empty state, or the rows: as drawn by `children`, or
+ * in the list element of `list`. Whatever it shows, its area says which state it is in, until the
+ * answer too where a screen shows a look of its own while waiting.
  */
-export function DataView<T>({
-  state,
-  empty,
-  isEmpty = (data) => Array.isArray(data) && data.length === 0,
-  none,
-  loading,
-  virtual = true,
-  children,
-}: {
-  state: Loaded<T>;
-  /** What stands while the request runs, where the screen shows a text instead of the spinner. */
-  loading?: ReactNode;
-  empty: EmptyState;
-  isEmpty?: (data: T) => boolean;
-  /** What stands for a request that gave no list, where the screen has its own picture for it. */
-  none?: ReactNode;
-  /** False keeps every row of a long array in the page. */
-  virtual?: boolean;
-  children: (data: T) => ReactNode;
-}) {
+export function DataView<T>(props: DrawnView<T> | ListView<T>) {
+  const { state, empty, isEmpty = (data) => Array.isArray(data) && data.length === 0, still = false } = props;
+  const loading = props.loading ?? (still ? <LoadingPicture /> : undefined);
+  const none = props.none ?? (still ? <LoadingPicture /> : undefined);
   switch (state.status) {
     case "loading":
       if (loading !== undefined) return <DataArea state="loading">{loading}</DataArea>;
@@ -160,7 +221,11 @@ export function DataView<T>({
       // Not a DataArea: data views drawn in the rows state themselves.
       return (
         <div className="data-area" data-state="rows">
-          <Rows drawn={children(state.data)} virtual={virtual} />
+          {props.list ? (
+            <ListRows form={props.list} rows={state.data as readonly RowOf<T>[]} />
+          ) : (
+            <Rows drawn={props.children(state.data)} virtual={props.virtual ?? true} />
+          )}
         </div>
       );
   }
@@ -176,15 +241,30 @@ function LoadingSpinner() {
 
 /** The screen's own empty state: its text and large icon. */
 export function EmptyView({ empty }: { empty: EmptyState }) {
+  const className = [
+    "data-state",
+    empty.textFirst && "data-state--text-first",
+    empty.low && "data-state--low",
+  ]
+    .filter(Boolean)
+    .join(" ");
   return (
-    <div
-      className={empty.textFirst ? "data-state data-state--text-first" : "data-state"}
-      data-state={useOwnState("empty")}
-    >
+    <div className={className} data-state={useOwnState("empty")}>
       {empty.icon}
       <p>{empty.text}</p>
     </div>
   );
+}
+
+function ListRows<R>({ form, rows }: { form: ListForm<R>; rows: readonly R[] }) {
+  const { as: Tag = "ul", className, row, virtual = true } = form;
+  if (!virtual) return <Tag className={className}>{rows.map(row)}</Tag>;
+  return <VirtualRows as={Tag} className={className} items={rows} row={row} />;
+}
+
+/** Elements with their own keys, as a screen's `rows.map(...)` gives them. */
+function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
+  return Array.isArray(drawn) && drawn.every((el) => isValidElement(el) && el.key !== null);
 }
 
 const LIST_TAGS = new Set(["div", "ul", "ol"]);
@@ -192,7 +272,7 @@ const same = (el: ReactElement) => el;
 
 /**
  * Rows as a plain list element around an array of keyed rows (`<ul>{rows.map(...)}</ul>`): that
- * element becomes the virtual list. Anything else is drawn as given.
+ * element becomes the virtual list. Anything else is drawn as given. Goes with `virtual` above.
  */
 function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
   if (virtual && isValidElement(drawn) && typeof drawn.type === "string" && LIST_TAGS.has(drawn.type)) {

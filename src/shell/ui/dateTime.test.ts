@@ -1,26 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampedDateText, dateText, handedId } from "./picks";
-
-describe("handedId", () => {
-  it.each([
-    ["7", "7"],
-    ["007", "7"],
-    [" 12 ", "12"],
-    ["+5", "5"],
-    ["98765432109876543210", "98765432109876543210"],
-    ["0", null],
-    ["000", null],
-    ["-3", null],
-    ["", null],
-    ["   ", null],
-    // Not a number: handed on as the server wrote it.
-    ["A-7", "A-7"],
-    ["7b", "7b"],
-    ["1.5", "1.5"],
-  ])("%j → %j", (raw, expected) => {
-    expect(handedId(raw)).toBe(expected);
-  });
-});
+import { clampedDateText, dateText, timeOf, timeText } from "./dateTime";
 
 describe("dates", () => {
   it("writes the local date part with padded month and day", () => {
@@ -37,5 +16,27 @@ describe("dates", () => {
     [new Date(2041, 6, 4), "2030-01-01"],
   ])("opens the picker on a date inside its range: %s → %s", (date, expected) => {
     expect(clampedDateText(date)).toBe(expected);
+  });
+});
+
+describe("time of day", () => {
+  it.each([
+    [0, 0, "00:00"],
+    [7, 5, "07:05"],
+    [9, 5, "09:05"],
+    [14, 30, "14:30"],
+    [23, 59, "23:59"],
+  ])("%i:%i is written %s", (hour, minute, text) => {
+    expect(timeText({ hour, minute })).toBe(text);
+  });
+
+  it.each([
+    [24, 0],
+    [-1, 30],
+    [12, 60],
+    [7.5, 0],
+    [Number.NaN, 0],
+  ])("%s:%s is no time", (hour, minute) => {
+    expect(timeOf(hour, minute)).toBeNull();
   });
 });
