@@ -481,10 +481,11 @@ test.describe("attendance per course", () => {
       parentId: "12",
       authenticationKey: KEY,
     });
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    // The prompt is the look; the area says it is loading, then that the answer had no body.
+    await expect(shown(page, "loading")).toContainText(es("select_subject"));
     held.open();
     await expect.poll(() => servers.sent("getMyAttendance_curso").length).toBe(1);
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    await expect(shown(page, "failed")).toContainText(es("select_subject"));
     await expect(page.locator("ion-spinner:visible")).toHaveCount(0);
   });
 });

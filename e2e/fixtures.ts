@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page, type Route } from "@playwright/test";
+import { test as base, expect, type Locator, type Page, type Request, type Route } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import type { TestHooks } from "../src/testHooks";
 
@@ -19,6 +19,10 @@ export interface SeenRequest {
   /** The body's bytes as sent (a multipart body is read from these). */
   raw: Buffer;
   fields: [string, string][];
+  /** Set once the server has given its answer (or dropped the connection). */
+  answered: boolean;
+  /** Set when the page gave up on the request before its answer came (its deadline passed). */
+  abandoned: boolean;
 }
 
 export interface Answer {
@@ -31,6 +35,8 @@ export interface Answer {
   gate?: Promise<void>;
   /** No answer at all: the connection fails. */
   abort?: boolean;
+  /** The server never answers. */
+  stall?: boolean;
 }
 
 type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
@@ -73,7 +79,17 @@ export class FakeServers {
     return this.requests.map((r) => r.endpoint);
   }
 
+  /** The endpoints of the requests still waiting for their answer, and the page still for them. */
+  unanswered(): string[] {
+    return this.requests.filter((r) => !r.answered && !r.abandoned).map((r) => r.endpoint);
+  }
+
   async install(page: Page) {
+    const seenBy = new WeakMap<Request, SeenRequest>();
+    page.on("requestfailed", (request) => {
+      const seen = seenBy.get(request);
+      if (seen && !seen.answered) seen.abandoned = true;
+    });
     const handle = async (route: Route) => {
       const request = route.request();
       if (request.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
@@ -85,18 +101,34 @@ export class FakeServers {
         ? [...new URLSearchParams(body)]
         : [];
       const raw = request.postDataBuffer() ?? Buffer.alloc(0);
-      const seen: SeenRequest = { url, endpoint, headers: request.headers(), body, raw, fields };
+      const seen: SeenRequest = {
+        url,
+        endpoint,
+        headers: request.headers(),
+        body,
+        raw,
+        fields,
+        answered: false,
+        abandoned: false,
+      };
+      seenBy.set(request, seen);
       this.requests.push(seen);
       const handler =
         this.handlers.get(endpoint) ?? (endpoint !== "directory" ? this.handlers.get("*") : undefined);
       const answer: Answer = handler ? await handler(seen) : { status: 404, text: "not found" };
+      if (answer.stall) return;
       if (answer.gate) await answer.gate;
-      if (answer.abort) return route.abort("connectionfailed");
-      await route.fulfill({
-        status: answer.status ?? 200,
-        headers: { ...CORS, "content-type": answer.contentType ?? "application/json; charset=utf-8" },
-        body: answer.text ?? JSON.stringify(answer.body ?? []),
-      });
+      try {
+        if (answer.abort) await route.abort("connectionfailed");
+        else
+          await route.fulfill({
+            status: answer.status ?? 200,
+            headers: { ...CORS, "content-type": answer.contentType ?? "application/json; charset=utf-8" },
+            body: answer.text ?? JSON.stringify(answer.body ?? []),
+          });
+      } finally {
+        seen.answered = true;
+      }
     };
     await page.route(`${DIRECTORY}/**`, handle);
     await page.route("https://escuela.test/**", handle);
@@ -175,7 +207,9 @@ export function app(page: Page) {
     stack: () => page.evaluate(() => window.__app.stack()),
     /** The props the top screen was opened with. */
     props: () => page.evaluate(() => window.__app.props()),
-    /** The addresses handed to the system to open, in order. */
+    /** The addresses the launcher was asked about, in order. */
+    asked: () => page.evaluate(() => [...window.__app.asked]),
+    /** The addresses handed to the system to open, in order, refused or not. */
     opened: () => page.evaluate(() => [...window.__app.opened]),
     /** How many times the app asked to exit. */
     exits: () => page.evaluate(() => window.__app.exits()),

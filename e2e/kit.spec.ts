@@ -175,7 +175,8 @@ async function run(page: Page, step: Step) {
   else if ("asked" in step) await expect(screen.getByTestId("asked")).toHaveText(step.asked.join(", "));
   else if ("shows" in step) {
     await expect(screen.locator("li:not([role])")).toHaveText(step.shows);
-    await expect(screen.locator("[data-state]:not(.pick-select)")).toHaveCount(0);
+    // The area says it shows rows, and nothing else states itself.
+    await expect(screen.locator("[data-state]:not(.pick-select)")).toHaveAttribute("data-state", "rows");
   } else if ("state" in step) {
     const area = screen.locator(`[data-state="${step.state}"]:not(.pick-select)`);
     await expect(area).toHaveCount(1);
@@ -199,11 +200,12 @@ test.describe("a pick and the load it drives", () => {
       for (const step of c.steps) await run(page, step);
     });
 
-  for (const [answer, state] of [
-    ["fail", "failed"],
-    [null, "none"],
+  // Either way the select's area says it failed.
+  for (const [answer, kind, state] of [
+    ["fail", "failed", "failed"],
+    [null, "none", "failed"],
   ] as const)
-    test(`a list that could not be had (${state}) says query_error under the select`, async ({ page }) => {
+    test(`a list that could not be had (${kind}) says query_error under the select`, async ({ page }) => {
       await openScreen(page, "PlayPick");
       await expect(topScreen(page).getByTestId("asked")).toHaveText("lista");
       await settle(page, 0, answer);

@@ -68,12 +68,15 @@ test.describe("school news", () => {
     const held = gate();
     servers.on("getNews", () => ({ body: [], gate: held.promise }));
     await start(page, servers, "teacher");
-    const emptyState = dataState(page, "empty").filter({ hasText: es("no_data_yet") });
-    await expect(emptyState).toBeVisible();
+    // The area says it is still loading under the empty look.
+    const emptyLook = (state: string) =>
+      page.locator(`[data-state="${state}"]`, { hasText: es("no_data_yet") });
+    await expect(emptyLook("loading")).toBeVisible();
     await expect(page.locator("ion-spinner")).toHaveCount(0);
     held.open();
     await expect.poll(() => servers.sent("getNews")).toEqual([[["auth", "false"]]]);
-    await expect(emptyState).toBeVisible();
+    await expect(emptyLook("empty")).toBeVisible();
+    await expect(emptyLook("loading")).toHaveCount(0);
   });
 
   test("cards: the video wins over the picture, pictures by mediaImg, avatars by image_type, HTML made safe", async ({

@@ -9,6 +9,7 @@ import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } fro
 
 /** The device fakes and the moves of the test build, as end-to-end tests reach them. */
 function makeHooks(base: Platform) {
+  const asked: string[] = [];
   const opened: string[] = [];
   let exits = 0;
   return {
@@ -16,7 +17,9 @@ function makeHooks(base: Platform) {
     notifier: fakeNotifier(),
     images: fakeImagePicker(base.images),
     files: memoryFiles(),
-    /** The addresses handed to the system to open, in order. */
+    /** The addresses the launcher was asked about, in order. */
+    asked,
+    /** The addresses handed to the system to open, in order, refused or not. */
     opened,
     exit: () => void exits++,
     exits: () => exits,
@@ -43,12 +46,13 @@ declare global {
 
 /**
  * Test builds only: the device fakes, reachable from end-to-end tests as `window.__app`, so a test
- * can deliver a push message, read the notifications shown and the URLs opened, and see an exit.
+ * can deliver a push message, read the notifications shown and the URLs asked about and opened, and
+ * see an exit.
  */
 export function withTestHooks(base: Platform): Platform {
   const hooks = makeHooks(base);
   window.__app = hooks;
-  const { push, notifier, images, files, opened } = hooks;
+  const { push, notifier, images, files, asked, opened } = hooks;
   return {
     ...base,
     push,
@@ -57,10 +61,13 @@ export function withTestHooks(base: Platform): Platform {
     files,
     app: { exit: hooks.exit },
     launcher: {
-      canOpen: async (url) => isOpenableUrl(url),
+      async canOpen(url) {
+        asked.push(url);
+        return isOpenableUrl(url);
+      },
       async open(url) {
-        if (!isOpenableUrl(url)) throw new Error("refused");
         opened.push(url);
+        if (!isOpenableUrl(url)) throw new Error("refused");
       },
     },
   };

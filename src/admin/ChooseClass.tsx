@@ -21,7 +21,7 @@ export interface ChooseClassProps {
 /** The picker's placeholder while it has no list: a still picture, never a spinner. */
 function circularProgress() {
   return (
-    <div className="class-loading" data-state="loading">
+    <div className="class-loading">
       <img src="assets/iso.png" width={120} alt="" />
     </div>
   );
@@ -38,12 +38,12 @@ function Area<T>({
   empty?: EmptyState;
   children: (data: T) => ReactNode;
 }) {
-  if (state.status === "loading") return circularProgress();
   return (
     <DataView
       state={state}
       empty={empty ?? { text: "" }}
       isEmpty={empty ? undefined : () => false}
+      loading={circularProgress()}
       none={circularProgress()}
     >
       {children}

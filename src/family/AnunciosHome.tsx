@@ -7,7 +7,7 @@ import "swiper/css";
 import { Connector } from "../api/Connector";
 import type { getAnunciosHome } from "../api/records";
 import { openLink } from "../shell/ui/openLink";
-import { useServerData } from "../shell/ui/serverData";
+import { DataArea, useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
 
 export interface AnunciosHomeProps {
@@ -85,7 +85,11 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
   const [moving, setMoving] = useState(0);
   const follow = (swiper: SwiperCore) => setPosition(slidesPosition(swiper, count));
   return (
-    <div className={count > 1 ? "anuncios anuncios--dots" : "anuncios"} data-view="AnunciosHome">
+    <div
+      className={count > 1 ? "anuncios anuncios--dots" : "anuncios"}
+      data-view="AnunciosHome"
+      data-state="rows"
+    >
       <Swiper
         className="anuncios__slides"
         loop
@@ -141,9 +145,9 @@ export function AnunciosHome({ userId, userType, authenticationKey }: AnunciosHo
       );
     case "ready":
       if (state.data.length > 0) return <Carousel announcements={state.data} />;
-      return null;
+      return <DataArea state="empty" />;
     default:
       // Nothing to show, whether the request failed or the server would not answer with a list.
-      return null;
+      return <DataArea state="failed" />;
   }
 }

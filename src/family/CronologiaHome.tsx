@@ -150,7 +150,11 @@ function Period({
   const hasPrev = period.prev_from !== "" || period.prev_to !== "";
   const hasNext = period.next_from !== "" || period.next_to !== "";
   return (
-    <div className="cronologia" data-view="CronologiaHome" data-state="ready">
+    <div
+      className="cronologia"
+      data-view="CronologiaHome"
+      data-state={period.records.length === 0 ? "empty" : "rows"}
+    >
       {view.isHome && (
         <div className="cronologia__home-line">
           <button type="button" className="cronologia__link" onClick={() => openFullTimeline(view)}>
@@ -183,7 +187,7 @@ function Period({
         )}
       </div>
       {period.records.length === 0 ? (
-        <div className="cronologia__none" data-state="empty">
+        <div className="cronologia__none">
           <img src="assets/family/grandes-datos.svg" alt="" />
         </div>
       ) : (

@@ -21,7 +21,7 @@ export function TopicoDetails({ code, userId, studentId, authenticationKey }: To
       <DataView
         state={state}
         loading={
-          <div className="life-details-waiting" data-state="loading">
+          <div className="life-details-waiting">
             <Spinner />
           </div>
         }

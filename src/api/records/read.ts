@@ -78,3 +78,52 @@ export function readRecords<R>(reader: { fromJson(obj: Record<string, unknown>):
     return reader.fromJson(element);
   });
 }
+
+/** A record reader: what reads one JSON object of an answer into a record. */
+export interface RecordReader<R = unknown> {
+  fromJson(obj: Record<string, unknown>): R;
+}
+
+// What a key is handed, in turn, when a reader will not go on without it: a list, then text.
+const STAND_INS: unknown[] = [[], "1"];
+
+/**
+ * The keys a reader reads, in the order it reads them, found by handing it an object that notes
+ * every key asked of it and holds none. A key the reader will not do without is handed a stand-in
+ * on the next pass, so the keys read after it are found too.
+ */
+export function keysRead(reader: RecordReader): string[] {
+  const given = new Map<string, number>();
+  for (;;) {
+    const asked = new Set<string>();
+    let last: string | undefined;
+    const note = (key: string | symbol): unknown => {
+      if (typeof key !== "string") return undefined;
+      asked.add(key);
+      last = key;
+      const standIn = given.get(key);
+      return standIn === undefined ? undefined : STAND_INS[standIn];
+    };
+    const probe = new Proxy<Record<string, unknown>>(
+      {},
+      {
+        get: (_target, key) => note(key),
+        has: (_target, key) => note(key) !== undefined,
+        getOwnPropertyDescriptor(_target, key) {
+          const value = note(key);
+          return value === undefined
+            ? undefined
+            : { value, writable: true, enumerable: true, configurable: true };
+        },
+      },
+    );
+    try {
+      reader.fromJson(probe);
+      return [...asked];
+    } catch (error) {
+      const next = last === undefined ? STAND_INS.length : (given.get(last) ?? -1) + 1;
+      if (next >= STAND_INS.length) throw error;
+      given.set(last!, next);
+    }
+  }
+}

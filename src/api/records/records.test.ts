@@ -58,6 +58,7 @@ import {
   getusersByType,
   readRecords,
 } from ".";
+import { keysRead, type RecordReader } from "./read";
 
 type Reader = { fromJson(obj: Record<string, unknown>): object };
 
@@ -814,5 +815,43 @@ describe("exam and homework details", () => {
 
   it.each(DETAILS)("fails on a number where the server sends text", (d) => {
     for (const key of d.strict) expect(() => d.reader.fromJson({ [key]: 5 }), key).toThrow(TypeError);
+  });
+});
+
+describe("keysRead", () => {
+  const files = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts", "!./index.ts"], {
+    eager: true,
+  });
+  const readers = Object.values(files).flatMap((module) =>
+    Object.entries(module).filter(
+      (entry): entry is [string, RecordReader] => typeof entry[1] === "function" && "fromJson" in entry[1],
+    ),
+  );
+
+  it("finds every reader of the record files in the records index, and each reads some key", async () => {
+    const index: Record<string, unknown> = await import(".");
+    expect(readers.length).toBeGreaterThan(60);
+    for (const [name, reader] of readers) {
+      expect(index[name], name).toBe(reader);
+      expect(keysRead(reader).length, name).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ["plain texts, in the order read", getSemesters, ["exam_id", "name"]],
+    ["keys read by hand, past the row reads", AmountTotals, ["income", "expense"]],
+    ["keys after a list the reader needs", getCronologiaHome, ["records", "from", "to", "next_from"]],
+    ["keys after a text the reader needs", getusersByType, ["user_type", "1_id", "name", "image"]],
+  ] as const)("finds %s", (_case, reader, keys) => {
+    expect(keysRead(reader).slice(0, keys.length)).toEqual(keys);
+  });
+
+  it("gives the reader's own error where no stand-in will do", () => {
+    const refuses = {
+      fromJson: () => {
+        throw new RangeError("never");
+      },
+    };
+    expect(() => keysRead(refuses)).toThrow(RangeError);
   });
 });

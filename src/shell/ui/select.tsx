@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from "react";
 import { feedback } from "../feedback";
 import { failureText } from "./failureText";
 import { Icon } from "./icons";
+import { areaStateOf } from "./serverData";
 import type { Pick } from "./pick";
 
 export interface SelectProps {
@@ -150,7 +151,7 @@ export function PickSelect<R>({
   if (failure !== "below") return select;
   const failed = pick.list.status === "failed" || pick.list.status === "none";
   return (
-    <div className="pick-select" data-state={pick.list.status}>
+    <div className="pick-select" data-state={areaStateOf(pick.list)}>
       {select}
       {failed && <p className="pick-select__error">{failureText()}</p>}
     </div>

@@ -1,5 +1,7 @@
 import {
+  createContext,
   isValidElement,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -154,9 +156,52 @@ interface ListView<T> extends ViewProps<T> {
   virtual?: never;
 }
 
+/** What a data area says of itself in `data-state`, for tests to read: one of these, always. */
+export type AreaState = "loading" | "rows" | "empty" | "failed";
+
+// Inside an area that already states itself, a look drawn in it (the empty look standing in while
+// loading, say) carries no state of its own, so the area says one thing only.
+const Stated = createContext(false);
+
+/**
+ * A data area that says which state it shows around a look of the screen's own (or nothing); it
+ * takes no room of its own (`display: contents`).
+ */
+export function DataArea({ state, children }: { state: AreaState; children?: ReactNode }) {
+  return (
+    <Stated value={true}>
+      <div className="data-area" data-state={state}>
+        {children}
+      </div>
+    </Stated>
+  );
+}
+
+/** The area state of one slot: "none" is a failure here, as a screen shows it. */
+export function areaStateOf<T>(
+  state: Loaded<T>,
+  isEmpty: (data: T) => boolean = (data) => Array.isArray(data) && data.length === 0,
+): AreaState {
+  switch (state.status) {
+    case "loading":
+      return "loading";
+    case "none":
+    case "failed":
+      return "failed";
+    case "ready":
+      return isEmpty(state.data) ? "empty" : "rows";
+  }
+}
+
+/** `data-state` on a kit look, unless the area around it states itself. */
+function useOwnState(state: AreaState): AreaState | undefined {
+  return useContext(Stated) ? undefined : state;
+}
+
 /**
  * Spinner, "query_error", the screen's own empty state, or the rows: as drawn by `children`, or
- * in the list element of `list`.
+ * in the list element of `list`. Whatever it shows, its area says which state it is in, until the
+ * answer too where a screen shows a look of its own while waiting.
  */
 export function DataView<T>(props: DrawnView<T> | ListView<T>) {
   const { state, empty, isEmpty = (data) => Array.isArray(data) && data.length === 0, still = false } = props;
@@ -164,22 +209,34 @@ export function DataView<T>(props: DrawnView<T> | ListView<T>) {
   const none = props.none ?? (still ? <LoadingPicture /> : undefined);
   switch (state.status) {
     case "loading":
-      if (loading !== undefined) return <>{loading}</>;
-      return (
-        <div className="data-state" data-state="loading">
-          <Spinner />
-        </div>
-      );
+      if (loading !== undefined) return <DataArea state="loading">{loading}</DataArea>;
+      return <LoadingSpinner />;
     case "none":
-      if (none !== undefined) return <>{none}</>;
+      if (none !== undefined) return <DataArea state="failed">{none}</DataArea>;
       return <QueryError />;
     case "failed":
       return <QueryError />;
     case "ready":
       if (isEmpty(state.data)) return <EmptyView empty={empty} />;
-      if (props.list) return <ListRows form={props.list} rows={state.data as readonly RowOf<T>[]} />;
-      return <Rows drawn={props.children(state.data)} virtual={props.virtual ?? true} />;
+      // Not a DataArea: data views drawn in the rows state themselves.
+      return (
+        <div className="data-area" data-state="rows">
+          {props.list ? (
+            <ListRows form={props.list} rows={state.data as readonly RowOf<T>[]} />
+          ) : (
+            <Rows drawn={props.children(state.data)} virtual={props.virtual ?? true} />
+          )}
+        </div>
+      );
   }
+}
+
+function LoadingSpinner() {
+  return (
+    <div className="data-state" data-state={useOwnState("loading")}>
+      <Spinner />
+    </div>
+  );
 }
 
 /** The screen's own empty state: its text and large icon. */
@@ -192,7 +249,7 @@ export function EmptyView({ empty }: { empty: EmptyState }) {
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={className} data-state="empty">
+    <div className={className} data-state={useOwnState("empty")}>
       {empty.icon}
       <p>{empty.text}</p>
     </div>
@@ -230,7 +287,7 @@ function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
 
 function QueryError() {
   return (
-    <div className="data-state" data-state="failed">
+    <div className="data-state" data-state={useOwnState("failed")}>
       <p>{failureText()}</p>
     </div>
   );
