@@ -118,7 +118,12 @@ async function openHome(page: Page, servers: FakeServers) {
 const top = (page: Page) => page.locator("[data-screen]");
 const arrow = (page: Page) => top(page).locator(".screen-bar__back");
 const addButton = (page: Page) => top(page).locator(".fab");
-const rows = (page: Page) => top(page).locator(".account-row__title");
+const rows = (page: Page) => top(page).locator(".adm-account-row__title");
+/** A class of the picker's grid, by its name. */
+const classCell = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
+/** An entry of the section sheet, by its name. */
+const sheetEntry = (page: Page, name: string) =>
+  page.getByRole("group", { name: es("select_section") }).getByRole("button", { name, exact: true });
 const alertMessage = (page: Page) => page.locator("ion-alert .alert-message");
 
 async function fromHome(page: Page, tile: Key, entry: Key) {
@@ -231,7 +236,7 @@ test.describe("account lists", () => {
       await expect(top(page).locator(".page__title")).toHaveText(es(c.title));
       await expect(top(page).locator(".page__subtitle")).toHaveText(es(c.subtitle));
       await expect(rows(page)).toHaveText([`Uno ${c.role}`, `Dos ${c.role}`]);
-      await expect(top(page).locator(".account-row__subtitle")).toHaveText(["uno@x.pe", "dos@x.pe"]);
+      await expect(top(page).locator(".adm-account-row__subtitle")).toHaveText(["uno@x.pe", "dos@x.pe"]);
       // An "svg" picture is drawn as such; any other type is the round photo.
       expect(
         await top(page)
@@ -459,7 +464,7 @@ test.describe("create-account form", () => {
 });
 
 test.describe("class picker", () => {
-  const section = (page: Page, name: string) => page.locator(".section-sheet__action", { hasText: name });
+  const section = sheetEntry;
 
   test("the section sheet is drawn as the dashboard's choice sheets are", async ({ page, servers }) => {
     const look = (part: Locator) =>
@@ -476,12 +481,12 @@ test.describe("class picker", () => {
       title: await look(sheet.locator(".action-sheet-title")),
     };
     await sheet.getByRole("button", { name: es("students"), exact: true }).click();
-    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
+    await classCell(page, "Primero").click();
     await expect(section(page, "A")).toBeVisible();
     expect({
       entry: await look(section(page, "A")),
-      cancel: await look(page.locator(".section-sheet__cancel")),
-      title: await look(page.locator(".section-sheet__title")),
+      cancel: await look(page.locator(".adm-section-sheet__cancel")),
+      title: await look(page.locator(".adm-section-sheet__title")),
     }).toEqual(dashboard);
   });
 
@@ -493,12 +498,12 @@ test.describe("class picker", () => {
     await fromHome(page, "users", "students");
     await expectTop(page, "ChooseClass");
     await expect(top(page).locator(".page__title")).toHaveText(es("choose_class"));
-    await expect(top(page).locator(".class-cell")).toHaveText(["Primero", "Segundo"]);
+    await expect(top(page).locator(".adm-class-cell")).toHaveText(["Primero", "Segundo"]);
     expect(servers.sent("getClasses")).toEqual([[["auth", "false"]]]);
 
-    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
-    await expect(page.locator(".section-sheet__title")).toHaveText(es("select_section"));
-    await expect(page.locator(".section-sheet button")).toHaveText(["A", "B", es("cancel")]);
+    await classCell(page, "Primero").click();
+    await expect(page.locator(".adm-section-sheet__title")).toHaveText(es("select_section"));
+    await expect(page.locator(".adm-section-sheet button")).toHaveText(["A", "B", es("cancel")]);
     expect(servers.sent("getSections")).toEqual([
       [
         ["auth", "false"],
@@ -508,7 +513,7 @@ test.describe("class picker", () => {
     await section(page, "B").click();
     await expectTop(page, "Students");
     expect(await stack(page)).toEqual(["AdminHome", "Students"]);
-    await expect(page.locator(".section-sheet")).toHaveCount(0);
+    await expect(page.locator(".adm-section-sheet")).toHaveCount(0);
     await expect(rows(page)).toHaveText(["Alumno 9/12"]);
     expect(servers.sent("getStudents")).toEqual([
       [
@@ -524,7 +529,7 @@ test.describe("class picker", () => {
   test('mode "routine": a section opens the class timetable with its class id', async ({ page, servers }) => {
     await openHome(page, servers);
     await fromHome(page, "academic", "class_routine");
-    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
+    await classCell(page, "Primero").click();
     await section(page, "B").click();
     await expectTop(page, "ViewClassRoutine");
     expect(await stack(page)).toEqual(["ViewClassRoutine"]);
@@ -537,7 +542,7 @@ test.describe("class picker", () => {
   test('mode "sections": a class opens its sections with name, id and key', async ({ page, servers }) => {
     await openHome(page, servers);
     await fromHome(page, "settings", "sections");
-    await top(page).locator(".class-cell", { hasText: "Segundo" }).click();
+    await classCell(page, "Segundo").click();
     await expectTop(page, "ManageSections");
     expect(await stack(page)).toEqual(["ManageSections"]);
     expect((await topArguments(page)).map(([, v]) => v)).toEqual(["Segundo", "2", KEY]);
@@ -548,8 +553,8 @@ test.describe("class picker", () => {
     await openHome(page, servers);
     await fromHome(page, "settings", "classes");
     await expect(top(page).locator(".page__title")).toHaveText(es("your_classes"));
-    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
-    await expect(page.locator(".section-sheet")).toHaveCount(0);
+    await classCell(page, "Primero").click();
+    await expect(page.locator(".adm-section-sheet")).toHaveCount(0);
     await expectTop(page, "ChooseClass");
     expect(servers.sent("getSections")).toEqual([]);
   });
@@ -560,11 +565,11 @@ test.describe("class picker", () => {
   }) => {
     await openHome(page, servers);
     await fromHome(page, "users", "students");
-    await top(page).locator(".class-cell", { hasText: "Segundo" }).click();
-    await expect(page.locator(".section-sheet button")).toHaveText([es("cancel")]);
-    await expect(page.locator(".section-sheet__title")).toHaveText(es("select_section"));
-    await page.locator(".section-sheet__cancel").click();
-    await expect(page.locator(".section-sheet")).toHaveCount(0);
+    await classCell(page, "Segundo").click();
+    await expect(page.locator(".adm-section-sheet button")).toHaveText([es("cancel")]);
+    await expect(page.locator(".adm-section-sheet__title")).toHaveText(es("select_section"));
+    await page.getByRole("button", { name: es("cancel"), exact: true }).click();
+    await expect(page.locator(".adm-section-sheet")).toHaveCount(0);
     expect(await stack(page)).toEqual(["AdminHome", "ChooseClass"]);
   });
 
@@ -575,9 +580,9 @@ test.describe("class picker", () => {
     await openHome(page, servers);
     servers.on("getSections", { text: "no" });
     await fromHome(page, "users", "students");
-    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
-    await expect(page.locator(".section-sheet")).toHaveText(es("query_error"));
-    await expect(page.locator(".section-sheet button")).toHaveCount(0);
+    await classCell(page, "Primero").click();
+    await expect(page.locator(".adm-section-sheet")).toHaveText(es("query_error"));
+    await expect(page.locator(".adm-section-sheet button")).toHaveCount(0);
   });
 
   const CLASS_STATES: { name: string; answer: Answer; shows: "empty" | "picture" | "error" }[] = [
@@ -624,8 +629,8 @@ test.describe("class picker", () => {
 async function openSection(page: Page, servers: FakeServers) {
   await openHome(page, servers);
   await fromHome(page, "users", "students");
-  await top(page).locator(".class-cell", { hasText: "Primero" }).click();
-  await page.locator(".section-sheet__action", { hasText: "A" }).click();
+  await classCell(page, "Primero").click();
+  await sheetEntry(page, "A").click();
   await expectTop(page, "Students");
   await expect(rows(page)).toHaveText(["Alumno 1/11"]);
 }
@@ -637,8 +642,8 @@ test.describe("students of a section", () => {
     await arrow(page).click();
     await expectTop(page, "ChooseClass");
     await expect(top(page).locator(".page__title")).toHaveText(es("choose_class"));
-    await top(page).locator(".class-cell", { hasText: "Primero" }).click();
-    await page.locator(".section-sheet__action", { hasText: "A" }).click();
+    await classCell(page, "Primero").click();
+    await sheetEntry(page, "A").click();
     await expectTop(page, "Students");
     await pressBack(page);
     await expectTop(page, "ChooseClass");
@@ -654,8 +659,8 @@ test.describe("students of a section", () => {
       await openHome(page, servers);
       servers.on("getStudents", s.answer);
       await fromHome(page, "users", "students");
-      await top(page).locator(".class-cell", { hasText: "Primero" }).click();
-      await page.locator(".section-sheet__action", { hasText: "A" }).click();
+      await classCell(page, "Primero").click();
+      await sheetEntry(page, "A").click();
       await expectTop(page, "Students");
       await expect(top(page).locator(".panel")).toHaveText(s.shows);
       if (s.glyph) await expect(top(page).locator(`[data-glyph="${s.glyph}"]`)).toBeVisible();
@@ -779,8 +784,8 @@ test.describe("create-student form", () => {
     servers.on("getClasses", [{ class_id: "007", name: "Séptimo" }]);
     await fromHome(page, "users", "students");
     servers.on("getSections", [{ section_id: "71", name: "A", class_id: "007" }]);
-    await top(page).locator(".class-cell", { hasText: "Séptimo" }).click();
-    await page.locator(".section-sheet__action", { hasText: "A" }).click();
+    await classCell(page, "Séptimo").click();
+    await sheetEntry(page, "A").click();
     await addButton(page).click();
     await expect.poll(() => options(page, "select_class")).toEqual(["Séptimo"]);
     await select(page, "select_class").selectOption({ label: "Séptimo" });

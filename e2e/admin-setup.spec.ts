@@ -32,11 +32,11 @@ const SESSION = {
 const top = (page: Page) => page.locator("[data-screen]");
 const arrow = (page: Page) => top(page).locator(".screen-bar__back");
 const addButton = (page: Page) => top(page).locator(".fab");
-const popup = (page: Page) => page.locator(".create-popup");
+const popup = (page: Page) => page.getByRole("dialog", { name: es("create"), exact: true });
 const popupInput = (page: Page, name: string) => popup(page).getByRole("textbox", { name, exact: true });
 const createButton = (page: Page) => popup(page).getByRole("button", { name: es("create"), exact: true });
-const rowTitles = (page: Page) => top(page).locator(".setup-row__title");
-const rowSubtitles = (page: Page) => top(page).locator(".setup-row__subtitle");
+const rowTitles = (page: Page) => top(page).locator(".adm-setup-row__title");
+const rowSubtitles = (page: Page) => top(page).locator(".adm-setup-row__subtitle");
 const loading = (page: Page) => page.locator("ion-loading");
 
 interface Member {
@@ -195,7 +195,9 @@ test.describe("set-up lists", () => {
       expect(await rowSubtitles(page).evaluateAll((els) => els.map((el) => el.textContent))).toEqual(
         m.subtitles,
       );
-      await expect(top(page).locator(`.setup-row [data-glyph="${m.rowGlyph}"]`)).toHaveCount(m.rows.length);
+      await expect(top(page).locator(`.adm-setup-row [data-glyph="${m.rowGlyph}"]`)).toHaveCount(
+        m.rows.length,
+      );
       expect(servers.sent(m.list)).toEqual([m.listBody]);
       await rowTitles(page).first().click();
       await expectTop(page, m.screen);

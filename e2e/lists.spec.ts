@@ -11,7 +11,7 @@ import {
 } from "./fixtures";
 
 const top = (page: Page) => page.locator("[data-screen]");
-const drawnRows = (page: Page) => top(page).locator(".account-row__title");
+const drawnRows = (page: Page) => top(page).locator(".adm-account-row__title");
 
 const PICTURE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>');
 

@@ -19,7 +19,8 @@ export interface FormField<T> {
 /** A form's values by input name, and a setter per input. */
 export function useFormValues<T extends Record<keyof T, string>>(empty: T) {
   const [values, setValues] = useState<T>(empty);
-  const change = (name: keyof T) => (value: string) => setValues((current) => ({ ...current, [name]: value }));
+  const change = (name: keyof T) => (value: string) =>
+    setValues((current) => ({ ...current, [name]: value }));
   return { values, setValues, change };
 }
 

@@ -19,14 +19,15 @@ export function StudentsList({ classId, sectionId, authenticationKey }: SectionP
       // The empty state has no leading gap of its own.
       empty={{ ...promptState("manage_your_students", "school"), low: true }}
       // The section goes along so that the editor can come back to it.
-      list={accountRows((row) =>
-        void nav.replace("UserProfile", {
-          userId: row.userId,
-          userType: "student",
-          classId,
-          sectionId,
-          authenticationKey,
-        }),
+      list={accountRows(
+        (row) =>
+          void nav.replace("UserProfile", {
+            userId: row.userId,
+            userType: "student",
+            classId,
+            sectionId,
+            authenticationKey,
+          }),
       )}
     />
   );

@@ -25,8 +25,9 @@ export function UsersList({
     <DataView
       state={state}
       empty={promptState("no_data_yet", "people")}
-      list={accountRows((row) =>
-        void nav.replace("UserProfile", { userId: row.userId, userType: listedRole, authenticationKey }),
+      list={accountRows(
+        (row) =>
+          void nav.replace("UserProfile", { userId: row.userId, userType: listedRole, authenticationKey }),
       )}
     />
   );

@@ -80,7 +80,9 @@ export function useOwnProfile(
 }
 
 /** The school's own settings, loaded under "connecting". */
-export function useSchoolSettings(fill: (settings: NonNullable<Awaited<ReturnType<typeof Rows.schoolSettings>>>) => void) {
+export function useSchoolSettings(
+  fill: (settings: NonNullable<Awaited<ReturnType<typeof Rows.schoolSettings>>>) => void,
+) {
   const { state } = useServerData(() => Rows.schoolSettings(), [], { progress: "connecting" });
   useFilled(state, fill);
 }
