@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { t } from "../shell/catalog";
+import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import type { ByUser } from "../shell/screens";
@@ -50,7 +51,7 @@ export function Profile({ userId, userType, authenticationKey }: ByUser) {
     setValues((current) => ({ ...account, password: current.password })),
   );
 
-  const home = () => void nav.replace(userType === "parent" ? "ParentHome" : "StudentHome");
+  const home = () => void nav.replace(homeAmong(userType, ["parent"], "student"));
 
   const submit = async () => {
     closeKeyboard();
