@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  app,
   SCHOOL,
   expect,
   expectTop,
@@ -33,14 +34,7 @@ const SESSION = {
   versionApp: "2",
 };
 
-const setToken = (page: Page, token: string | null) =>
-  page.evaluate(
-    (value) =>
-      (window as unknown as { __app: { push: { setToken(t: string | null): void } } }).__app.push.setToken(
-        value,
-      ),
-    token,
-  );
+const setToken = (page: Page, token: string | null) => app(page).push.setToken(token);
 
 /** Starts the app on a stored administrator session and waits for the dashboard. */
 async function openHome(

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import {
-  SCHOOL,
   expect,
   expectToast,
   expectTop,
@@ -8,36 +7,27 @@ import {
   openScreen,
   pressBack,
   stack,
-  storeSession,
+  progressDialog,
   test,
+  topScreen,
   type Answer,
   type FakeServers,
   es,
   type Key,
 } from "./fixtures";
+import { signedInAs } from "./sessions";
 
 const KEY = "key-1";
 
-const SESSION = {
-  base_url: SCHOOL,
-  user_type: "admin",
-  login_user_id: "1",
-  authentication_key: KEY,
-  full_name: "Laura Méndez Ortiz",
-  login_user_name: "Laura",
-  name: "Laura",
-  system_name: "Colegio Norte",
-};
-
-const top = (page: Page) => page.locator("[data-screen]");
+const top = topScreen;
 const arrow = (page: Page) => top(page).locator(".screen-bar__back");
 const addButton = (page: Page) => top(page).locator(".fab");
-const popup = (page: Page) => page.locator(".create-popup");
+const popup = (page: Page) => page.getByRole("dialog", { name: es("create"), exact: true });
 const popupInput = (page: Page, name: string) => popup(page).getByRole("textbox", { name, exact: true });
 const createButton = (page: Page) => popup(page).getByRole("button", { name: es("create"), exact: true });
-const rowTitles = (page: Page) => top(page).locator(".setup-row__title");
-const rowSubtitles = (page: Page) => top(page).locator(".setup-row__subtitle");
-const loading = (page: Page) => page.locator("ion-loading");
+const rowTitles = (page: Page) => top(page).locator(".adm-setup-row__title");
+const rowSubtitles = (page: Page) => top(page).locator(".adm-setup-row__subtitle");
+const loading = progressDialog;
 
 interface Member {
   screen: "ClassRooms" | "ManageSections" | "Semesters" | "SchoolBus";
@@ -171,7 +161,7 @@ const MEMBERS: Member[] = [
 
 async function openMember(page: Page, servers: FakeServers, m: Member, answer: Answer | unknown[] = m.rows) {
   servers.on(m.list, answer).on("getClasses", [{ class_id: "2", name: "Segundo" }]);
-  await storeSession(page, SESSION);
+  await signedInAs(page, "admin");
   await openScreen(page, m.screen, m.props);
   await expectTop(page, m.screen);
 }
@@ -195,7 +185,9 @@ test.describe("set-up lists", () => {
       expect(await rowSubtitles(page).evaluateAll((els) => els.map((el) => el.textContent))).toEqual(
         m.subtitles,
       );
-      await expect(top(page).locator(`.setup-row [data-glyph="${m.rowGlyph}"]`)).toHaveCount(m.rows.length);
+      await expect(top(page).locator(`.adm-setup-row [data-glyph="${m.rowGlyph}"]`)).toHaveCount(
+        m.rows.length,
+      );
       expect(servers.sent(m.list)).toEqual([m.listBody]);
       await rowTitles(page).first().click();
       await expectTop(page, m.screen);
@@ -301,7 +293,7 @@ test.describe("set-up lists", () => {
       .on("getSemesters", semesters.rows)
       .on("createSemester", [{ result: "success" }])
       .on("getUsers", []);
-    await storeSession(page, SESSION);
+    await signedInAs(page, "admin");
     await openScreen(page, "AdminHome");
     const fromHome = async (tile: Key, entry: Key) => {
       await page.locator('[data-screen="AdminHome"] .tile', { hasText: es(tile) }).click();
@@ -387,7 +379,7 @@ const settingsInput = (page: Page, label: Key) => top(page).getByLabel(es(label)
 test.describe("school settings", () => {
   async function openSettings(page: Page, servers: FakeServers, answer: Answer | unknown[]) {
     servers.on("getSystemSettings", answer).on("getUsers", []);
-    await storeSession(page, SESSION);
+    await signedInAs(page, "admin");
     await openScreen(page, "SchoolSettings", { authenticationKey: KEY });
     await expectTop(page, "SchoolSettings");
   }
@@ -534,7 +526,7 @@ test.describe("own profile", () => {
     userType = "parent",
   ) {
     servers.on("getUserData", answer);
-    await storeSession(page, { ...SESSION, user_type: userType, login_user_id: "12" });
+    await signedInAs(page, "admin", { user_type: userType, login_user_id: "12" });
     await openScreen(page, "Profile", { userId: "12", userType, authenticationKey: KEY });
     await expectTop(page, "Profile");
   }

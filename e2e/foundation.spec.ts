@@ -282,7 +282,7 @@ test.describe("screens loaded on demand", () => {
     servers.on("getStudents", [{ student_id: "3", name: "Ana Ruiz", email: "ana@x.pe" }]);
     await openScreen(page, "Students", { classId: "9", sectionId: "12", authenticationKey: "k-1" });
     await expectTop(page, "Students");
-    await expect(page.locator("[data-screen] .account-row__title")).toHaveText(["Ana Ruiz"]);
+    await expect(page.locator("[data-screen] .adm-account-row__title")).toHaveText(["Ana Ruiz"]);
     expect(servers.sent("getStudents")).toEqual([
       [
         ["login_user_id", ""],

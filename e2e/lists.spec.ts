@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   SCHOOL,
+  app,
   expect,
   expectTop,
   openPlayground,
@@ -11,7 +12,7 @@ import {
 } from "./fixtures";
 
 const top = (page: Page) => page.locator("[data-screen]");
-const drawnRows = (page: Page) => top(page).locator(".account-row__title");
+const drawnRows = (page: Page) => top(page).locator(".adm-account-row__title");
 
 const PICTURE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
@@ -117,14 +118,7 @@ test.describe("long lists", () => {
       .locator("button", { hasText: /^data$/ })
       .click();
     const rows = Array.from({ length: 500 }, (_, i) => `fila ${i}`);
-    await page.evaluate(
-      (rows) =>
-        (window as unknown as { __app: { settleLoad(n: number, r: unknown): void } }).__app.settleLoad(
-          0,
-          rows,
-        ),
-      rows,
-    );
+    await app(page).settleLoad(0, rows);
     const drawn = top(page).locator("li:not([data-gap])");
     await expect(drawn.first()).toHaveText("fila 0");
     expect(await drawn.count()).toBeLessThan(100);

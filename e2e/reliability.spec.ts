@@ -165,8 +165,9 @@ const TAPS: (Row & {
     write: "createClassroom",
     reach: async (page) => {
       await page.locator("[data-screen] .fab").click();
-      await page.locator(".create-popup input").first().fill("Aula 9");
-      await page.locator(".create-popup__create").dblclick();
+      const popup = page.getByRole("dialog", { name: es("create"), exact: true });
+      await popup.getByRole("textbox").first().fill("Aula 9");
+      await popup.getByRole("button", { name: es("create"), exact: true }).dblclick();
     },
   },
   {

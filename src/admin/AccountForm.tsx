@@ -16,18 +16,19 @@ export interface FormField<T> {
   accept?: (typed: string) => string;
 }
 
-/** A form's texts by input name, and a setter per input. */
-export function useFormTexts<T extends Record<keyof T, string>>(empty: T) {
-  const [texts, setTexts] = useState<T>(empty);
-  const change = (name: keyof T) => (value: string) => setTexts((current) => ({ ...current, [name]: value }));
-  return { texts, setTexts, change };
+/** A form's values by input name, and a setter per input. */
+export function useFormValues<T extends Record<keyof T, string>>(empty: T) {
+  const [values, setValues] = useState<T>(empty);
+  const change = (name: keyof T) => (value: string) =>
+    setValues((current) => ({ ...current, [name]: value }));
+  return { values, setValues, change };
 }
 
 /** The inputs of a form table, in order, each with its own message when it has one. */
 export function FormFields<T extends Record<keyof T, string>>({
   idPrefix,
   fields,
-  texts,
+  values,
   change,
   errors,
   readOnly = [],
@@ -35,7 +36,7 @@ export function FormFields<T extends Record<keyof T, string>>({
 }: {
   idPrefix: string;
   fields: readonly FormField<T>[];
-  texts: T;
+  values: T;
   change?: (name: keyof T) => (value: string) => void;
   errors?: Partial<Record<keyof T, string>>;
   readOnly?: (keyof T)[];
@@ -51,7 +52,7 @@ export function FormFields<T extends Record<keyof T, string>>({
               key={field.name}
               id={`${idPrefix}-${field.name}`}
               label={field.label ?? ""}
-              value={texts[field.name]}
+              value={values[field.name]}
             />
           );
         return (
@@ -61,7 +62,7 @@ export function FormFields<T extends Record<keyof T, string>>({
             label={field.label}
             hint={field.hint}
             kind={field.kind}
-            value={texts[field.name]}
+            value={values[field.name]}
             capitalise={field.capitalise ?? capitalise}
             accept={field.accept}
             error={errors?.[field.name]}
@@ -73,8 +74,8 @@ export function FormFields<T extends Record<keyof T, string>>({
   );
 }
 
-/** The seven texts of an account, in screen order. */
-export interface AccountTexts {
+/** The seven values of an account, in screen order. */
+export interface AccountValues {
   firstName: string;
   lastName: string;
   phone: string;
@@ -84,7 +85,7 @@ export interface AccountTexts {
   password: string;
 }
 
-export const EMPTY_ACCOUNT: AccountTexts = {
+export const EMPTY_ACCOUNT: AccountValues = {
   firstName: "",
   lastName: "",
   phone: "",
@@ -95,7 +96,7 @@ export const EMPTY_ACCOUNT: AccountTexts = {
 };
 
 /** The seven inputs, in screen order, with their labels and keyboards. */
-export const ACCOUNT_INPUTS: FormField<AccountTexts>[] = [
+export const ACCOUNT_INPUTS: FormField<AccountValues>[] = [
   { name: "firstName", label: t("first_name"), kind: "sentences" },
   { name: "lastName", label: t("last_name"), kind: "sentences" },
   { name: "phone", label: t("phone"), kind: "numeric" },
@@ -105,8 +106,8 @@ export const ACCOUNT_INPUTS: FormField<AccountTexts>[] = [
   { name: "password", label: t("password"), kind: "password" },
 ];
 
-/** The account's seven texts and a setter per input. */
-export const useAccountTexts = () => useFormTexts(EMPTY_ACCOUNT);
+/** The account's seven values and a setter per input. */
+export const useAccountValues = () => useFormValues(EMPTY_ACCOUNT);
 
 /** Back to the account's list; where there is none, the arrow does nothing and system back pops. */
 export function backToList(list: (() => ScreenRef) | null) {

@@ -1,5 +1,6 @@
 import { ServerPicture } from "../shell/ui/ServerPicture";
-import { VirtualRows } from "../shell/ui/VirtualRows";
+import { ListRow } from "../shell/ui/rows";
+import type { ListForm } from "../shell/ui/serverData";
 
 /** What a row of the account and student lists shows. */
 export interface AccountRow {
@@ -12,23 +13,18 @@ export interface AccountRow {
 
 /** One tappable row per account, in the order received, with dividers between them; a long list
  * keeps only the rows in and near the view. */
-export function AccountRows<R extends AccountRow>({ rows, onOpen }: { rows: R[]; onOpen: (row: R) => void }) {
-  return (
-    <VirtualRows
-      as="ul"
-      className="account-rows"
-      items={rows}
-      row={(row, index) => (
-        <li key={index}>
-          <button type="button" className="account-row" onClick={() => onOpen(row)}>
-            <ServerPicture imageType={row.imageType} url={row.userImage} />
-            <span className="account-row__text">
-              <span className="account-row__title">{row.userName}</span>
-              <span className="account-row__subtitle">{row.email}</span>
-            </span>
-          </button>
-        </li>
-      )}
-    />
-  );
+export function accountRows<R extends AccountRow>(onOpen: (row: R) => void): ListForm<R> {
+  return {
+    className: "adm-account-rows",
+    row: (row, index) => (
+      <ListRow
+        key={index}
+        block="adm-account-row"
+        leading={<ServerPicture imageType={row.imageType} url={row.userImage} />}
+        title={row.userName}
+        subtitle={row.email}
+        onTap={() => onOpen(row)}
+      />
+    ),
+  };
 }

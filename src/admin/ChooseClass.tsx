@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-import { GeneralModel } from "../api/GeneralModel";
 import type { ClassesHelper, SectionsHelper } from "../api/records";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
@@ -7,55 +5,26 @@ import { Constants } from "../shell/look/Constants";
 import { UIHelper } from "../shell/look/UIHelper";
 import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";
-import { TitledPage, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData, type EmptyState, type Loaded } from "../shell/ui/serverData";
+import { TitledPage } from "../shell/ui/pages";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { loads } from "./queries";
+import type { ChooseClassProps } from "./types";
 import "./accounts.css";
-
-export type ChooseClassMode = "students" | "routine" | "sections" | "academic";
-
-export interface ChooseClassProps {
-  mode: ChooseClassMode;
-  authenticationKey: string;
-}
 
 /** The picker's placeholder while it has no list: a still picture, never a spinner. */
 function circularProgress() {
   return (
-    <div className="class-loading">
+    <div className="adm-class-loading">
       <img src="assets/iso.png" width={120} alt="" />
     </div>
   );
 }
 
-/** The picture stands for a list still coming and for an answer that brought none. */
-function Area<T>({
-  state,
-  empty,
-  children,
-}: {
-  state: Loaded<T>;
-  /** Without one, an empty list is handed to `children` like any other. */
-  empty?: EmptyState;
-  children: (data: T) => ReactNode;
-}) {
-  return (
-    <DataView
-      state={state}
-      empty={empty ?? { text: "" }}
-      isEmpty={empty ? undefined : () => false}
-      loading={circularProgress()}
-      none={circularProgress()}
-    >
-      {children}
-    </DataView>
-  );
-}
-
 function ClassesCell({ item, onTap }: { item: ClassesHelper; onTap?: () => void }) {
   return (
-    <button type="button" className="class-cell" onClick={onTap}>
+    <button type="button" className="adm-class-cell" onClick={onTap}>
       <img src="assets/iso.png" width={50} height={50} alt="" />
-      <span className="class-cell__name">{item.name}</span>
+      <span className="adm-class-cell__name">{item.name}</span>
     </button>
   );
 }
@@ -70,37 +39,45 @@ function SectionSheet({
   onChoose: (section: SectionsHelper) => void;
   close: () => void;
 }) {
-  const { state } = useServerData(() => GeneralModel.getSections(classId), [classId]);
+  const { state } = useServerData(() => loads.sections(classId), [classId]);
+  // The picture stands for a list still coming and for an answer that brought none; an empty
+  // list still draws the title and cancel.
   return (
-    <div className="section-sheet">
-      <Area state={state}>
+    <div className="adm-section-sheet">
+      <DataView
+        state={state}
+        empty={{ text: "" }}
+        isEmpty={() => false}
+        loading={circularProgress()}
+        none={circularProgress()}
+      >
         {(sections) => (
           <>
-            <div className="section-sheet__group" role="group" aria-label={t("select_section")}>
-              <p className="section-sheet__title">{t("select_section")}</p>
+            <div className="adm-section-sheet__group" role="group" aria-label={t("select_section")}>
+              <p className="adm-section-sheet__title">{t("select_section")}</p>
               {sections.map((section, index) => (
                 <button
                   key={index}
                   type="button"
-                  className="section-sheet__action"
+                  className="adm-section-sheet__action"
                   onClick={() => onChoose(section)}
                 >
                   {section.name}
                 </button>
               ))}
             </div>
-            <button type="button" className="section-sheet__cancel" onClick={close}>
+            <button type="button" className="adm-section-sheet__cancel" onClick={close}>
               {t("cancel")}
             </button>
           </>
         )}
-      </Area>
+      </DataView>
     </div>
   );
 }
 
 export function ChooseClass({ mode, authenticationKey }: ChooseClassProps) {
-  const { state } = useServerData(() => GeneralModel.getClasses(), []);
+  const { state } = useServerData(() => loads.classes(), []);
   const home = () => void nav.replace("AdminHome");
 
   const sectionTarget = (section: SectionsHelper): ScreenRef => {
@@ -113,14 +90,18 @@ export function ChooseClass({ mode, authenticationKey }: ChooseClassProps) {
       case "students":
       case "routine":
         return () =>
-          feedback.sheet((close) => (
-            <SectionSheet
-              classId={item.id}
-              close={close}
-              // The move closes the sheet before the picker gives way.
-              onChoose={(section) => void nav.replace(sectionTarget(section))}
-            />
-          ));
+          feedback.sheet(
+            (close) => (
+              <SectionSheet
+                classId={item.id}
+                close={close}
+                // The move closes the sheet before the picker gives way.
+                onChoose={(section) => void nav.replace(sectionTarget(section))}
+              />
+            ),
+            // The sheet draws its own boxes, as the dashboard's choice sheets are drawn.
+            "sheet--bare",
+          );
       case "sections":
         return () =>
           void nav.replace("ManageSections", { className: item.name, classId: item.id, authenticationKey });
@@ -140,22 +121,17 @@ export function ChooseClass({ mode, authenticationKey }: ChooseClassProps) {
     >
       {UIHelper.verticalSpace(Constants.mainPadding * 3)}
       <section className="panel panel--tinted">
-        <Area
+        <DataView
           state={state}
-          empty={{
-            text: t("no_data_yet"),
-            icon: emptyGlyph(60250),
-            textFirst: true,
+          empty={promptState("no_data_yet", "dashboard_customize")}
+          loading={circularProgress()}
+          none={circularProgress()}
+          list={{
+            as: "div",
+            className: "adm-class-grid",
+            row: (item, index) => <ClassesCell key={index} item={item} onTap={tap(item)} />,
           }}
-        >
-          {(classes) => (
-            <div className="class-grid">
-              {classes.map((item, index) => (
-                <ClassesCell key={index} item={item} onTap={tap(item)} />
-              ))}
-            </div>
-          )}
-        </Area>
+        />
       </section>
     </TitledPage>
   );

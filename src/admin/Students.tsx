@@ -1,51 +1,35 @@
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { ListPage, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData } from "../shell/ui/serverData";
-import { AccountRows } from "./AccountRows";
+import { ListPage } from "../shell/ui/pages";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { accountRows } from "./AccountRows";
+import { loads } from "./queries";
+import type { SectionProps } from "./types";
 import "./accounts.css";
-
-/** One class section, and the key handed on to the screens it opens. */
-export interface SectionProps {
-  classId: string;
-  sectionId: string;
-  authenticationKey: string;
-}
 
 /** The students of one section; the strict request turns any status but 200 into "query_error". */
 export function StudentsList({ classId, sectionId, authenticationKey }: SectionProps) {
   const { state } = useServerData(
-    () => Connector.fetchStudents(classId, sectionId, authenticationKey),
+    () => loads.sectionStudents(classId, sectionId, authenticationKey),
     [classId, sectionId, authenticationKey],
   );
   return (
-    <div className="students-list">
-      <DataView
-        state={state}
-        empty={{
-          text: t("manage_your_students"),
-          icon: emptyGlyph(59711),
-          textFirst: true,
-        }}
-      >
-        {(rows) => (
-          <AccountRows
-            rows={rows}
-            // The section goes along so that the editor can come back to it.
-            onOpen={(row) =>
-              void nav.replace("UserProfile", {
-                userId: row.userId,
-                userType: "student",
-                classId,
-                sectionId,
-                authenticationKey,
-              })
-            }
-          />
-        )}
-      </DataView>
-    </div>
+    <DataView
+      state={state}
+      // The empty state has no leading gap of its own.
+      empty={{ ...promptState("manage_your_students", "school"), low: true }}
+      // The section goes along so that the editor can come back to it.
+      list={accountRows(
+        (row) =>
+          void nav.replace("UserProfile", {
+            userId: row.userId,
+            userType: "student",
+            classId,
+            sectionId,
+            authenticationKey,
+          }),
+      )}
+    />
   );
 }
 

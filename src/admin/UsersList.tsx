@@ -1,9 +1,7 @@
-import { Connector } from "../api/Connector";
-import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData } from "../shell/ui/serverData";
-import { AccountRows } from "./AccountRows";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { accountRows } from "./AccountRows";
+import { loads } from "./queries";
 import "./accounts.css";
 
 /**
@@ -20,19 +18,17 @@ export function UsersList({
   authenticationKey: string;
 }) {
   const { state } = useServerData(
-    () => Connector.fetchUsers(listedRole, authenticationKey, loginType),
+    () => loads.users(listedRole, authenticationKey, loginType),
     [listedRole, authenticationKey, loginType],
   );
   return (
-    <DataView state={state} empty={{ text: t("no_data_yet"), icon: emptyGlyph(60230), textFirst: true }}>
-      {(rows) => (
-        <AccountRows
-          rows={rows}
-          onOpen={(row) =>
-            void nav.replace("UserProfile", { userId: row.userId, userType: listedRole, authenticationKey })
-          }
-        />
+    <DataView
+      state={state}
+      empty={promptState("no_data_yet", "people")}
+      list={accountRows(
+        (row) =>
+          void nav.replace("UserProfile", { userId: row.userId, userType: listedRole, authenticationKey }),
       )}
-    </DataView>
+    />
   );
 }

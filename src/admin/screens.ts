@@ -1,5 +1,5 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import type { AdminScreens } from ".";
+import type { AdminScreens } from "./types";
 import { AdminHome } from "./AdminHome";
 import { Accountants, Admins, Librarians, Parents, Teachers } from "./accountLists";
 import { ChooseClass } from "./ChooseClass";

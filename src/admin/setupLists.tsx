@@ -1,18 +1,20 @@
 import { useRef, useState } from "react";
-import { Connector } from "../api/Connector";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { Constants } from "../shell/look/Constants";
-import { Glyph } from "../shell/look/Glyph";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import { screen, type AuthOnly, type ScreenRef } from "../shell/screens";
 import { closeKeyboard, reportWrite } from "../shell/ui/form";
-import { ListPage, emptyGlyph } from "../shell/ui/pages";
+import { ListPage } from "../shell/ui/pages";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { useGuardedTap } from "../shell/ui/guard";
-import { DataView, useServerData } from "../shell/ui/serverData";
-import { FormFields, useFormTexts, type FormField } from "./AccountForm";
+import { Icon, type IconName } from "../shell/ui/icons";
+import { ListRow } from "../shell/ui/rows";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { FormFields, useFormValues, type FormField } from "./AccountForm";
+import { loads, writes } from "./queries";
+import type { ManageSectionsProps } from "./types";
 import "./setup.css";
 
 /** What a row shows: its name and the line under it. */
@@ -29,12 +31,14 @@ interface SetupRow {
 interface SetupList<P, R, F extends string> {
   title: (props: P) => string;
   subtitle: CatalogKey;
-  load: (props: P) => Promise<R[] | null>;
+  /** What of the props the list is asked by (a class id); "" where it is the whole school's. */
+  of?: (props: P) => string;
+  load: (of: string) => Promise<R[] | null>;
   row: (row: R) => SetupRow;
-  glyph: number;
-  empty: { text: CatalogKey; glyph: number };
+  icon: IconName;
+  empty: { text: CatalogKey; icon: IconName };
   fields: readonly FormField<Record<F, string>>[];
-  create: (texts: Record<F, string>, props: P) => Promise<unknown>;
+  create: (values: Record<F, string>, props: P) => Promise<unknown>;
   afterCreate: "push" | "resetTo";
   again: (props: P) => ScreenRef;
   back: (props: P) => void;
@@ -54,7 +58,7 @@ function CloseMark() {
 }
 
 /**
- * The create pop-up. Its texts start from the screen's draft and go back to it on every change,
+ * The create pop-up. Its values start from the screen's draft and go back to it on every change,
  * so what was typed is there again when the pop-up reopens.
  */
 function CreatePopup<F extends string>({
@@ -65,26 +69,26 @@ function CreatePopup<F extends string>({
 }: {
   fields: readonly FormField<Record<F, string>>[];
   draft: { current: Record<F, string> };
-  onCreate: (texts: Record<F, string>) => Promise<void>;
+  onCreate: (values: Record<F, string>) => Promise<void>;
   close: () => void;
 }) {
-  const { texts, change } = useFormTexts(draft.current);
-  const onCreateTap = useGuardedTap(() => onCreate(texts));
+  const { values, change } = useFormValues(draft.current);
+  const onCreateTap = useGuardedTap(() => onCreate(values));
   const edit = (name: F) => (value: string) => {
     draft.current = { ...draft.current, [name]: value };
     change(name)(value);
   };
   return (
-    <div className="create-popup" role="dialog" aria-label={t("create")}>
-      <button type="button" className="create-popup__close" aria-label={FIXED.close} onClick={close}>
+    <div className="adm-create-popup" role="dialog" aria-label={t("create")}>
+      <button type="button" className="adm-create-popup__close" aria-label={FIXED.close} onClick={close}>
         <CloseMark />
       </button>
-      <div className="create-popup__fields">
-        <FormFields idPrefix="create-popup" fields={fields} texts={texts} change={edit} />
+      <div className="adm-create-popup__fields">
+        <FormFields idPrefix="create-popup" fields={fields} values={values} change={edit} />
       </div>
       <button
         type="button"
-        className="create-popup__create"
+        className="adm-create-popup__create"
         style={{ background: Constants.accent }}
         onClick={onCreateTap}
       >
@@ -104,18 +108,19 @@ function SetupListScreen<P extends object, R, F extends string>({
   const [empty] = useState(
     () => Object.fromEntries(list.fields.map((field) => [field.name, ""])) as Record<F, string>,
   );
-  // The typed texts belong to the screen, not to the pop-up.
+  // The typed values belong to the screen, not to the pop-up.
   const draft = useRef(empty);
-  const { state } = useServerData(() => list.load(props), Object.values(props));
+  const of = list.of?.(props) ?? "";
+  const { state } = useServerData(() => list.load(of), [list, of]);
 
-  const create = async (texts: Record<F, string>) => {
+  const create = async (values: Record<F, string>) => {
     closeKeyboard();
     // Blanks count as typed; only an input without a character stops the creation.
-    if (list.fields.some((field) => texts[field.name].length === 0)) {
+    if (list.fields.some((field) => values[field.name].length === 0)) {
       feedback.toast(t("important_msg"), "middle");
       return;
     }
-    const { outcome } = await runWrite("create_msg", () => list.create(texts, props));
+    const { outcome } = await runWrite("create_msg", () => list.create(values, props));
     reportWrite(outcome, "created_success", () => void nav[list.afterCreate](list.again(props)), {
       position: "middle",
     });
@@ -135,25 +140,19 @@ function SetupListScreen<P extends object, R, F extends string>({
     >
       <DataView
         state={state}
-        empty={{ text: t(list.empty.text), icon: emptyGlyph(list.empty.glyph), textFirst: true }}
-      >
-        {(rows) => (
-          <ul className="setup-rows">
-            {rows.map((item, index) => {
-              const { title, subtitle } = list.row(item);
-              return (
-                <li key={index} className="setup-row">
-                  <Glyph code={list.glyph} size={28} color={Constants.colorHome} />
-                  <span className="setup-row__text">
-                    <span className="setup-row__title">{title}</span>
-                    <span className="setup-row__subtitle">{subtitle}</span>
-                  </span>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-      </DataView>
+        empty={promptState(list.empty.text, list.empty.icon)}
+        list={{
+          className: "adm-setup-rows",
+          row: (item, index) => (
+            <ListRow
+              key={index}
+              block="adm-setup-row"
+              leading={<Icon name={list.icon} size={28} color={Constants.colorHome} />}
+              {...list.row(item)}
+            />
+          ),
+        }}
+      />
     </ListPage>
   );
 }
@@ -163,21 +162,15 @@ function configured<P extends object, R, F extends string>(list: SetupList<P, R,
   return (props: P) => <SetupListScreen list={list} props={props} />;
 }
 
-export interface ManageSectionsProps {
-  className: string;
-  classId: string;
-  authenticationKey: string;
-}
-
 export const ClassRooms = configured({
   title: () => t("your_classrooms"),
   subtitle: "manage_your_classrooms",
-  load: () => Connector.fetchClassrooms(),
+  load: loads.classrooms,
   row: (room) => ({ title: room.classroomName, subtitle: `${t("students")} ${count(room.students)}` }),
-  glyph: 59694,
-  empty: { text: "manage_your_classrooms", glyph: 59694 },
+  icon: "class",
+  empty: { text: "manage_your_classrooms", icon: "class" },
   fields: [{ name: "name", label: t("name"), kind: "sentences" }],
-  create: ({ name }, { authenticationKey }: AuthOnly) => Connector.createClassroom(name, authenticationKey),
+  create: ({ name }, { authenticationKey }: AuthOnly) => writes.createClassroom(name, authenticationKey),
   afterCreate: "push",
   again: (props) => screen("ClassRooms", props),
   back: toDashboard,
@@ -186,16 +179,17 @@ export const ClassRooms = configured({
 export const ManageSections = configured({
   title: ({ className }: ManageSectionsProps) => `${t("sections_of_class")} ${className}.`,
   subtitle: "manage_your_sections",
-  load: ({ classId }) => Connector.fetchSections(classId),
+  of: ({ classId }) => classId,
+  load: loads.classSections,
   row: (section) => ({
     title: section.classroomName,
     subtitle: `${t("students")}: ${count(section.students)}`,
   }),
-  glyph: 59694,
-  empty: { text: "manage_your_sections", glyph: 59902 },
+  icon: "class",
+  empty: { text: "manage_your_sections", icon: "forum" },
   fields: [{ name: "name", label: t("name"), kind: "email", capitalise: true }],
   create: ({ name }, { classId, authenticationKey }) =>
-    Connector.createSection(name, classId, authenticationKey),
+    writes.createSection(name, classId, authenticationKey),
   afterCreate: "push",
   again: (props) => screen("ManageSections", props),
   back: ({ authenticationKey }) => void nav.replace("ChooseClass", { mode: "sections", authenticationKey }),
@@ -204,12 +198,12 @@ export const ManageSections = configured({
 export const Semesters = configured({
   title: () => t("semesters"),
   subtitle: "manage_your_semesters",
-  load: () => Connector.fetchSemesters(),
+  load: loads.semesters,
   row: (semester) => ({ title: semester.transportName, subtitle: `${t("id")}: ${semester.semesterId}` }),
-  glyph: 59654,
-  empty: { text: "manage_your_semesters", glyph: 59654 },
+  icon: "event",
+  empty: { text: "manage_your_semesters", icon: "event" },
   fields: [{ name: "name", hint: t("name"), kind: "sentences" }],
-  create: ({ name }, { authenticationKey }: AuthOnly) => Connector.createSemester(name, authenticationKey),
+  create: ({ name }, { authenticationKey }: AuthOnly) => writes.createSemester(name, authenticationKey),
   afterCreate: "resetTo",
   again: (props) => screen("Semesters", props),
   back: toDashboard,
@@ -230,13 +224,13 @@ const BUS_FIELDS = (
 export const SchoolBus = configured({
   title: () => t("school_bus"),
   subtitle: "manage_your_transport",
-  load: () => Connector.fetchTransport(),
+  load: loads.transport,
   row: (bus) => ({ title: bus.transportName, subtitle: `${t("students")} ${count(bus.students)}` }),
-  glyph: 60097,
-  empty: { text: "manage_your_transport", glyph: 60097 },
+  icon: "bus",
+  empty: { text: "manage_your_transport", icon: "bus" },
   fields: BUS_FIELDS,
   create: (bus, { authenticationKey }: AuthOnly) =>
-    Connector.createTransport(
+    writes.createTransport(
       bus.transportName,
       bus.route,
       bus.busId,
