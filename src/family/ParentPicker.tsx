@@ -9,7 +9,7 @@ import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";
 import { TitledPage } from "../shell/ui/pages";
 import { FamilyDropdown } from "./Dropdown";
-import type { ParentPickerProps } from ".";
+import type { ParentPickerProps } from "./types";
 import { FAMILY } from "./texts";
 import { idNumber } from "./ids";
 import "./family.css";

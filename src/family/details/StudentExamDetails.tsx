@@ -1,7 +1,7 @@
 import type { ExamDetails } from "../../api/records";
 import { Rows } from "../../api/rows";
 import { t } from "../../shell/catalog";
-import type { ExamDetailsProps } from "..";
+import type { ExamDetailsProps } from "../types";
 import { DetailsPage, type Section } from "./Details";
 
 const SECTIONS: Section<ExamDetails>[] = [

@@ -1,7 +1,7 @@
 import type { HomeworkDetails } from "../../api/records";
 import { Rows } from "../../api/rows";
 import { t } from "../../shell/catalog";
-import type { HomeworkDetailsProps } from "..";
+import type { HomeworkDetailsProps } from "../types";
 import { DetailsPage, type Section } from "./Details";
 
 const SECTIONS: Section<HomeworkDetails>[] = [

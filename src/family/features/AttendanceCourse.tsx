@@ -16,7 +16,7 @@ import {
   type ReportRow,
 } from "../../teaching/shared";
 import { FamilyDropdown } from "../Dropdown";
-import type { FamilyScreens } from "..";
+import type { FamilyScreens } from "../types";
 import { FeaturePage, familyEmpty, useKept } from "./kit";
 
 const TEXT_COLOR = "#212121";

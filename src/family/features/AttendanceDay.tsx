@@ -8,7 +8,7 @@ import { screen } from "../../shell/screens";
 import { useServerData } from "../../shell/ui/serverData";
 import { FamilyDropdown } from "../Dropdown";
 import { idNumber } from "../ids";
-import type { FamilyScreens } from "..";
+import type { FamilyScreens } from "../types";
 import { FamilyArea, FeaturePage, familyEmpty, usePick, usePickedData } from "./kit";
 
 const TITLE = "Asistencia diaria";

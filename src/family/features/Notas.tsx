@@ -8,7 +8,7 @@ import { useServerData } from "../../shell/ui/serverData";
 import { FamilyDropdown } from "../Dropdown";
 import { Icon } from "../icons";
 import { idNumber } from "../ids";
-import type { FamilyScreens } from "..";
+import type { FamilyScreens } from "../types";
 import { FamilyArea, FeaturePage, familyEmpty, usePick, usePickedData } from "./kit";
 import { activityColor, gradeColor } from "./grades";
 

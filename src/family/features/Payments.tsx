@@ -6,7 +6,7 @@ import { Glyph } from "../../shell/look/Glyph";
 import { nav, useSystemBack } from "../../shell/navigator";
 import { FIXED } from "../../shell/ui/fixedTexts";
 import { ExpensesTile } from "../../accounting/shared";
-import type { FamilyScreens } from "..";
+import type { FamilyScreens } from "../types";
 import {
   ChildDropdown,
   FamilyArea,

@@ -8,7 +8,7 @@ import { nav } from "../../shell/navigator";
 import { BarPage } from "../../shell/ui/pages";
 import type { EmptyState } from "../../shell/ui/serverData";
 import { DayLayout, LessonPicture } from "../../teaching/shared";
-import type { FamilyScreens } from "..";
+import type { FamilyScreens } from "../types";
 import { ChildDropdown, FamilyArea, familyEmpty, useChildChoice, usePickedData } from "./kit";
 
 /** The five school days: the tab's label and the code the server reads after the student's id. */

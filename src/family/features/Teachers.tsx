@@ -6,7 +6,7 @@ import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
 import { DataView, useServerData } from "../../shell/ui/serverData";
 import { ServerPicture } from "../../shell/ui/ServerPicture";
-import type { FamilyScreens } from "..";
+import type { FamilyScreens } from "../types";
 import { ChildDropdown, FamilyArea, FeaturePage, familyEmpty, useChildChoice, useChildRows } from "./kit";
 
 const PARENT_TITLE = "Lista de Profesores";

@@ -2,7 +2,7 @@ import { Rows } from "../../api/rows";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
 import { openLink } from "../../shell/ui/openLink";
-import type { ChildOnly, ChildSubject } from "..";
+import type { ChildOnly, ChildSubject } from "../types";
 import { FAMILY } from "../texts";
 import { GREEN, RED, trailingIcon } from "./FamilyRows";
 import { ParentList } from "./frames";

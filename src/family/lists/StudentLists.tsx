@@ -3,7 +3,7 @@ import { t } from "../../shell/catalog";
 import { Constants } from "../../shell/look/Constants";
 import { nav } from "../../shell/navigator";
 import { openLink } from "../../shell/ui/openLink";
-import type { StudentOnly, StudentWithKey } from "..";
+import type { StudentOnly, StudentWithKey } from "../types";
 import { GREEN, trailingIcon } from "./FamilyRows";
 import { StudentSubjectList } from "./frames";
 
