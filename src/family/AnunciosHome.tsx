@@ -4,11 +4,11 @@ import { Spinner } from "../shell/ui/Spinner";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperCore } from "swiper";
 import "swiper/css";
-import { Connector } from "../api/Connector";
 import type { getAnunciosHome } from "../api/records";
 import { openLink } from "../shell/ui/openLink";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
+import { announcements } from "./queries";
 
 export interface AnunciosHomeProps {
   userId: string;
@@ -127,10 +127,10 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
 
 /** The announcements of the signed-in user, as picture slides; a tap opens the link outside the app. */
 export function AnunciosHome({ userId, userType, authenticationKey }: AnunciosHomeProps) {
-  // One request per view: the home's own rebuilds keep it.
+  // One request per view: the home's own rebuilds keep it, as its session stays.
   const { state } = useServerData(
-    () => Connector.getUserAnunciosHome(userId, userType, authenticationKey),
-    [],
+    () => announcements(userId, userType, authenticationKey),
+    [userId, userType, authenticationKey],
   );
   switch (state.status) {
     case "loading":

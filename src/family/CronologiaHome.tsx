@@ -2,12 +2,12 @@ import { useState } from "react";
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { Spinner } from "../shell/ui/Spinner";
 import { attachOutline, chevronBack, chevronForward } from "ionicons/icons";
-import { Connector } from "../api/Connector";
 import type { getCronologia, getCronologiaHome } from "../api/records";
 import { nav } from "../shell/navigator";
 import { t } from "../shell/catalog";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
+import { timelinePeriod } from "./queries";
 import { FAMILY } from "./texts";
 import "./family.css";
 
@@ -200,7 +200,7 @@ export function CronologiaHome(view: CronologiaHomeProps) {
   const [range, setRange] = useState({ from: "", to: "" });
   const { state } = useServerData(
     () =>
-      Connector.getUserCronologiaHome(
+      timelinePeriod(
         userId,
         userType,
         authenticationKey,

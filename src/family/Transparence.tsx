@@ -1,12 +1,10 @@
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { documentTextOutline, eyeOutline } from "ionicons/icons";
 import type { Transparencia } from "../api/records";
-import { Rows } from "../api/rows";
-import { t } from "../shell/catalog";
 import { Constants } from "../shell/look/Constants";
-import { LoadingPicture, emptyGlyph } from "../shell/ui/pages";
 import { openLink } from "../shell/ui/openLink";
-import { DataView, useServerData } from "../shell/ui/serverData";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { documents as loadDocuments } from "./queries";
 import { FAMILY } from "./texts";
 
 /** A document without an address opens nothing; one the platform cannot open, nothing either. */
@@ -39,26 +37,21 @@ function DocumentRow({ document }: { document: Transparencia }) {
 
 /** The school's important documents, in the parent footer's sheet; each opens outside the app. */
 export function Transparence() {
-  const { state } = useServerData(() => Rows.transparencia(), []);
+  const { state } = useServerData(() => loadDocuments(), []);
   return (
     <section className="documents" data-view="Transparence" aria-label={FAMILY.documents}>
       <h2 className="documents__bar">{FAMILY.documents}</h2>
       <div className="documents__panel">
+        {/* An empty answer is no list: the placeholder stays, as while waiting. */}
         <DataView
           state={state}
-          loading={<LoadingPicture />}
-          // An empty answer is no list: the placeholder stays, as while waiting.
-          none={<LoadingPicture />}
-          empty={{ text: t("select_subject"), icon: emptyGlyph(59711), textFirst: true }}
-        >
-          {(documents) => (
-            <ul className="documents__rows">
-              {documents.map((document, index) => (
-                <DocumentRow key={index} document={document} />
-              ))}
-            </ul>
-          )}
-        </DataView>
+          still
+          empty={promptState("select_subject", "school")}
+          list={{
+            className: "documents__rows",
+            row: (document, index) => <DocumentRow key={index} document={document} />,
+          }}
+        />
       </div>
     </section>
   );

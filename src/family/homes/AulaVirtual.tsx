@@ -1,5 +1,5 @@
 import { go, labelText, runAction, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { CARDS, SEE_MORE, type Role } from "../targets";
 import { FAMILY } from "../texts";
 

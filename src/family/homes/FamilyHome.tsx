@@ -5,7 +5,7 @@ import { HeaderVertical } from "../../shell/look/headers";
 import { nav, useSystemBack } from "../../shell/navigator";
 import { useDeviceToken } from "../../shell/push";
 import { readHomeSession, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { AnunciosHome } from "../AnunciosHome";
 import { BELL, type Role } from "../targets";
 import { FAMILY } from "../texts";

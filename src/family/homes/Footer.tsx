@@ -2,7 +2,7 @@ import { useState, type MouseEvent, type ReactNode } from "react";
 import { platform } from "../../platform";
 import { feedback } from "../../shell/feedback";
 import { TUTORIAL_PAGES } from "../config";
-import { Icon, type IconName } from "../icons";
+import { Icon, type IconName } from "../../shell/ui/icons";
 import { CronologiaHome } from "../CronologiaHome";
 import { Transparence } from "../Transparence";
 import type { Role } from "../targets";

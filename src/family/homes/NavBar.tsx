@@ -2,7 +2,7 @@ import { useState } from "react";
 import { signOut } from "../../shell/signOut";
 import { FIXED } from "../../shell/ui/fixedTexts";
 import { go, labelText, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { DRAWER, type Role } from "../targets";
 import { FAMILY } from "../texts";
 

@@ -1,5 +1,5 @@
 import { go, labelText, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { SHORTCUTS, type Role } from "../targets";
 
 /** The six round shortcuts; only the circle takes a tap, the label does not. */
