@@ -97,19 +97,19 @@ test.describe("grades", () => {
       ],
     ]);
     await pick(page, es("select_an_option"), "Primer bimestre");
-    await expect(screenBody(page).locator(".grade-title")).toHaveText(["Matemática", "Historia", "Arte"]);
+    await expect(screenBody(page).locator(".fam-grade-title")).toHaveText(["Matemática", "Historia", "Arte"]);
     await expect(page.locator("ion-loading")).toHaveCount(0);
     expect(servers.sent("getStudentMarks")[1]).toEqual([
       ["auth", "false"],
       ["student_id", "31"],
       ["exam_id", "7"],
     ]);
-    const circles = screenBody(page).locator(".grade-circle");
+    const circles = screenBody(page).locator(".fam-grade-circle");
     await expect(circles).toHaveText(["15", "9", "12"]);
     for (const [i, colour] of [BLUE, RED, RED].entries())
       await expect(circles.nth(i)).toHaveCSS("background-color", colour);
 
-    await screenBody(page).locator(".feature-row").first().click();
+    await screenBody(page).locator(".fam-feature-row").first().click();
     await expectTop(page, "StudentNotasDetails");
     expect(await topArguments(page)).toEqual([
       ["termId", "1"],
@@ -146,7 +146,7 @@ test.describe("grades", () => {
     };
     await open(page, "student", "StudentNotasDetails", props);
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Matemática");
-    const circles = screenBody(page).locator(".grade-circle");
+    const circles = screenBody(page).locator(".fam-grade-circle");
     await expect(circles).toHaveText(["08", "16", "11"]);
     for (const [i, colour] of [RED, BLUE, BLACK].entries())
       await expect(circles.nth(i)).toHaveCSS("background-color", colour);
@@ -194,7 +194,7 @@ test.describe("grades", () => {
     ]);
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText(es("manage_marks"));
     // A row opens the details for the list's own child and key.
-    await screenBody(page).locator(".feature-row").click();
+    await screenBody(page).locator(".fam-feature-row").click();
     await expectTop(page, "StudentNotasDetails");
     expect(Object.fromEntries(await topArguments(page))).toMatchObject({
       userId: "31",
@@ -234,7 +234,7 @@ test.describe("day-by-day attendance", () => {
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Asistencia diaria");
     await expect(shown(page, "empty")).toContainText(es("select_an_option"));
     await pick(page, es("select_an_option"), "Marzo");
-    await expect(screenBody(page).locator(".day-card")).toHaveCount(1);
+    await expect(screenBody(page).locator(".fam-day-card")).toHaveCount(1);
     expect(servers.sent("getMyAttendanceDay")).toEqual([
       [
         ["auth", "false"],
@@ -247,11 +247,11 @@ test.describe("day-by-day attendance", () => {
         ["student_id", "31"],
       ],
     ]);
-    const card = screenBody(page).locator(".day-card");
-    await expect(card.locator(".day-card__badge")).toHaveText("A");
-    await expect(card.locator(".day-card__status")).toHaveText("Asistió");
-    await expect(card.locator(".day-card__day")).toHaveText("Lunes 02/03");
-    await expect(card.locator(".day-card__times span")).toHaveText(["07:52", "13:30"]);
+    const card = screenBody(page).locator(".fam-day-card");
+    await expect(card.locator(".fam-day-card__badge")).toHaveText("A");
+    await expect(card.locator(".fam-day-card__status")).toHaveText("Asistió");
+    await expect(card.locator(".fam-day-card__day")).toHaveText("Lunes 02/03");
+    await expect(card.locator(".fam-day-card__times span")).toHaveText(["07:52", "13:30"]);
     await pressBack(page);
     await expectTop(page, "StudentHome");
   });
@@ -267,11 +267,11 @@ test.describe("day-by-day attendance", () => {
       parentId: "12",
       authenticationKey: KEY,
     });
-    const card = screenBody(page).locator(".day-card");
-    await expect(card.locator(".day-card__badge")).toHaveText("A.");
-    await expect(card.locator(".day-card__status")).toHaveText("Asistió.");
-    await expect(card.locator(".day-card__day")).toHaveText("Lunes 02/03.");
-    await expect(card.locator(".day-card__times span")).toHaveText(["07:52.", "13:30"]);
+    const card = screenBody(page).locator(".fam-day-card");
+    await expect(card.locator(".fam-day-card__badge")).toHaveText("A.");
+    await expect(card.locator(".fam-day-card__status")).toHaveText("Asistió.");
+    await expect(card.locator(".fam-day-card__day")).toHaveText("Lunes 02/03.");
+    await expect(card.locator(".fam-day-card__times span")).toHaveText(["07:52.", "13:30"]);
     expect(servers.sent("getMyAttendanceDay")).toEqual([
       [
         ["auth", "false"],
@@ -440,7 +440,7 @@ test.describe("attendance per course", () => {
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("11");
     const table = screenBody(page).locator(".report-table");
     await expect(table.locator("th")).toHaveText(["Curso", "Asistencias", "Faltas"]);
-    const chooser = screenBody(page).locator(".column-chooser__head");
+    const chooser = screenBody(page).locator(".fam-column-chooser__head");
     await expect(chooser).toHaveText("ADD FILTERS (3)");
     await chooser.click();
     await screenBody(page).getByRole("checkbox", { name: "Curso" }).uncheck();
@@ -506,8 +506,8 @@ test.describe("teachers", () => {
     servers.on("getMyTeachers", [teacher("Tomás Rivas", "svg"), teacher("Carmen Vega", "SVG")]);
     await open(page, "student", "MyTeachers", { userId: "31" });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText(es("my_teachers"));
-    await expect(screenBody(page).locator(".teacher-name")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
-    await expect(screenBody(page).locator(".feature-row__subtitle")).toHaveText(["955555557", "955555557"]);
+    await expect(screenBody(page).locator(".fam-teacher-name")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
+    await expect(screenBody(page).locator(".fam-feature-row__subtitle")).toHaveText(["955555557", "955555557"]);
     await expect(screenBody(page)).not.toContainText("tomas.rivas@colegio.pe");
     await expect(screenBody(page).locator("[data-picture]")).toHaveCount(2);
     expect(
@@ -559,8 +559,8 @@ test.describe("teachers", () => {
     await expect(page.locator("ion-loading")).toContainText(es("loading_data"));
     held.open();
     await expect(page.locator("ion-loading")).toHaveCount(0);
-    await expect(screenBody(page).locator(".child-teacher__name")).toHaveText("Tomás Rivas.");
-    await expect(screenBody(page).locator(".child-teacher__email")).toHaveText(
+    await expect(screenBody(page).locator(".fam-child-teacher__name")).toHaveText("Tomás Rivas.");
+    await expect(screenBody(page).locator(".fam-child-teacher__email")).toHaveText(
       "Correo tomas.rivas@colegio.pe.",
     );
     await expect(screenBody(page)).not.toContainText("955555557");
@@ -589,7 +589,7 @@ test.describe("teachers", () => {
     await pick(page, es("select_student"), "Lucía Gómez Ruiz");
     await expect.poll(() => servers.sent("getMyTeachers").length).toBe(1);
     first.open();
-    await expect(screenBody(page).locator(".child-teacher__name")).toHaveText("Tomás Rivas.");
+    await expect(screenBody(page).locator(".fam-child-teacher__name")).toHaveText("Tomás Rivas.");
     await pick(page, es("select_student"), "Joaquín Gómez Ruiz");
     await expect(shown(page, "failed")).toContainText(es("query_error"));
     await expect(page.locator("ion-loading")).toHaveCount(0);
@@ -648,12 +648,12 @@ test.describe("weekly timetable", () => {
     await screenBody(page).getByRole("tab", { name: "Miercoles" }).click();
     const wednesday = screenBody(page).getByRole("tabpanel", { name: "Miercoles" });
     await expect(wednesday.locator(".day-header")).toHaveText(["", es("wednesday")]);
-    await expect(wednesday.locator(".lesson-card__subject")).toHaveText(["Tutoría", "Historia", "Arte"]);
+    await expect(wednesday.locator(".fam-lesson-card__subject")).toHaveText(["Tutoría", "Historia", "Arte"]);
     await expect(wednesday.locator(".day-header").last()).toBeInViewport();
 
     // A sideways swipe turns to the next day.
     await screenBody(page)
-      .locator(".week-strip")
+      .locator(".fam-week-strip")
       .evaluate((el) => el.scrollTo({ left: 3 * el.clientWidth }));
     await expect(screenBody(page).getByRole("tab", { name: "Jueves" })).toHaveAttribute(
       "aria-selected",
@@ -680,7 +680,7 @@ test.describe("weekly timetable", () => {
     expect(servers.sent("getMyRoutine").map((f) => f[1][1])).toEqual(CODES.map((code) => `7${code}`));
     await expect(page.locator("ion-loading")).toHaveCount(0);
     await expect(
-      screenBody(page).getByRole("tabpanel", { name: "Lunes" }).locator(".lesson-card__subject"),
+      screenBody(page).getByRole("tabpanel", { name: "Lunes" }).locator(".fam-lesson-card__subject"),
     ).toHaveText("Matemática");
     // The same child again asks again.
     await pick(page, es("select_student"), "Lucía Gómez Ruiz");
@@ -771,7 +771,7 @@ test.describe("invoice history", () => {
       userType: "student",
       authenticationKey: "key-31",
     });
-    await expect(screenBody(page).locator(".student-payments__title")).toHaveText(es("my_payments"));
+    await expect(screenBody(page).locator(".fam-student-payments__title")).toHaveText(es("my_payments"));
     await expect(screenBody(page).locator(".money-row .money-row__text")).toContainText([
       "Factura 3",
       "Factura 2",

@@ -25,8 +25,8 @@ const SUBJECTS = [
 
 const top = (page: Page) => page.locator("[data-screen]");
 const dialog = (page: Page) => page.locator("ion-loading");
-const rows = (page: Page) => top(page).locator(".family-row");
-const area = (page: Page) => top(page).locator(".family-panel");
+const rows = (page: Page) => top(page).locator(".fam-row");
+const area = (page: Page) => top(page).locator(".frame-panel");
 const subjectBox = (page: Page) => top(page).getByRole("button", { name: es("select_subject"), exact: true });
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
@@ -128,8 +128,8 @@ test.describe("the student's subject lists", () => {
         ],
       },
       shows: async (page) => {
-        await expect(rows(page).locator(".family-row__title")).toHaveText(["Fracciones", "Decimales"]);
-        await expect(rows(page).locator(".family-row__subtitle")).toHaveText(["2026-12-07", "2026-12-14"]);
+        await expect(rows(page).locator(".fam-row__title")).toHaveText(["Fracciones", "Decimales"]);
+        await expect(rows(page).locator(".fam-row__subtitle")).toHaveText(["2026-12-07", "2026-12-14"]);
       },
     },
   ];
@@ -191,10 +191,10 @@ test.describe("the student's subject lists", () => {
     // A second pick made while the first is still out (the dialog's veil is bypassed here).
     await subjectBox(page).dispatchEvent("click");
     await top(page).getByRole("option", { name: "Comunicación", exact: true }).dispatchEvent("click");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Nueva."]);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Nueva."]);
     slow.open();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Nueva."]);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Nueva."]);
   });
 
   test("a student without subjects: the drop-down has no entries and nothing is asked", async ({
@@ -224,22 +224,22 @@ test.describe("the student's subject lists", () => {
 
     await open(page, "StudentMaterial", { userId: "31" });
     await pick(page, "Matemática");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Guía.", "Sin archivo..", "Rara."]);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Guía.", "Sin archivo..", "Rara."]);
     for (const i of [1, 2, 0]) await rows(page).nth(i).click();
     await expect.poll(() => opened(page)).toEqual(["https://escuela.test/guia.pdf"]);
 
     await open(page, "StudentLive", { userId: "31" });
     await pick(page, "Matemática");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Repaso.", "Club."]);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Repaso.", "Club."]);
     await rows(page).nth(0).click();
     await rows(page).nth(1).click();
     await expect.poll(() => opened(page)).toEqual(["https://meet.test/club"]);
 
     await open(page, "StudentCronologia", { userId: "31" });
     await pick(page, "Matemática");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Examen calificado.."]);
-    await expect(rows(page).locator(".family-row__trailing")).toHaveText(["17/20"]);
-    await expect(top(page).locator("button.family-row")).toHaveCount(0);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Examen calificado.."]);
+    await expect(rows(page).locator(".fam-row__trailing")).toHaveText(["17/20"]);
+    await expect(top(page).locator("button.fam-row")).toHaveCount(0);
   });
 
   const TAPS: {
@@ -433,10 +433,10 @@ test.describe("the parent's lists", () => {
     ]);
     servers.on("getStudentCronologia", [{ title: "Entregado.", date: "d", status: "ok" }]);
     await openParent(page, "ParentForums", CHILD);
-    await expect(rows(page).locator(".family-row__subtitle")).toHaveText(["Fecha 2026-12-03 15:20."]);
+    await expect(rows(page).locator(".fam-row__subtitle")).toHaveText(["Fecha 2026-12-03 15:20."]);
     await openParent(page, "ParentMaterial", CHILD);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Guía", "Ficha"]);
-    await expect(rows(page).locator(".family-row__subtitle")).toHaveText([
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Guía", "Ficha"]);
+    await expect(rows(page).locator(".fam-row__subtitle")).toHaveText([
       "Fecha: 2026-11-28.",
       "Fecha: 2026-11-29.",
     ]);
@@ -444,8 +444,8 @@ test.describe("the parent's lists", () => {
     await rows(page).nth(1).click();
     await expect.poll(() => opened(page)).toEqual(["https://escuela.test/ficha.pdf"]);
     await openParent(page, "ParentCronologia", CHILD);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Entregado.."]);
-    await expect(top(page).locator("button.family-row")).toHaveCount(0);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Entregado.."]);
+    await expect(top(page).locator("button.fam-row")).toHaveCount(0);
   });
 
   test("exam details open on top and come back with the parent's id; system back then reopens the picker", async ({
@@ -537,8 +537,8 @@ test.describe("behaviour and medical-care lists", () => {
         ["authentication_key", "key-12"],
       ],
     ]);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Llegó tarde [media]"]);
-    await expect(rows(page).locator(".family-row__tag")).toHaveText(" [media]");
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Llegó tarde [media]"]);
+    await expect(rows(page).locator(".fam-row__tag")).toHaveText(" [media]");
     await rows(page).first().click();
     await expectTop(page, "BehaviorDetails");
     expect(await topArguments(page)).toEqual([
@@ -629,13 +629,13 @@ test.describe("exam and homework details", () => {
     servers.on("getStudentExamDetails", [EXAM, { ...EXAM, title: "Otro" }]);
     await open(page, "StudentExamDetails", EXAM_OWNER);
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("online_exam_details"));
-    await expect(top(page).locator(".family-details__title")).toHaveText(["Fracciones"]);
-    await expect(top(page).locator(".family-details__badges span")).toHaveText([
+    await expect(top(page).locator(".fam-details__title")).toHaveText(["Fracciones"]);
+    await expect(top(page).locator(".badges .badge")).toHaveText([
       "Primero",
       "Sección A",
       "Matemática",
     ]);
-    await expect(top(page).locator(".family-details__section")).toHaveText([
+    await expect(top(page).locator(".detail-section")).toHaveText([
       `${es("date_and_time")}2026-12-04 08:00`,
       `${es("percentage_required")}60%`,
       `${es("total_mark")}20`,
@@ -655,7 +655,7 @@ test.describe("exam and homework details", () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await opened(page)).toEqual([]);
-    await expect(top(page).locator(".family-details script, .family-details [onerror]")).toHaveCount(0);
+    await expect(top(page).locator(".fam-details script, .fam-details [onerror]")).toHaveCount(0);
   });
 
   test("the homework: its sections in order, the fields sent", async ({ page, servers }) => {
@@ -682,7 +682,7 @@ test.describe("exam and homework details", () => {
       parentId: "",
     });
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("homework_details"));
-    await expect(top(page).locator(".family-details__section")).toHaveText([
+    await expect(top(page).locator(".detail-section")).toHaveText([
       `${es("delivery_date")}2026-12-19`,
       `${es("your_mark")}18`,
       `${es("status")}Entregado`,
@@ -760,7 +760,7 @@ test.describe("exam and homework details", () => {
         servers.on("getStudentOnlineExams", []);
         servers.on("getMySubjects", []);
         await open(page, "StudentExamDetails", { ...EXAM_OWNER, userType: b.userType });
-        await expect(top(page).locator(".family-details__title")).toHaveText("Fracciones");
+        await expect(top(page).locator(".fam-details__title")).toHaveText("Fracciones");
         if (how === "arrow") await top(page).getByRole("button", { name: "Atrás" }).click();
         else await pressBack(page);
         await expectTop(page, b.screen);

@@ -60,12 +60,12 @@ function slidesPosition(swiper: SwiperCore, count: number): number {
 function PageIndicator({ count, position, moving }: { count: number; position: number; moving: number }) {
   const { x, scale } = dotPlace(position, count);
   return (
-    <div className="anuncios__dots" style={{ width: count * 20 }} aria-hidden>
+    <div className="fam-anuncios__dots" style={{ width: count * 20 }} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="anuncios__dot" style={{ left: i * 20 + 4, background: DOT }} />
+        <span key={i} className="fam-anuncios__dot" style={{ left: i * 20 + 4, background: DOT }} />
       ))}
       <span
-        className="anuncios__dot anuncios__dot--current"
+        className="fam-anuncios__dot fam-anuncios__dot--current"
         data-current={Math.round(x) % count}
         style={{
           left: x * 20 + 4,
@@ -85,9 +85,9 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
   const [moving, setMoving] = useState(0);
   const follow = (swiper: SwiperCore) => setPosition(slidesPosition(swiper, count));
   return (
-    <div className={count > 1 ? "anuncios anuncios--dots" : "anuncios"} data-view="AnunciosHome">
+    <div className={count > 1 ? "fam-anuncios fam-anuncios--dots" : "fam-anuncios"} data-view="AnunciosHome">
       <Swiper
-        className="anuncios__slides"
+        className="fam-anuncios__slides"
         loop
         slidesPerView={1}
         spaceBetween={0}
@@ -105,7 +105,7 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
             {/* Not a <button>: the carousel will not drag a focused form control. */}
             <div
               role="button"
-              className="anuncios__slide ion-activatable"
+              className="fam-anuncios__slide ion-activatable"
               tabIndex={copy > 0 ? -1 : 0}
               onClick={() => void openLink(item.url)}
               onKeyDown={(event) => {
@@ -135,8 +135,8 @@ export function AnunciosHome({ userId, userType, authenticationKey }: AnunciosHo
   switch (state.status) {
     case "loading":
       return (
-        <div className="anuncios__waiting" data-view="AnunciosHome" data-state="loading">
-          <Spinner className="family-spinner" />
+        <div className="fam-anuncios__waiting" data-view="AnunciosHome" data-state="loading">
+          <Spinner className="fam-spinner" />
         </div>
       );
     case "ready":

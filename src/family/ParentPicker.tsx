@@ -82,12 +82,12 @@ export function ParentPicker({ from, userId, authenticationKey }: ParentPickerPr
 
   return (
     <TitledPage title={FAMILY.pickerTitle} onArrow={toHome}>
-      <div className="picker-panel">
+      <div className="fam-picker-panel">
         <PickSelect hint={t("select_student")} pick={child} repeats />
         {second === "subject" && <PickSelect hint={t("select_subject")} pick={subject} repeats />}
         {second === "term" && <PickSelect hint={FAMILY.pickerTitle} pick={term} repeats />}
         {second === "month" && <PickSelect hint={t("select_month")} pick={month} repeats />}
-        <button type="button" className="picker-continue" onClick={proceed}>
+        <button type="button" className="fam-picker-continue" onClick={proceed}>
           {t("continue_button")}
         </button>
       </div>

@@ -18,17 +18,17 @@ function DocumentRow({ document }: { document: Transparencia }) {
     <li>
       <button
         type="button"
-        className="documents__row ion-activatable"
+        className="fam-documents__row ion-activatable"
         onClick={() => openDocument(document.file)}
       >
-        <span className="documents__icon" style={{ background: Constants.colorHome }}>
+        <span className="fam-documents__icon" style={{ background: Constants.colorHome }}>
           <IonIcon icon={documentTextOutline} aria-hidden />
         </span>
-        <span className="documents__text">
-          <span className="documents__title">{document.title}</span>
-          <span className="documents__year">{FAMILY.academicYear + document.year}</span>
+        <span className="fam-documents__text">
+          <span className="fam-documents__title">{document.title}</span>
+          <span className="fam-documents__year">{FAMILY.academicYear + document.year}</span>
         </span>
-        <IonIcon icon={eyeOutline} className="documents__eye" aria-hidden />
+        <IonIcon icon={eyeOutline} className="fam-documents__eye" aria-hidden />
         <IonRippleEffect />
       </button>
     </li>
@@ -39,16 +39,16 @@ function DocumentRow({ document }: { document: Transparencia }) {
 export function Transparence() {
   const { state } = useServerData(() => loadDocuments(), []);
   return (
-    <section className="documents" data-view="Transparence" aria-label={FAMILY.documents}>
-      <h2 className="documents__bar">{FAMILY.documents}</h2>
-      <div className="documents__panel">
+    <section className="fam-documents" data-view="Transparence" aria-label={FAMILY.documents}>
+      <h2 className="fam-documents__bar">{FAMILY.documents}</h2>
+      <div className="fam-documents__panel">
         {/* An empty answer is no list: the placeholder stays, as while waiting. */}
         <DataView
           state={state}
           still
           empty={promptState("select_subject", "school")}
           list={{
-            className: "documents__rows",
+            className: "fam-documents__rows",
             row: (document, index) => <DocumentRow key={index} document={document} />,
           }}
         />

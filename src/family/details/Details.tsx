@@ -56,8 +56,8 @@ export function detailsBack(kind: DetailsKind, o: DetailsOwner): void {
 }
 
 function Value({ value, shown }: { value: string; shown: Shown }) {
-  if (shown === "plain") return <p className="family-details__plain">{value}</p>;
-  if (shown === "html") return <SafeHtml className="family-details__html" html={value} />;
+  if (shown === "plain") return <p className="fam-details__plain">{value}</p>;
+  if (shown === "html") return <SafeHtml className="fam-details__html" html={value} />;
   return <Badge text={value} color={shown.badge} look="chip" bold={shown.bold} />;
 }
 
@@ -87,8 +87,8 @@ export function DetailsPage<D extends Head>({
     <BarPage title={title} onArrow={() => detailsBack(kind, owner)}>
       <DataView state={state} empty={{ text: "" }} isEmpty={() => false}>
         {(d) => (
-          <div className="family-details">
-            <h2 className="family-details__title">{d.title}</h2>
+          <div className="fam-details">
+            <h2 className="fam-details__title">{d.title}</h2>
             <ClassBadges names={[d.className, d.sectionName, d.subjectName]} look="chip" />
             {sections.map((s) => (
               <DetailSection key={s.heading} label={t(s.heading)} look="family">

@@ -39,10 +39,10 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
     });
   return (
     <>
-      <div className="column-chooser">
+      <div className="fam-column-chooser">
         <button
           type="button"
-          className="column-chooser__head"
+          className="fam-column-chooser__head"
           aria-expanded={open}
           onClick={() => setOpen(!open)}
         >
@@ -50,7 +50,7 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
           <span>{`${FILTERS} (${shown.length})`}</span>
         </button>
         {open && (
-          <ul className="column-chooser__list">
+          <ul className="fam-column-chooser__list">
             {columns.map((column) => (
               <li key={column}>
                 <label>

@@ -17,15 +17,15 @@ const withStop = (text: string) => `${text}.`;
 function DayRows({ rows, parent }: { rows: AttendanceDayRow[]; parent: boolean }) {
   const say = parent ? withStop : (text: string) => text;
   return (
-    <ul className="feature-rows day-rows">
+    <ul className="fam-feature-rows fam-day-rows">
       {rows.map((row, index) => (
-        <li key={index} className={parent ? "day-card day-card--parent" : "day-card"}>
-          <span className="day-card__badge">{say(row.kind)}</span>
-          <span className="feature-row__text">
-            <span className="day-card__status">{say(row.status)}</span>
-            <span className="day-card__day">{say(row.day)}</span>
+        <li key={index} className={parent ? "fam-day-card fam-day-card--parent" : "fam-day-card"}>
+          <span className="fam-day-card__badge">{say(row.kind)}</span>
+          <span className="fam-feature-row__text">
+            <span className="fam-day-card__status">{say(row.status)}</span>
+            <span className="fam-day-card__day">{say(row.day)}</span>
           </span>
-          <span className="day-card__times">
+          <span className="fam-day-card__times">
             <span>{say(row.entry)}</span>
             <span>{row.exit}</span>
           </span>

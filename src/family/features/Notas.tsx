@@ -29,28 +29,28 @@ function GradeTile({
 }) {
   const body = (
     <>
-      <span className="grade-circle" style={{ background: color }} data-color={color}>
+      <span className="fam-grade-circle" style={{ background: color }} data-color={color}>
         {grade}
       </span>
-      <span className="feature-row__text">
-        <span className="grade-title">{title}</span>
-        <span className="feature-row__subtitle">{subtitle}</span>
+      <span className="fam-feature-row__text">
+        <span className="fam-grade-title">{title}</span>
+        <span className="fam-feature-row__subtitle">{subtitle}</span>
       </span>
       {onTap && <Icon name="chevron_right" color="rgba(0, 0, 0, 0.54)" />}
     </>
   );
   return onTap ? (
-    <button type="button" className="feature-row" onClick={onTap}>
+    <button type="button" className="fam-feature-row" onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="feature-row feature-row--ripple">{body}</div>
+    <div className="fam-feature-row fam-feature-row--ripple">{body}</div>
   );
 }
 
 function GradeList({ rows, open }: { rows: GradeRow[]; open: (row: GradeRow) => ScreenRef }) {
   return (
-    <ul className="feature-rows feature-rows--divided">
+    <ul className="fam-feature-rows fam-feature-rows--divided">
       {rows.map((row, index) => (
         <li key={index}>
           <GradeTile
@@ -170,7 +170,7 @@ export function StudentNotasDetails(props: FamilyScreens["StudentNotasDetails"])
         still
         empty={promptState("select_subject", "school")}
         list={{
-          className: "feature-rows feature-rows--divided",
+          className: "fam-feature-rows fam-feature-rows--divided",
           row: (row, index) => (
             <li key={index}>
               <GradeTile

@@ -29,7 +29,7 @@ function Invoices({
   authenticationKey: string;
 }) {
   return (
-    <ul className="feature-rows invoice-rows">
+    <ul className="fam-feature-rows fam-invoice-rows">
       {byText(rows, group).map((row, index) => (
         <li key={index}>
           <ExpensesTile
@@ -79,14 +79,14 @@ export function MyStudentPayments({ userId, authenticationKey }: FamilyScreens["
   const home = () => void nav.resetTo("StudentHome");
   useSystemBack(home);
   return (
-    <div className="screen-body student-payments">
-      <button type="button" className="student-payments__back" aria-label={FIXED.back} onClick={home}>
+    <div className="screen-body fam-student-payments">
+      <button type="button" className="fam-student-payments__back" aria-label={FIXED.back} onClick={home}>
         <Icon name="arrow_back" color="#ffffff" />
       </button>
-      <h1 className="student-payments__title">{t("my_payments")}</h1>
-      <section className="student-payments__panel">
-        <span className="student-payments__handle" aria-hidden />
-        <div className="student-payments__list">
+      <h1 className="fam-student-payments__title">{t("my_payments")}</h1>
+      <section className="fam-student-payments__panel">
+        <span className="fam-student-payments__handle" aria-hidden />
+        <div className="fam-student-payments__list">
           <DataView state={state} still empty={promptState("no_data_yet", "card")}>
             {(rows) => (
               <Invoices

@@ -26,15 +26,15 @@ const PARENT_TITLE = "Horario de Clases";
 
 function LessonRow({ lesson }: { lesson: StudentLesson }) {
   return (
-    <div className="lesson-card">
-      <span className="lesson-card__picture">
+    <div className="fam-lesson-card">
+      <span className="fam-lesson-card__picture">
         <LessonPicture url={lesson.icon} />
       </span>
-      <span className="feature-row__text">
-        <span className="lesson-card__subject">{lesson.subjectName}</span>
-        <span className="lesson-card__teacher">{lesson.teacher}</span>
+      <span className="fam-feature-row__text">
+        <span className="fam-lesson-card__subject">{lesson.subjectName}</span>
+        <span className="fam-lesson-card__teacher">{lesson.teacher}</span>
       </span>
-      <span className="lesson-card__time">{lesson.time}</span>
+      <span className="fam-lesson-card__time">{lesson.time}</span>
     </div>
   );
 }
@@ -97,14 +97,14 @@ function WeekPage({
   };
   return (
     <BarPage title={title} onArrow={() => void nav.resetTo(home)} onSystemBack={() => void nav.pop()}>
-      <div className="week-tabs" role="tablist">
+      <div className="fam-week-tabs" role="tablist">
         {WEEK_TABS.map((day, index) => (
           <button
             key={day.code}
             type="button"
             role="tab"
             aria-selected={index === visible}
-            className="week-tab"
+            className="fam-week-tab"
             onClick={() => turnTo(index)}
           >
             <IonIcon icon={index < 4 ? happyOutline : removeCircleOutline} aria-hidden />
@@ -113,7 +113,7 @@ function WeekPage({
         ))}
       </div>
       <div
-        className="week-strip"
+        className="fam-week-strip"
         ref={strip}
         onScroll={(event) => {
           const el = event.currentTarget;
@@ -125,7 +125,7 @@ function WeekPage({
         {WEEK_TABS.map((day, index) => (
           <div
             key={day.code}
-            className="week-page"
+            className="fam-week-page"
             role="tabpanel"
             aria-label={day.label}
             data-day={day.code}

@@ -21,13 +21,13 @@ export function MyTeachersList({ studentId }: { studentId: string }) {
       state={state}
       empty={promptState("my_teachers", "forum")}
       list={{
-        className: "feature-rows feature-rows--divided",
+        className: "fam-feature-rows fam-feature-rows--divided",
         row: (teacher, index) => (
-          <li key={index} className="feature-row feature-row--ripple">
+          <li key={index} className="fam-feature-row fam-feature-row--ripple">
             <ServerPicture imageType={teacher.imageType} url={teacher.userImage} />
-            <span className="feature-row__text">
-              <span className="teacher-name">{teacher.userName}</span>
-              <span className="feature-row__subtitle">{teacher.userPhone}</span>
+            <span className="fam-feature-row__text">
+              <span className="fam-teacher-name">{teacher.userName}</span>
+              <span className="fam-feature-row__subtitle">{teacher.userPhone}</span>
             </span>
           </li>
         ),
@@ -59,13 +59,13 @@ export function ParentTeachers({ userId, authenticationKey }: FamilyScreens["Par
         still
         empty={promptState("select_student", "school")}
         list={{
-          className: "feature-rows feature-rows--divided",
+          className: "fam-feature-rows fam-feature-rows--divided",
           row: (teacher, index) => (
-            <li key={index} className="feature-row feature-row--dense">
+            <li key={index} className="fam-feature-row fam-feature-row--dense">
               <ServerPicture imageType={teacher.imageType} url={teacher.image} />
-              <span className="feature-row__text">
-                <span className="child-teacher__name">{`${teacher.name}.`}</span>
-                <span className="child-teacher__email">{`${t("email")} ${teacher.email}.`}</span>
+              <span className="fam-feature-row__text">
+                <span className="fam-child-teacher__name">{`${teacher.name}.`}</span>
+                <span className="fam-child-teacher__email">{`${t("email")} ${teacher.email}.`}</span>
               </span>
             </li>
           ),

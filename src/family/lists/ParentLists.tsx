@@ -17,7 +17,7 @@ const toPicker =
 
 /** The forum and material rows' second line: the catalog's "date", the value, a full stop. */
 const dated = (joiner: string, value: string) => (
-  <span className="family-row__dated">{`${t("date")}${joiner}${value}.`}</span>
+  <span className="fam-row__dated">{`${t("date")}${joiner}${value}.`}</span>
 );
 
 export function ParentOnlineExams(props: ChildSubject) {
@@ -138,7 +138,7 @@ export function ParentCronologia(props: ChildSubject) {
       look={(row) => ({
         title: `${row.title}.`,
         subtitle: row.date,
-        trailing: <span className="family-row__status">{row.status}</span>,
+        trailing: <span className="fam-row__status">{row.status}</span>,
         dense: true,
       })}
     />
@@ -159,7 +159,7 @@ export function ParentBehavior({ studentId, parentId, authenticationKey }: Child
         title: (
           <>
             {row.title}
-            <small className="family-row__tag">{` [${row.status}]`}</small>
+            <small className="fam-row__tag">{` [${row.status}]`}</small>
           </>
         ),
         subtitle: row.date,

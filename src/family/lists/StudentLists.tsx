@@ -136,7 +136,7 @@ export function StudentCronologia({ userId }: StudentOnly) {
       look={(row) => ({
         title: `${row.title}.`,
         subtitle: row.date,
-        trailing: <span className="family-row__status">{row.status}</span>,
+        trailing: <span className="fam-row__status">{row.status}</span>,
         dense: true,
       })}
     />
