@@ -6,7 +6,7 @@ import { FAMILY } from "../texts";
 /** The "Aula Virtual" strip: the title, "Ver más" (a sheet of features) and the picture cards. */
 function Strip({ role, session: s }: { role: Role; session: HomeSession }) {
   return (
-    <section className={`fam-aula aula--${role}`} aria-label={FAMILY.aulaVirtual}>
+    <section className={`fam-aula fam-aula--${role}`} aria-label={FAMILY.aulaVirtual}>
       <div className="fam-aula__header">
         <h2 className="fam-aula__title">{FAMILY.aulaVirtual}</h2>
         <button type="button" className="fam-aula__more" onClick={() => runAction(SEE_MORE[role], s)}>

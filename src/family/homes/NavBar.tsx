@@ -11,7 +11,7 @@ function Avatar({ role, picture }: { role: Role; picture: string }) {
   const [failed, setFailed] = useState(false);
   const own = role === "student" && picture !== "" && !failed;
   return (
-    <span className={`fam-drawer__avatar drawer__avatar--${role}`}>
+    <span className={`fam-drawer__avatar fam-drawer__avatar--${role}`}>
       <img
         src={own ? picture : "assets/family/images.svg"}
         alt=""
