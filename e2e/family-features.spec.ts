@@ -1,53 +1,30 @@
 // The family's grades, attendance, teachers and timetables, as a parent or a student sees them.
 import type { Page } from "@playwright/test";
 import {
-  SCHOOL,
-  expect,
-  exits,
+  dataState,
   expectTop,
-  gate,
   openScreen,
+  es,
+  exits,
+  expect,
+  gate,
+  pick,
   pressBack,
+  progressDialog,
   stack,
-  storeSession,
   test,
   topArguments,
   topScreen,
-  es,
   type Key,
 } from "./fixtures";
+import { openAs } from "./sessions";
 
 const KEY = "key-12";
 const BLUE = "rgb(33, 150, 243)";
 const RED = "rgb(244, 67, 54)";
 const BLACK = "rgb(0, 0, 0)";
 
-const session = (role: "parent" | "student") =>
-  role === "parent"
-    ? { user_type: "parent", login_user_id: "12", authentication_key: KEY, full_name: "Marta Gómez Ruiz" }
-    : {
-        user_type: "student",
-        login_user_id: "31",
-        authentication_key: "key-31",
-        full_name: "Lucía Gómez Ruiz",
-      };
-
-async function open(page: Page, role: "parent" | "student", name: string, props: object) {
-  await storeSession(page, { base_url: SCHOOL, system_name: "Colegio Norte", name: "X", ...session(role) });
-  await openScreen(page, name, props);
-  await expectTop(page, name);
-}
-
 const screenBody = (page: Page) => topScreen(page);
-const pick = async (page: Page, hint: string, entry: string) => {
-  await screenBody(page).getByRole("button", { name: hint }).locator("visible=true").first().click();
-  await screenBody(page)
-    .getByRole("option", { name: entry, exact: true })
-    .locator("visible=true")
-    .first()
-    .click();
-};
-const shown = (page: Page, state: string) => screenBody(page).locator(`[data-state="${state}"]:visible`);
 const CHILDREN = [
   { student_id: "007", student_name: "Lucía Gómez Ruiz" },
   { student_id: "43", student_name: "Joaquín Gómez Ruiz" },
@@ -86,9 +63,9 @@ test.describe("grades", () => {
             ],
           },
     );
-    await open(page, "student", "StudentNotas", { userId: "31" });
+    await openAs(page, "student", "StudentNotas", { userId: "31" });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Calificaciones");
-    await expect(shown(page, "empty")).toContainText(es("select_an_option"));
+    await expect(dataState(page, "empty")).toContainText(es("select_an_option"));
     expect(servers.sent("getStudentMarks")).toEqual([
       [
         ["auth", "false"],
@@ -96,9 +73,9 @@ test.describe("grades", () => {
         ["exam_id", "0"],
       ],
     ]);
-    await pick(page, es("select_an_option"), "Primer bimestre");
+    await pick(screenBody(page), es("select_an_option"), "Primer bimestre");
     await expect(screenBody(page).locator(".fam-grade-title")).toHaveText(["Matemática", "Historia", "Arte"]);
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     expect(servers.sent("getStudentMarks")[1]).toEqual([
       ["auth", "false"],
       ["student_id", "31"],
@@ -144,7 +121,7 @@ test.describe("grades", () => {
       userType: "student",
       authenticationKey: "0",
     };
-    await open(page, "student", "StudentNotasDetails", props);
+    await openAs(page, "student", "StudentNotasDetails", props);
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Matemática");
     const circles = screenBody(page).locator(".fam-grade-circle");
     await expect(circles).toHaveText(["08", "16", "11"]);
@@ -172,7 +149,7 @@ test.describe("grades", () => {
   }) => {
     servers.on("getStudentMarksDetails", []).on("getStudentMarks", [grade("Matemática", "15", "blue")]);
     servers.on("getChildrens", CHILDREN);
-    await open(page, "parent", "StudentNotasDetails", {
+    await openAs(page, "parent", "StudentNotasDetails", {
       termId: "2",
       parentId: "12",
       classId: "1",
@@ -183,7 +160,7 @@ test.describe("grades", () => {
       userType: "parent",
       authenticationKey: KEY,
     });
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    await expect(dataState(page, "empty")).toContainText(es("select_subject"));
     await screenBody(page).getByRole("button", { name: "Atrás" }).click();
     await expectTop(page, "ParentNotas");
     expect(await topArguments(page)).toEqual([
@@ -230,10 +207,10 @@ test.describe("day-by-day attendance", () => {
     servers.on("getMyAttendanceDay", (r) =>
       r.fields.some(([k, v]) => k === "month" && v === "0") ? { body: [] } : { body: [day] },
     );
-    await open(page, "student", "StudentAtendanceDay", { userId: "31" });
+    await openAs(page, "student", "StudentAtendanceDay", { userId: "31" });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Asistencia diaria");
-    await expect(shown(page, "empty")).toContainText(es("select_an_option"));
-    await pick(page, es("select_an_option"), "Marzo");
+    await expect(dataState(page, "empty")).toContainText(es("select_an_option"));
+    await pick(screenBody(page), es("select_an_option"), "Marzo");
     await expect(screenBody(page).locator(".fam-day-card")).toHaveCount(1);
     expect(servers.sent("getMyAttendanceDay")).toEqual([
       [
@@ -261,7 +238,7 @@ test.describe("day-by-day attendance", () => {
     servers,
   }) => {
     servers.on("getMyAttendanceDay", [day]).on("getChildrens", CHILDREN).on("getMothSt", []);
-    await open(page, "parent", "Attendance_day", {
+    await openAs(page, "parent", "Attendance_day", {
       studentId: "31",
       monthId: "5",
       parentId: "12",
@@ -295,14 +272,14 @@ test.describe("day-by-day attendance", () => {
   }) => {
     const props = { studentId: "31", monthId: "5", parentId: "12", authenticationKey: KEY };
     servers.on("getMyAttendanceDay", []);
-    await open(page, "parent", "Attendance_day", props);
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    await openAs(page, "parent", "Attendance_day", props);
+    await expect(dataState(page, "empty")).toContainText(es("select_subject"));
     servers.on("getMyAttendanceDay", { text: "" });
-    await open(page, "parent", "Attendance_day", props);
-    await expect(shown(page, "waiting")).toHaveCount(1);
+    await openAs(page, "parent", "Attendance_day", props);
+    await expect(dataState(page, "waiting")).toHaveCount(1);
     servers.on("getMyAttendanceDay", { abort: true });
-    await open(page, "parent", "Attendance_day", props);
-    await expect(shown(page, "failed")).toContainText(es("query_error"));
+    await openAs(page, "parent", "Attendance_day", props);
+    await expect(dataState(page, "failed")).toContainText(es("query_error"));
   });
 });
 
@@ -327,9 +304,9 @@ test.describe("attendance per course", () => {
           }
         : { body: [{ Curso: "Arte" }], gate: held.promise },
     );
-    await open(page, "student", "StudentMyAttendance", { userId: "31" });
+    await openAs(page, "student", "StudentMyAttendance", { userId: "31" });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText(es("my_attendance"));
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    await expect(dataState(page, "empty")).toContainText(es("select_subject"));
     expect(servers.sent("getMyAttendance_curso")).toEqual([]);
     await screenBody(page)
       .getByRole("button", { name: es("select_month") })
@@ -374,7 +351,7 @@ test.describe("attendance per course", () => {
     await expect(last).toHaveAttribute("aria-selected", "false");
 
     // The next month's answer is awaited behind the table of the first.
-    await pick(page, es("select_month"), "Diciembre");
+    await pick(screenBody(page), es("select_month"), "Diciembre");
     await expect(table.locator("tbody tr")).toHaveCount(1);
     await expect(table.locator("th").first()).toHaveText("Curso");
     held.open();
@@ -405,10 +382,10 @@ test.describe("attendance per course", () => {
         ? { body: [{ Curso: "Marzo" }], gate: march.promise }
         : { body: [{ Curso: "Abril" }] },
     );
-    await open(page, "student", "StudentMyAttendance", { userId: "31" });
-    await pick(page, es("select_month"), "Marzo");
+    await openAs(page, "student", "StudentMyAttendance", { userId: "31" });
+    await pick(screenBody(page), es("select_month"), "Marzo");
     await expect(page.locator("ion-spinner:visible")).toHaveCount(1);
-    await pick(page, es("select_month"), "Abril");
+    await pick(screenBody(page), es("select_month"), "Abril");
     const cells = screenBody(page).locator(".report-table tbody td");
     await expect(cells).toHaveText(["Abril"]);
     march.open();
@@ -419,9 +396,9 @@ test.describe("attendance per course", () => {
 
   test("an empty body or a failure never leaves the student's spinner turning", async ({ page, servers }) => {
     servers.on("getMyAttendance_curso", { text: "" });
-    await open(page, "student", "StudentMyAttendance", { userId: "31" });
-    await pick(page, es("select_month"), "Abril");
-    await expect(shown(page, "failed")).toContainText(es("query_error"));
+    await openAs(page, "student", "StudentMyAttendance", { userId: "31" });
+    await pick(screenBody(page), es("select_month"), "Abril");
+    await expect(dataState(page, "failed")).toContainText(es("query_error"));
     await expect(page.locator("ion-spinner:visible")).toHaveCount(0);
   });
 
@@ -431,7 +408,7 @@ test.describe("attendance per course", () => {
   }) => {
     servers.on("getMyAttendance_curso", [{ Curso: "Matemática", Asistencias: "18", Faltas: "1" }]);
     servers.on("getChildrens", CHILDREN).on("getMothSt", []);
-    await open(page, "parent", "ParentAttendance", {
+    await openAs(page, "parent", "ParentAttendance", {
       studentId: "31",
       monthId: "11",
       parentId: "12",
@@ -475,16 +452,16 @@ test.describe("attendance per course", () => {
   }) => {
     const held = gate();
     servers.on("getMyAttendance_curso", { text: "", gate: held.promise });
-    await open(page, "parent", "ParentAttendance", {
+    await openAs(page, "parent", "ParentAttendance", {
       studentId: "31",
       monthId: "4",
       parentId: "12",
       authenticationKey: KEY,
     });
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    await expect(dataState(page, "empty")).toContainText(es("select_subject"));
     held.open();
     await expect.poll(() => servers.sent("getMyAttendance_curso").length).toBe(1);
-    await expect(shown(page, "empty")).toContainText(es("select_subject"));
+    await expect(dataState(page, "empty")).toContainText(es("select_subject"));
     await expect(page.locator("ion-spinner:visible")).toHaveCount(0);
   });
 });
@@ -504,10 +481,13 @@ test.describe("teachers", () => {
     servers,
   }) => {
     servers.on("getMyTeachers", [teacher("Tomás Rivas", "svg"), teacher("Carmen Vega", "SVG")]);
-    await open(page, "student", "MyTeachers", { userId: "31" });
+    await openAs(page, "student", "MyTeachers", { userId: "31" });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText(es("my_teachers"));
     await expect(screenBody(page).locator(".fam-teacher-name")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
-    await expect(screenBody(page).locator(".fam-feature-row__subtitle")).toHaveText(["955555557", "955555557"]);
+    await expect(screenBody(page).locator(".fam-feature-row__subtitle")).toHaveText([
+      "955555557",
+      "955555557",
+    ]);
     await expect(screenBody(page)).not.toContainText("tomas.rivas@colegio.pe");
     await expect(screenBody(page).locator("[data-picture]")).toHaveCount(2);
     expect(
@@ -530,11 +510,11 @@ test.describe("teachers", () => {
     servers,
   }) => {
     servers.on("getMyTeachers", []);
-    await open(page, "student", "MyTeachers", { userId: "31" });
-    await expect(shown(page, "empty")).toContainText(es("my_teachers"));
+    await openAs(page, "student", "MyTeachers", { userId: "31" });
+    await expect(dataState(page, "empty")).toContainText(es("my_teachers"));
     servers.on("getMyTeachers", { status: 500, body: [teacher("Tomás Rivas", "svg")] });
-    await open(page, "student", "MyTeachers", { userId: "31" });
-    await expect(shown(page, "failed")).toContainText(es("query_error"));
+    await openAs(page, "student", "MyTeachers", { userId: "31" });
+    await expect(dataState(page, "failed")).toContainText(es("query_error"));
     await expect(page.locator("ion-spinner:visible")).toHaveCount(0);
   });
 
@@ -545,9 +525,9 @@ test.describe("teachers", () => {
     const held = gate();
     servers.on("getChildrens", CHILDREN);
     servers.on("getMyTeachers", { body: [teacher("Tomás Rivas", "png")], gate: held.promise });
-    await open(page, "parent", "ParentTeachers", { userId: "12", authenticationKey: KEY });
+    await openAs(page, "parent", "ParentTeachers", { userId: "12", authenticationKey: KEY });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Lista de Profesores");
-    await expect(shown(page, "empty")).toContainText(es("select_student"));
+    await expect(dataState(page, "empty")).toContainText(es("select_student"));
     expect(servers.sent("getChildrens")).toEqual([
       [
         ["parent_id", "12"],
@@ -555,10 +535,10 @@ test.describe("teachers", () => {
       ],
     ]);
     expect(servers.sent("getMyTeachers")).toEqual([]);
-    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
-    await expect(page.locator("ion-loading")).toContainText(es("loading_data"));
+    await pick(screenBody(page), es("select_student"), "Lucía Gómez Ruiz");
+    await expect(progressDialog(page)).toContainText(es("loading_data"));
     held.open();
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(screenBody(page).locator(".fam-child-teacher__name")).toHaveText("Tomás Rivas.");
     await expect(screenBody(page).locator(".fam-child-teacher__email")).toHaveText(
       "Correo tomas.rivas@colegio.pe.",
@@ -585,14 +565,14 @@ test.describe("teachers", () => {
         ? { body: [teacher("Tomás Rivas", "png")], gate: first.promise }
         : { abort: true },
     );
-    await open(page, "parent", "ParentTeachers", { userId: "12", authenticationKey: KEY });
-    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await openAs(page, "parent", "ParentTeachers", { userId: "12", authenticationKey: KEY });
+    await pick(screenBody(page), es("select_student"), "Lucía Gómez Ruiz");
     await expect.poll(() => servers.sent("getMyTeachers").length).toBe(1);
     first.open();
     await expect(screenBody(page).locator(".fam-child-teacher__name")).toHaveText("Tomás Rivas.");
-    await pick(page, es("select_student"), "Joaquín Gómez Ruiz");
-    await expect(shown(page, "failed")).toContainText(es("query_error"));
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await pick(screenBody(page), es("select_student"), "Joaquín Gómez Ruiz");
+    await expect(dataState(page, "failed")).toContainText(es("query_error"));
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(screenBody(page).getByRole("button", { name: es("select_student") })).toHaveText(
       "Joaquín Gómez Ruiz",
     );
@@ -621,7 +601,7 @@ test.describe("weekly timetable", () => {
         ? { body: [lesson("3", "Historia"), lesson("10", "Tutoría"), lesson("3", "Arte")] }
         : { body: [lesson(day, `Curso ${day}`)] };
     });
-    await open(page, "student", "MyStudentRoutine", { userId: "31" });
+    await openAs(page, "student", "MyStudentRoutine", { userId: "31" });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Mi horario de clases");
     await expect(screenBody(page).getByRole("tab")).toHaveText([
       "Lunes",
@@ -671,19 +651,19 @@ test.describe("weekly timetable", () => {
     servers,
   }) => {
     servers.on("getChildrens", CHILDREN).on("getMyRoutine", [lesson("1", "Matemática")]);
-    await open(page, "parent", "ParentRoutine", { userId: "12", authenticationKey: KEY });
+    await openAs(page, "parent", "ParentRoutine", { userId: "12", authenticationKey: KEY });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Horario de Clases");
-    await expect(shown(page, "empty").first()).toContainText(es("select_student"));
+    await expect(dataState(page, "empty").first()).toContainText(es("select_student"));
     expect(servers.sent("getMyRoutine")).toEqual([]);
-    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await pick(screenBody(page), es("select_student"), "Lucía Gómez Ruiz");
     await expect.poll(() => servers.sent("getMyRoutine").length).toBe(5);
     expect(servers.sent("getMyRoutine").map((f) => f[1][1])).toEqual(CODES.map((code) => `7${code}`));
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(
       screenBody(page).getByRole("tabpanel", { name: "Lunes" }).locator(".fam-lesson-card__subject"),
     ).toHaveText("Matemática");
     // The same child again asks again.
-    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
+    await pick(screenBody(page), es("select_student"), "Lucía Gómez Ruiz");
     await expect.poll(() => servers.sent("getMyRoutine").length).toBe(10);
     await screenBody(page).getByRole("button", { name: "Atrás" }).click();
     await expectTop(page, "ParentHome");
@@ -715,14 +695,14 @@ test.describe("invoice history", () => {
       ],
       gate: held.promise,
     });
-    await open(page, "parent", "ParentPayments", { userId: "12", authenticationKey: KEY });
+    await openAs(page, "parent", "ParentPayments", { userId: "12", authenticationKey: KEY });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("Historial de Pagos");
-    await expect(shown(page, "empty")).toContainText(es("select_student"));
+    await expect(dataState(page, "empty")).toContainText(es("select_student"));
     expect(servers.sent("getMyInvoices")).toEqual([]);
-    await pick(page, es("select_student"), "Lucía Gómez Ruiz");
-    await expect(page.locator("ion-loading")).toContainText(es("loading_data"));
+    await pick(screenBody(page), es("select_student"), "Lucía Gómez Ruiz");
+    await expect(progressDialog(page)).toContainText(es("loading_data"));
     held.open();
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     const rows = screenBody(page).locator(".money-row");
     await expect(rows).toHaveCount(4);
     await expect(rows.locator(".money-row__text")).toContainText([
@@ -753,10 +733,10 @@ test.describe("invoice history", () => {
 
   test("a child without invoices shows the prompt again; back goes home", async ({ page, servers }) => {
     servers.on("getChildrens", CHILDREN).on("getMyInvoices", []);
-    await open(page, "parent", "ParentPayments", { userId: "12", authenticationKey: KEY });
-    await pick(page, es("select_student"), "Joaquín Gómez Ruiz");
+    await openAs(page, "parent", "ParentPayments", { userId: "12", authenticationKey: KEY });
+    await pick(screenBody(page), es("select_student"), "Joaquín Gómez Ruiz");
     await expect.poll(() => servers.sent("getMyInvoices").length).toBe(1);
-    await expect(shown(page, "empty")).toContainText(es("select_student"));
+    await expect(dataState(page, "empty")).toContainText(es("select_student"));
     await pressBack(page);
     await expectTop(page, "ParentHome");
   });
@@ -766,7 +746,7 @@ test.describe("invoice history", () => {
     servers,
   }) => {
     servers.on("getMyInvoices", [invoice("1", "31b"), invoice("2", "31a"), invoice("3", "100")]);
-    await open(page, "student", "MyStudentPayments", {
+    await openAs(page, "student", "MyStudentPayments", {
       userId: "31",
       userType: "student",
       authenticationKey: "key-31",
@@ -801,10 +781,10 @@ test.describe("invoice history", () => {
   }) => {
     const props = { userId: "31", userType: "student", authenticationKey: "key-31" };
     servers.on("getMyInvoices", []);
-    await open(page, "student", "MyStudentPayments", props);
-    await expect(shown(page, "empty")).toContainText(es("no_data_yet"));
+    await openAs(page, "student", "MyStudentPayments", props);
+    await expect(dataState(page, "empty")).toContainText(es("no_data_yet"));
     servers.on("getMyInvoices", { text: "" });
-    await open(page, "student", "MyStudentPayments", props);
-    await expect(shown(page, "waiting")).toHaveCount(1);
+    await openAs(page, "student", "MyStudentPayments", props);
+    await expect(dataState(page, "waiting")).toHaveCount(1);
   });
 });

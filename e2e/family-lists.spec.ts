@@ -1,17 +1,20 @@
 import type { Page } from "@playwright/test";
 import {
-  SCHOOL,
+  app,
+  es,
   expect,
   expectTop,
   gate,
   openScreen,
+  pick,
   pressBack,
+  progressDialog,
+  SCHOOL,
   stack,
   storeSession,
   test,
   topArguments,
   type Answer,
-  es,
 } from "./fixtures";
 
 const STUDENT = { userId: "31", authenticationKey: "key-31" };
@@ -24,12 +27,10 @@ const SUBJECTS = [
 ];
 
 const top = (page: Page) => page.locator("[data-screen]");
-const dialog = (page: Page) => page.locator("ion-loading");
 const rows = (page: Page) => top(page).locator(".fam-row");
 const area = (page: Page) => top(page).locator(".frame-panel");
 const subjectBox = (page: Page) => top(page).getByRole("button", { name: es("select_subject"), exact: true });
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+const opened = (page: Page) => app(page).opened();
 
 async function open(page: Page, name: string, props: object) {
   await storeSession(page, { base_url: SCHOOL, user_type: "student", login_user_id: "31" });
@@ -37,10 +38,7 @@ async function open(page: Page, name: string, props: object) {
   await expectTop(page, name);
 }
 
-async function pick(page: Page, subject: string) {
-  await subjectBox(page).click();
-  await top(page).getByRole("option", { name: subject, exact: true }).click();
-}
+const pickSubject = (page: Page, subject: string) => pick(top(page), es("select_subject"), subject);
 
 /** The prompt of a list with nothing to show: before a pick, and for an empty answer. */
 async function expectPrompt(page: Page) {
@@ -61,11 +59,11 @@ test.describe("the student's subject lists", () => {
     await open(page, "StudentOnlineExams", STUDENT);
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("online_exams"));
     await expectPrompt(page);
-    await pick(page, "Matemática");
-    await expect(dialog(page)).toContainText(es("loading_data"));
+    await pickSubject(page, "Matemática");
+    await expect(progressDialog(page)).toContainText(es("loading_data"));
     await expect(area(page).locator('[data-state="waiting"]')).toHaveCount(1);
     held.open();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(subjectBox(page)).toHaveText("Matemática");
     expect(servers.sent("getMySubjects")).toEqual([
       [
@@ -138,9 +136,9 @@ test.describe("the student's subject lists", () => {
       servers.on("getMySubjects", SUBJECTS);
       servers.on("getStudentHomeworks", answer);
       await open(page, "StudentHomeworks", STUDENT);
-      await pick(page, "Comunicación");
+      await pickSubject(page, "Comunicación");
       await shows(page);
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
     });
   }
 
@@ -148,20 +146,20 @@ test.describe("the student's subject lists", () => {
     servers.on("getMySubjects", SUBJECTS);
     await page.route("https://escuela.test/**/getStudentForums", (route) => route.abort());
     await open(page, "StudentForums", STUDENT);
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(area(page)).toHaveText(es("query_error"));
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
   });
 
   test('a subject whose id is "0" asks nothing and opens no dialog', async ({ page, servers }) => {
     servers.on("getMySubjects", SUBJECTS);
     servers.on("getStudentCronologia", [{ title: "Algo", date: "hoy", status: "ok" }]);
     await open(page, "StudentCronologia", { userId: "31" });
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(rows(page)).toHaveCount(1);
-    await pick(page, "Sin curso");
+    await pickSubject(page, "Sin curso");
     await expectPrompt(page);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     expect(servers.sent("getStudentCronologia")).toHaveLength(1);
   });
 
@@ -169,11 +167,11 @@ test.describe("the student's subject lists", () => {
     servers.on("getMySubjects", SUBJECTS);
     servers.on("getStudentLiveClasses", []);
     await open(page, "StudentLive", { userId: "31" });
-    await pick(page, "Comunicación");
-    await expect(dialog(page)).toHaveCount(0);
-    await pick(page, "Comunicación");
+    await pickSubject(page, "Comunicación");
+    await expect(progressDialog(page)).toHaveCount(0);
+    await pickSubject(page, "Comunicación");
     await expect.poll(() => servers.sent("getStudentLiveClasses").length).toBe(2);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
   });
 
   test("only the latest pick's answer shows", async ({ page, servers }) => {
@@ -186,14 +184,14 @@ test.describe("the student's subject lists", () => {
         : { body: [{ title: "Nueva", date: "2", status: "b" }] };
     });
     await open(page, "StudentCronologia", { userId: "31" });
-    await pick(page, "Matemática");
-    await expect(dialog(page)).toHaveCount(1);
+    await pickSubject(page, "Matemática");
+    await expect(progressDialog(page)).toHaveCount(1);
     // A second pick made while the first is still out (the dialog's veil is bypassed here).
     await subjectBox(page).dispatchEvent("click");
     await top(page).getByRole("option", { name: "Comunicación", exact: true }).dispatchEvent("click");
     await expect(rows(page).locator(".fam-row__title")).toHaveText(["Nueva."]);
     slow.open();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(rows(page).locator(".fam-row__title")).toHaveText(["Nueva."]);
   });
 
@@ -223,20 +221,20 @@ test.describe("the student's subject lists", () => {
     servers.on("getStudentCronologia", [{ title: "Examen calificado.", date: "d6", status: "17/20" }]);
 
     await open(page, "StudentMaterial", { userId: "31" });
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(rows(page).locator(".fam-row__title")).toHaveText(["Guía.", "Sin archivo..", "Rara."]);
     for (const i of [1, 2, 0]) await rows(page).nth(i).click();
     await expect.poll(() => opened(page)).toEqual(["https://escuela.test/guia.pdf"]);
 
     await open(page, "StudentLive", { userId: "31" });
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(rows(page).locator(".fam-row__title")).toHaveText(["Repaso.", "Club."]);
     await rows(page).nth(0).click();
     await rows(page).nth(1).click();
     await expect.poll(() => opened(page)).toEqual(["https://meet.test/club"]);
 
     await open(page, "StudentCronologia", { userId: "31" });
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(rows(page).locator(".fam-row__title")).toHaveText(["Examen calificado.."]);
     await expect(rows(page).locator(".fam-row__trailing")).toHaveText(["17/20"]);
     await expect(top(page).locator("button.fam-row")).toHaveCount(0);
@@ -315,7 +313,7 @@ test.describe("the student's subject lists", () => {
       servers.on("getStudentExamDetails", []);
       servers.on("getStudentHomeworkDetails", []);
       await open(page, c.screen, STUDENT);
-      await pick(page, "Matemática");
+      await pickSubject(page, "Matemática");
       await rows(page).first().click();
       await expectTop(page, c.opens);
       expect(await stack(page)).toEqual(c.stack);
@@ -591,9 +589,7 @@ test.describe("behaviour and medical-care lists", () => {
     await pressBack(page);
     await expectTop(page, "ParentHome");
     expect(await stack(page)).toEqual(["ParentHome"]);
-    expect(
-      await page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits()),
-    ).toBe(0);
+    expect(await app(page).exits()).toBe(0);
   });
 });
 
@@ -630,11 +626,7 @@ test.describe("exam and homework details", () => {
     await open(page, "StudentExamDetails", EXAM_OWNER);
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("online_exam_details"));
     await expect(top(page).locator(".fam-details__title")).toHaveText(["Fracciones"]);
-    await expect(top(page).locator(".badges .badge")).toHaveText([
-      "Primero",
-      "Sección A",
-      "Matemática",
-    ]);
+    await expect(top(page).locator(".badges .badge")).toHaveText(["Primero", "Sección A", "Matemática"]);
     await expect(top(page).locator(".detail-section")).toHaveText([
       `${es("date_and_time")}2026-12-04 08:00`,
       `${es("percentage_required")}60%`,

@@ -1,19 +1,19 @@
 import type { Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
+  app,
   expect,
   expectTop,
   openOnTop,
   openScreen,
   pressBack,
   stack,
-  storeSession,
   test,
   topArguments,
   type Answer,
   type FakeServers,
 } from "./fixtures";
-import { SESSIONS } from "./familySessions";
+import { signedInAs } from "./sessions";
 
 // The home's announcement carousel, the footer's timeline sheet and the documents sheet.
 
@@ -22,12 +22,11 @@ const es = (key: keyof typeof AppLocalizations) => AppLocalizations[key].es;
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+const opened = (page: Page) => app(page).opened();
 
 async function openHome(page: Page, servers: FakeServers, role: Role) {
   servers.on("saveToken", [{ result: "success" }]);
-  await storeSession(page, SESSIONS[role]);
+  await signedInAs(page, role);
   await openScreen(page, HOME[role]);
   await expectTop(page, HOME[role]);
 }
@@ -239,7 +238,10 @@ test.describe("timeline", () => {
     servers.on("getCronologiaHome", { body: period() });
     await openTimeline(page, servers, "parent");
     expect(servers.sent("getCronologiaHome")).toEqual([fieldsOf("", "12", "parent", "key-12")]);
-    await expect(timeline(page).locator(".fam-cronologia__period p")).toHaveText(["Semana 2", "12/04 - 18/04"]);
+    await expect(timeline(page).locator(".fam-cronologia__period p")).toHaveText([
+      "Semana 2",
+      "12/04 - 18/04",
+    ]);
     await expect(timeline(page).locator(".fam-cronologia__home-line")).toHaveCount(1);
     const rows = timeline(page).locator(".fam-cronologia__row");
     await expect(rows).toHaveCount(2);
@@ -250,8 +252,14 @@ test.describe("timeline", () => {
     await expect(rows.nth(0).locator(".fam-cronologia__clip")).toHaveCount(1);
     await expect(rows.nth(1).locator(".fam-cronologia__clip")).toHaveCount(0);
     // The colour reads the same with or without "#", in either case.
-    await expect(rows.nth(0).locator(".fam-cronologia__tag")).toHaveCSS("background-color", "rgb(229, 4, 207)");
-    await expect(rows.nth(1).locator(".fam-cronologia__tag")).toHaveCSS("background-color", "rgb(1, 130, 222)");
+    await expect(rows.nth(0).locator(".fam-cronologia__tag")).toHaveCSS(
+      "background-color",
+      "rgb(229, 4, 207)",
+    );
+    await expect(rows.nth(1).locator(".fam-cronologia__tag")).toHaveCSS(
+      "background-color",
+      "rgb(1, 130, 222)",
+    );
   });
 
   test("the student's sheet asks for the student's own timeline", async ({ page, servers }) => {
@@ -448,7 +456,11 @@ test.describe("documents", () => {
     expect(servers.sent("getTransparencia")).toEqual([[["auth", "false"]]]);
     await expect(documents(page).getByRole("heading")).toHaveText("Documentos Importantes");
     const rows = documents(page).locator(".fam-documents__row");
-    await expect(rows.locator(".fam-documents__title")).toHaveText(["Reglamento interno", "Protocolo", "Guion"]);
+    await expect(rows.locator(".fam-documents__title")).toHaveText([
+      "Reglamento interno",
+      "Protocolo",
+      "Guion",
+    ]);
     await expect(rows.locator(".fam-documents__year")).toHaveText([
       "Año académico 2027",
       "Año académico 2026-2027",
@@ -494,9 +506,7 @@ test("the sign-in screen loads no carousel code; a family home does", async ({ p
   expect(scripts.size).toBeGreaterThan(0);
   expect(carouselLoaded()).toBe(false);
   servers.on("getAnunciosHome", [announcement("1", "https://colegio.test", "#000")]);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { open(n: string): Promise<void> } }).__app.open("ParentHome"),
-  );
+  await app(page).open("ParentHome");
   await expectTop(page, "ParentHome");
   await expect.poll(carouselLoaded).toBe(true);
 });
@@ -521,7 +531,7 @@ test.describe("timeline screen", () => {
     servers,
   }) => {
     servers.on("getCronologiaHome", { body: period() });
-    await storeSession(page, SESSIONS.student);
+    await signedInAs(page, "student");
     await openScreen(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
     await expect(screenView(page).locator(".fam-cronologia__row")).toHaveCount(2);
     await expect(screenView(page).locator(".fam-cronologia__home-line")).toHaveCount(0);
@@ -539,7 +549,7 @@ test.describe("timeline screen", () => {
       { student_id: "43", student_name: "Joaquín Gómez Ruiz" },
     ]);
     servers.on("getCronologiaHome", { body: period() });
-    await storeSession(page, SESSIONS.parent);
+    await signedInAs(page, "parent");
     await openScreen(page, "Cronologia", { userId: "12", userType: "parent", authenticationKey: "key-12" });
     await expect
       .poll(() => servers.sent("getChildrens"))
@@ -572,7 +582,7 @@ test.describe("timeline screen", () => {
         records: [row("TAREA", { post_code: "HW-1" }), row("EXÁMENES EN LÍNEA", { post_code: "EX-1" })],
       }),
     });
-    await storeSession(page, SESSIONS.student);
+    await signedInAs(page, "student");
     await openScreen(page, "StudentHome");
     await openOnTop(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
     await screenView(page).locator(".fam-cronologia__row").nth(1).click();
@@ -596,7 +606,7 @@ test.describe("timeline screen", () => {
       servers,
     }) => {
       servers.on("getChildrens", []);
-      await storeSession(page, SESSIONS.parent);
+      await signedInAs(page, "parent");
       const props = { userId: "12", userType, authenticationKey: "key-12" };
       await openScreen(page, "Cronologia", props);
       await expectTop(page, "Cronologia");

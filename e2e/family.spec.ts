@@ -1,37 +1,29 @@
 import type { Page } from "@playwright/test";
 import {
+  app,
+  es,
+  exits,
   expect,
   expectToast,
   expectTop,
-  exits,
   gate,
-  openScreen,
   pressBack,
   stack,
-  storeSession,
   storedSession,
+  storeSession,
   test,
   topArguments,
   type FakeServers,
-  es,
 } from "./fixtures";
-import { SESSIONS } from "./familySessions";
+import { SESSIONS, openAs } from "./sessions";
 
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
 const KEY = "key-12";
 
-const setToken = (page: Page, token: string | null) =>
-  page.evaluate(
-    (value) =>
-      (window as unknown as { __app: { push: { setToken(t: string | null): void } } }).__app.push.setToken(
-        value,
-      ),
-    token,
-  );
+const setToken = (page: Page, token: string | null) => app(page).push.setToken(token);
 
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+const openedUrls = (page: Page) => app(page).opened();
 
 /** Starts the app on a stored family session and waits for the role's home. */
 async function openHome(
@@ -506,9 +498,7 @@ function school(servers: FakeServers) {
 }
 
 async function openPicker(page: Page, from: string) {
-  await storeSession(page, { ...SESSIONS.parent });
-  await openScreen(page, "ParentPicker", { from, userId: "12", authenticationKey: KEY });
-  await expectTop(page, "ParentPicker");
+  await openAs(page, "parent", "ParentPicker", { from, userId: "12", authenticationKey: KEY });
 }
 
 const dropdown = (page: Page, hint: string) => home(page).getByRole("button", { name: hint, exact: true });

@@ -199,16 +199,7 @@ export function CronologiaHome(view: CronologiaHomeProps) {
   // The first request names no period: the server picks it, and each answer names its neighbours.
   const [range, setRange] = useState({ from: "", to: "" });
   const { state } = useServerData(
-    () =>
-      timelinePeriod(
-        userId,
-        userType,
-        authenticationKey,
-        isHome,
-        studentId,
-        range.from,
-        range.to,
-      ),
+    () => timelinePeriod(userId, userType, authenticationKey, isHome, studentId, range.from, range.to),
     [userId, userType, authenticationKey, isHome, studentId, range],
   );
   switch (state.status) {

@@ -39,8 +39,13 @@ export const schoolMonths = () => rowsOf(MothsDropdown, Connector.mothsDrop());
 export const terms = Rows.semestersDrop;
 export const grades = (studentId: string, termId: string) =>
   rowsOf(GradeRow, GeneralModel.getStudentNotas(studentId, termId));
-export const activities = (classId: string, sectionId: string, termId: string, subjectId: string, userId: string) =>
-  rowsOf(ActivityRow, GeneralModel.getStudentNotasDetails(classId, sectionId, termId, subjectId, userId));
+export const activities = (
+  classId: string,
+  sectionId: string,
+  termId: string,
+  subjectId: string,
+  userId: string,
+) => rowsOf(ActivityRow, GeneralModel.getStudentNotasDetails(classId, sectionId, termId, subjectId, userId));
 export const childInvoices = (childId: string, authenticationKey: string) =>
   rowsOf(InvoiceRow, GeneralModel.getMyInvoices(childId, authenticationKey));
 export const studentInvoices = (userId: string, authenticationKey: string) =>
@@ -49,7 +54,8 @@ export const studentInvoices = (userId: string, authenticationKey: string) =>
 export const dayLessons = (studentId: string, dayCode: string) =>
   rowsOf(StudentLesson, GeneralModel.getStudentSchedules(studentId + dayCode));
 export const ownTeachers = Connector.fetchMyTeachers;
-export const childTeachers = (childId: string) => rowsOf(ChildTeacher, GeneralModel.getStudentTeachers(childId));
+export const childTeachers = (childId: string) =>
+  rowsOf(ChildTeacher, GeneralModel.getStudentTeachers(childId));
 export const children = Rows.childrens;
 export const subjects = Rows.studentSubjects;
 

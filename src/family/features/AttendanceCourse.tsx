@@ -71,10 +71,14 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
 export function StudentMyAttendance({ userId }: FamilyScreens["StudentMyAttendance"]) {
   const [month, setMonth] = useState<number | null>(null);
   // The last month's table stays while the next month's answer is on its way.
-  const { state: shown } = useServerData(() => attendanceReport(userId, monthText(month ?? 0)), [userId, month], {
-    ask: month !== null,
-    keep: "settled",
-  });
+  const { state: shown } = useServerData(
+    () => attendanceReport(userId, monthText(month ?? 0)),
+    [userId, month],
+    {
+      ask: month !== null,
+      keep: "settled",
+    },
+  );
   return (
     <FramePage
       title={t("my_attendance")}

@@ -75,7 +75,10 @@ export function ParentPayments({ userId, authenticationKey }: FamilyScreens["Par
 
 /** The signed-in student's invoices, reached back from a payment's details. */
 export function MyStudentPayments({ userId, authenticationKey }: FamilyScreens["MyStudentPayments"]) {
-  const { state } = useServerData(() => studentInvoices(userId, authenticationKey), [userId, authenticationKey]);
+  const { state } = useServerData(
+    () => studentInvoices(userId, authenticationKey),
+    [userId, authenticationKey],
+  );
   const home = () => void nav.resetTo("StudentHome");
   useSystemBack(home);
   return (

@@ -108,9 +108,7 @@ function Footer({
         <button
           key={index}
           type="button"
-          className={
-            index === raised ? "fam-footer__icon fam-footer__icon--raised" : "fam-footer__icon"
-          }
+          className={index === raised ? "fam-footer__icon fam-footer__icon--raised" : "fam-footer__icon"}
           aria-label={ICON_LABELS[key] ?? key}
           onClick={() => {
             setRaised(index);
