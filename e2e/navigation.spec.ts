@@ -70,7 +70,7 @@ test.describe("sign-out", () => {
     await parentHome(page, servers);
     await drawerItem(page, "Mensajes");
     await expectTop(page, "ParentChatsList");
-    await expect(top(page).locator(".chat-row__title")).toHaveText(["Tomás Rivas"]);
+    await expect(top(page).locator(".msg-chat-row__title")).toHaveText(["Tomás Rivas"]);
     await top(page).locator(".fab").click();
     await page
       .locator("ion-action-sheet")
@@ -87,7 +87,7 @@ test.describe("sign-out", () => {
 
     await drawerItem(page, "Mensajes");
     await expectTop(page, "ParentChatsList");
-    await expect(top(page).locator(".chat-row__title")).toHaveText(["Tomás Rivas"]);
+    await expect(top(page).locator(".msg-chat-row__title")).toHaveText(["Tomás Rivas"]);
     await pressBack(page);
     await expectTop(page, "ParentHome");
     await drawerItem(page, "Salir");
@@ -96,7 +96,7 @@ test.describe("sign-out", () => {
     expect(await storedSession(page)).toEqual({});
     // Nothing of the parent's screens is left in the page.
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
-    await expect(page.locator(".chat-row, .fam-drawer, .fam-home__title")).toHaveCount(0);
+    await expect(page.locator(".msg-chat-row, .fam-drawer, .fam-home__title")).toHaveCount(0);
     await expect(page.getByText(/Marta|Tomás Rivas|Colegio Norte/)).toHaveCount(0);
     await pressBack(page);
     await expect.poll(() => exits(page)).toBe(1);

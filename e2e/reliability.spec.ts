@@ -418,7 +418,7 @@ const TAPS: (Row & {
     write: "sendChat",
     reach: async (page) => {
       await page.getByRole("textbox", { name: es("type_your_message") }).fill("Hola");
-      await page.locator(".chat-input__send").dblclick();
+      await page.getByRole("button", { name: es("send"), exact: true }).dblclick();
     },
   },
   {

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from "react";
 import { nav } from "../shell/navigator";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { BarPage } from "../shell/ui/pages";
+import type { ChatPictureProps } from "./types";
 import "./messaging.css";
 
 interface View {
@@ -20,7 +21,7 @@ const distance = (a: { x: number; y: number }, b: { x: number; y: number }) =>
  * A chat picture on black: two fingers zoom, one finger pans a zoomed picture, a double tap
  * zooms in or back to fit.
  */
-export function ChatPicture({ url }: { url: string }) {
+export function ChatPicture({ url }: ChatPictureProps) {
   const [view, setView] = useState<View>(FIT);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ view: View; spread: number; at: { x: number; y: number } } | null>(null);
@@ -66,7 +67,7 @@ export function ChatPicture({ url }: { url: string }) {
   return (
     <BarPage title={FIXED.fullImage} onArrow={() => void nav.pop()}>
       <div
-        className="chat-picture"
+        className="msg-chat-picture"
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

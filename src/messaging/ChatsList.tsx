@@ -1,9 +1,8 @@
-import { Connector } from "../api/Connector";
-import { t } from "../shell/catalog";
 import { nav } from "../shell/navigator";
-import { emptyGlyph } from "../shell/ui/pages";
+import { ListRow } from "../shell/ui/rows";
 import { ServerPicture } from "../shell/ui/ServerPicture";
-import { DataView, useServerData } from "../shell/ui/serverData";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { chats } from "./queries";
 
 /**
  * The signed-in user's conversations, newest as the server orders them. An answer with a status
@@ -19,46 +18,39 @@ export function ChatsList({
   authenticationKey: string;
 }) {
   const { state } = useServerData(
-    () => Connector.getUsersChats(userId, loginType, authenticationKey),
+    () => chats(userId, loginType, authenticationKey),
     [userId, loginType, authenticationKey],
   );
   return (
     <DataView
       state={state}
-      empty={{ text: t("chats_description"), icon: emptyGlyph(59902), textFirst: true }}
-    >
-      {(rows) => (
-        <ul className="chat-rows">
-          {rows.map((row, index) => (
-            <li key={index}>
-              <button
-                type="button"
-                className="chat-row"
-                onClick={() =>
-                  void nav.replace("ReadChat", {
-                    messageCode: row.messageCode,
-                    userName: row.userName,
-                    userType: row.userType,
-                    userImage: row.userImage,
-                    imageType: row.imageType,
-                    userId: row.ruserId,
-                    loginType,
-                    loginUserId: userId,
-                    authenticationKey,
-                  })
-                }
-              >
-                <ServerPicture imageType={row.imageType} url={row.userImage} />
-                <span className="chat-row__text">
-                  <span className="chat-row__title">{row.userName}</span>
-                  <span className="chat-row__subtitle">{row.lastMessage}</span>
-                </span>
-                <span className="chat-row__dot" aria-hidden />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </DataView>
+      empty={promptState("chats_description", "forum")}
+      list={{
+        className: "msg-chat-rows",
+        row: (row, index) => (
+          <ListRow
+            key={index}
+            block="msg-chat-row"
+            leading={<ServerPicture imageType={row.imageType} url={row.userImage} />}
+            title={row.userName}
+            subtitle={row.lastMessage}
+            trailing={<span className="msg-chat-row__dot" aria-hidden />}
+            onTap={() =>
+              void nav.replace("ReadChat", {
+                messageCode: row.messageCode,
+                userName: row.userName,
+                userType: row.userType,
+                userImage: row.userImage,
+                imageType: row.imageType,
+                userId: row.ruserId,
+                loginType,
+                loginUserId: userId,
+                authenticationKey,
+              })
+            }
+          />
+        ),
+      }}
+    />
   );
 }

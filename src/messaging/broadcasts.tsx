@@ -1,18 +1,24 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
-import type { Json } from "../api/core";
-import { GeneralModel } from "../api/GeneralModel";
+import { signedWhole } from "../api/ids";
+import type { Json } from "../api/json";
 import type { ClassesHelper } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
 import type { AuthOnly } from "../shell/screens";
-import { FormInput, FormTextArea, SubmitButton, passesChecks, reportWrite } from "../shell/ui/form";
+import {
+  FormInput,
+  FormTextArea,
+  SubmitButton,
+  closeKeyboard,
+  passesChecks,
+  reportWrite,
+} from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { MessagingScreens } from ".";
-import { wholeNumber } from "./classId";
+import { classes, writes } from "./queries";
+import type { MessagingScreens } from "./types";
 import "./messaging.css";
 
 /** A receiver the administrator can choose: the text it shows and the role code it stands for. */
@@ -30,7 +36,7 @@ const LIBRARIANS: Receiver = { label: "librarians", code: "librarian" };
 const RECEIVERS = [ADMINS, TEACHERS, PARENTS, STUDENTS, ACCOUNTANTS, LIBRARIANS];
 
 /** What a form holds when it is sent. */
-interface Typed {
+interface Values {
   /** The chosen receiver's code and shown text; empty while none is chosen. */
   code: string;
   receiverText: string;
@@ -56,7 +62,7 @@ interface Broadcast {
   progress: CatalogKey;
   success: CatalogKey;
   home: "AdminHome" | "TeacherHome";
-  send: (typed: Typed, key: string) => Promise<Json[] | null>;
+  send: (values: Values, key: string) => Promise<Json[] | null>;
 }
 
 const admin = { progress: "sending", home: "AdminHome" } as const;
@@ -72,7 +78,7 @@ const BROADCASTS = {
     name: "SendSMS",
     receivers: RECEIVERS,
     classRow: "students",
-    send: (f, key) => Connector.sendSMS(f.code, String(f.classId), f.body, key),
+    send: (v, key) => writes.sendSMS(v.code, String(v.classId), v.body, key),
   },
   SendPush: {
     ...admin,
@@ -81,7 +87,7 @@ const BROADCASTS = {
     receivers: [ADMINS, TEACHERS, STUDENTS, PARENTS, ACCOUNTANTS, LIBRARIANS],
     classRow: "never",
     line: { label: "title", required: false },
-    send: (f, key) => Connector.sendPush(f.code, f.line, f.body, key),
+    send: (v, key) => writes.sendPush(v.code, v.line, v.body, key),
   },
   SendEmails: {
     ...admin,
@@ -91,14 +97,14 @@ const BROADCASTS = {
     classRow: "never",
     line: { label: "subject", required: false },
     // The server reads the receiver's shown text.
-    send: (f, key) => Connector.sendEmail(f.receiverText, f.line, f.body, key),
+    send: (v, key) => writes.sendEmail(v.receiverText, v.line, v.body, key),
   },
   TeacherSendSMS: {
     ...teacher,
     ...sms,
     name: "TeacherSendSMS",
     classRow: "always",
-    send: (f, key) => Connector.sendSMS("Student", String(f.classId), f.body, key),
+    send: (v, key) => writes.sendSMS("Student", String(v.classId), v.body, key),
   },
   TeacherSendPush: {
     ...teacher,
@@ -106,7 +112,7 @@ const BROADCASTS = {
     name: "TeacherSendPush",
     classRow: "never",
     line: { label: "title", required: true },
-    send: (f, key) => Connector.sendPush("Students", f.line, f.body, key),
+    send: (v, key) => writes.sendPush("Students", v.line, v.body, key),
   },
   TeacherSendEmails: {
     ...teacher,
@@ -114,27 +120,29 @@ const BROADCASTS = {
     name: "TeacherSendEmails",
     classRow: "never",
     line: { label: "subject", required: true },
-    send: (f, key) => Connector.sendEmail("Student", f.line, f.body, key),
+    send: (v, key) => writes.sendEmail("Student", v.line, v.body, key),
   },
 } as const satisfies Record<BroadcastName, Broadcast>;
 
 /** The school's classes, fetched anew at every opening; a choice closes the sheet. */
 function ClassSheet({ onChoose, close }: { onChoose: (picked: ClassesHelper) => void; close: () => void }) {
-  const { state } = useServerData(() => GeneralModel.getClasses(), []);
+  const { state } = useServerData(() => classes(), []);
   // An empty answer leaves the loading picture, as while it loads.
-  const loading = <img className="class-sheet__loading" src="assets/iso.png" alt="" width={60} height={60} />;
+  const loading = (
+    <img className="msg-class-sheet__loading" src="assets/iso.png" alt="" width={60} height={60} />
+  );
   return (
-    <div className="class-sheet">
+    <div className="msg-class-sheet">
       <DataView state={state} loading={loading} none={loading} empty={{ text: "" }} isEmpty={() => false}>
         {(classes) => (
           <>
-            <div className="class-sheet__group">
-              <p className="class-sheet__title">{t("select_class")}</p>
+            <div className="msg-class-sheet__group">
+              <p className="msg-class-sheet__title">{t("select_class")}</p>
               {classes.map((item, index) => (
                 <button
                   key={index}
                   type="button"
-                  className="class-sheet__action"
+                  className="msg-class-sheet__action"
                   onClick={() => {
                     close();
                     onChoose(item);
@@ -144,7 +152,7 @@ function ClassSheet({ onChoose, close }: { onChoose: (picked: ClassesHelper) => 
                 </button>
               ))}
             </div>
-            <button type="button" className="class-sheet__action class-sheet__cancel" onClick={close}>
+            <button type="button" className="msg-class-sheet__action msg-class-sheet__cancel" onClick={close}>
               {t("cancel")}
             </button>
           </>
@@ -157,8 +165,8 @@ function ClassSheet({ onChoose, close }: { onChoose: (picked: ClassesHelper) => 
 const EMPTY = { code: "", receiverText: "", classId: 0, className: "", line: "", body: "" };
 
 function BroadcastForm({ broadcast, authenticationKey }: AuthOnly & { broadcast: Broadcast }) {
-  const [form, setForm] = useState(EMPTY);
-  const change = (patch: Partial<typeof EMPTY>) => setForm((f) => ({ ...f, ...patch }));
+  const [values, setValues] = useState(EMPTY);
+  const change = (patch: Partial<typeof EMPTY>) => setValues((v) => ({ ...v, ...patch }));
   const { receivers, line } = broadcast;
 
   const chooseReceiver = () => {
@@ -178,24 +186,24 @@ function BroadcastForm({ broadcast, authenticationKey }: AuthOnly & { broadcast:
       <ClassSheet
         close={close}
         onChoose={(picked) => {
-          const id = wholeNumber(picked.id);
+          const id = signedWhole(picked.id);
           if (id !== null) change({ classId: id, className: picked.name });
         }}
       />
     ));
 
   const showClass =
-    broadcast.classRow === "always" || (broadcast.classRow === "students" && form.code === "student");
+    broadcast.classRow === "always" || (broadcast.classRow === "students" && values.code === "student");
 
   const submit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    closeKeyboard();
     const required = [
-      ...(receivers ? [form.receiverText] : []),
-      ...(line?.required ? [form.line] : []),
-      form.body,
+      ...(receivers ? [values.receiverText] : []),
+      ...(line?.required ? [values.line] : []),
+      values.body,
     ];
     if (!passesChecks(required)) return;
-    const { outcome } = await runWrite(broadcast.progress, () => broadcast.send(form, authenticationKey));
+    const { outcome } = await runWrite(broadcast.progress, () => broadcast.send(values, authenticationKey));
     // Anything but success, a refusal included, says so and keeps the form.
     reportWrite(outcome, broadcast.success, () => void nav.replace(broadcast.name, { authenticationKey }));
   };
@@ -208,7 +216,7 @@ function BroadcastForm({ broadcast, authenticationKey }: AuthOnly & { broadcast:
           id="broadcast-receiver"
           label={t("receiver")}
           kind="text"
-          value={form.receiverText}
+          value={values.receiverText}
           onTap={chooseReceiver}
         />
       )}
@@ -217,7 +225,7 @@ function BroadcastForm({ broadcast, authenticationKey }: AuthOnly & { broadcast:
           id="broadcast-class"
           label={t("selected_class")}
           kind="text"
-          value={form.className}
+          value={values.className}
           onTap={chooseClass}
         />
       )}
@@ -226,14 +234,14 @@ function BroadcastForm({ broadcast, authenticationKey }: AuthOnly & { broadcast:
           id="broadcast-line"
           label={t(line.label)}
           kind="sentences"
-          value={form.line}
+          value={values.line}
           onChange={(value) => change({ line: value })}
         />
       )}
       <FormTextArea
         id="broadcast-body"
         label={t(broadcast.bodyLabel)}
-        value={form.body}
+        value={values.body}
         onChange={(value) => change({ body: value })}
       />
       <SubmitButton label={t("send")} onSubmit={submit} />

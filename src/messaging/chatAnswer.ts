@@ -1,8 +1,5 @@
+import { isJsonObject } from "../api/json";
 import type { WriteOutcome } from "../shell/requests";
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The conversation code to reopen with after a send, or null when the send did not go through
@@ -13,7 +10,7 @@ export function codeAfterSend(outcome: WriteOutcome, answer: unknown, current: s
   if (outcome === "failed" || outcome === "empty" || !Array.isArray(answer) || answer.length === 0)
     return null;
   const first: unknown = answer[0];
-  if (!isObject(first)) return current;
+  if (!isJsonObject(first)) return current;
   if (Object.hasOwn(first, "result") && first.result !== "success") return null;
   const code = Object.hasOwn(first, "message_code") ? first.message_code : undefined;
   return typeof code === "string" && code !== "" ? code : current;

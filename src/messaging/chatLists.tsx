@@ -87,7 +87,7 @@ function ChatListScreen({ list, userId, userType, authenticationKey }: ByUser & 
         onArrow={toHome}
         onSystemBack={toHome}
         addColor={Constants.colorHome}
-        addGlyph={59902}
+        addIcon="forum"
         addLabel={t("select_user")}
         onAdd={choosePartner}
       >
@@ -102,7 +102,7 @@ function ChatListScreen({ list, userId, userType, authenticationKey }: ByUser & 
       onSystemBack={toHome}
       backdrop
       after={
-        <AddButton color={Constants.colorHome} glyph={59902} label={t("select_user")} onAdd={choosePartner} />
+        <AddButton color={Constants.colorHome} icon="forum" label={t("select_user")} onAdd={choosePartner} />
       }
     >
       <section className="panel">{chats}</section>

@@ -1,5 +1,5 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import type { MessagingScreens } from ".";
+import type { MessagingScreens } from "./types";
 import {
   SendEmails,
   SendPush,

@@ -1,56 +1,31 @@
+// The conversation lists, the conversation and the partner choice.
 import type { Page } from "@playwright/test";
+import type { RoleCode } from "../src/shell/roles";
 import {
-  SCHOOL,
+  app,
   expect,
   expectToast,
   expectTop,
   gate,
   openScreen,
   pressBack,
+  progressDialog,
   stack,
-  storeSession,
   test,
   topArguments,
   type Answer,
   type FakeServers,
   es,
-  type Key,
 } from "./fixtures";
+import { KEY, arrow, chooseInSheet, sheetButtons, signedIn, top } from "./messagingSteps";
 
-const KEY = "key-1";
 const PICTURE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>');
 const PHOTO =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-async function signedIn(page: Page, servers: FakeServers, userType = "admin") {
-  servers.on("saveToken", [{ result: "success" }]);
-  await storeSession(page, {
-    base_url: SCHOOL,
-    user_type: userType,
-    login_user_id: "1",
-    authentication_key: KEY,
-    login_user_name: "Laura",
-    system_name: "Colegio Norte",
-  });
-}
-
-const top = (page: Page) => page.locator("[data-screen]");
-const arrow = (page: Page) => top(page).locator(".screen-bar__back");
-const sheetButtons = (page: Page) => page.locator("ion-action-sheet button");
-const chooseInSheet = (page: Page, text: string) =>
-  page.locator("ion-action-sheet").getByRole("button", { name: text, exact: true }).click();
-
-interface PushHooks {
-  push: { deliver(message: unknown): void };
-  notifier: { shown: { title: string }[] };
-}
-const deliver = (page: Page, title: string) =>
-  page.evaluate(
-    (t) => (window as unknown as { __app: PushHooks }).__app.push.deliver({ notification: { title: t } }),
-    title,
-  );
-const shownTitles = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: PushHooks }).__app.notifier.shown.map((n) => n.title));
+const addButton = (page: Page) => top(page).getByRole("button", { name: es("select_user"), exact: true });
+const deliver = (page: Page, title: string) => app(page).push.deliver({ notification: { title } });
+const shownTitles = async (page: Page) => (await app(page).notifier.shown()).map((n) => n.title);
 
 // ---- the conversation ----
 
@@ -83,8 +58,8 @@ async function openChat(page: Page, servers: FakeServers, props: object = CHAT) 
   await expectTop(page, "ReadChat");
 }
 
-const field = (page: Page) => top(page).locator(".chat-input__field");
-const sendButton = (page: Page) => top(page).locator(".chat-input__send");
+const field = (page: Page) => top(page).getByRole("textbox", { name: es("type_your_message") });
+const sendButton = (page: Page) => top(page).getByRole("button", { name: es("send"), exact: true });
 
 test.describe("conversation", () => {
   test("loads with its fields and shows each kind on its side", async ({ page, servers }) => {
@@ -99,14 +74,18 @@ test.describe("conversation", () => {
       ],
     ]);
     // The header shows the partner's role code as received.
-    await expect(top(page).locator(".chat-partner__name")).toHaveText("Tomás Rivas");
-    await expect(top(page).locator(".chat-partner__role")).toHaveText("teacher");
-    const lines = top(page).locator(".chat-line");
+    await expect(top(page).getByRole("heading", { level: 1 })).toHaveText("Tomás Rivas");
+    await expect(top(page).locator(".msg-chat-partner__role")).toHaveText("teacher");
+    const lines = top(page).locator(".msg-chat-line");
     await expect(lines).toHaveCount(MESSAGES.length);
     const seen = await lines.evaluateAll((els) =>
       els.map((el) => [
-        el.classList.contains("chat-line--end") ? "end" : "start",
-        el.querySelector(".chat-bubble--blue") ? "blue" : el.querySelector(".chat-bubble") ? "white" : "-",
+        el.classList.contains("msg-chat-line--end") ? "end" : "start",
+        el.querySelector(".msg-chat-bubble--blue")
+          ? "blue"
+          : el.querySelector(".msg-chat-bubble")
+            ? "white"
+            : "-",
         (el.textContent ?? "").trim(),
       ]),
     );
@@ -141,7 +120,7 @@ test.describe("conversation", () => {
       test(name, async ({ page, servers }) => {
         servers.on("getChatDetails", answer);
         await openChat(page, servers);
-        await expect(top(page).locator(".chat-messages")).toHaveText(text);
+        await expect(top(page).locator(".msg-chat-messages")).toHaveText(text);
       });
     }
   });
@@ -152,24 +131,20 @@ test.describe("conversation", () => {
   }) => {
     servers.on("getChatDetails", MESSAGES);
     await openChat(page, servers);
-    const files = top(page).locator(".chat-file");
+    const files = top(page).getByRole("button", { name: "Descargar archivo", exact: true });
     await files.nth(0).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened))
-      .toEqual(["https://archivos.test/horario.pdf"]);
+    await expect.poll(() => app(page).opened()).toEqual(["https://archivos.test/horario.pdf"]);
     await files.nth(1).click();
     await expectToast(page, "No se pudo abrir el enlace", "middle");
-    expect(
-      await page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened),
-    ).toEqual(["https://archivos.test/horario.pdf"]);
+    expect(await app(page).opened()).toEqual(["https://archivos.test/horario.pdf"]);
 
-    await top(page).locator(".chat-image").click();
+    await top(page).getByRole("button", { name: "Imagen Completa", exact: true }).click();
     await expectTop(page, "ChatPicture");
     await expect(top(page).locator(".app-bar__title")).toHaveText("Imagen Completa");
-    await expect(top(page).locator(".chat-picture img")).toHaveAttribute("src", PHOTO);
+    await expect(top(page).locator(".msg-chat-picture img")).toHaveAttribute("src", PHOTO);
     await pressBack(page);
     await expectTop(page, "ReadChat");
-    await expect(top(page).locator(".chat-line")).toHaveCount(MESSAGES.length);
+    await expect(top(page).locator(".msg-chat-line")).toHaveCount(MESSAGES.length);
     expect(servers.sent("getChatDetails")).toHaveLength(1);
   });
 
@@ -182,7 +157,7 @@ test.describe("conversation", () => {
       .on("sendChat", [{ result: "success", message_code: "c-9" }]);
     // A partner with no conversation yet: the code is empty.
     await openChat(page, servers, { ...CHAT, messageCode: "" });
-    await expect(top(page).locator(".chat-messages")).toHaveText(es("loading_chats"));
+    await expect(top(page).locator(".msg-chat-messages")).toHaveText(es("loading_chats"));
     await field(page).fill("  ");
     await sendButton(page).click();
     await expect.poll(() => servers.sent("getChatDetails").length).toBe(2);
@@ -200,7 +175,7 @@ test.describe("conversation", () => {
     expect(await stack(page)).toEqual(["ReadChat"]);
     expect(await topArguments(page)).toEqual(Object.entries({ ...CHAT, messageCode: "c-9" }));
     expect(servers.sent("getChatDetails")[1][1]).toEqual(["message_code", "c-9"]);
-    await expect(top(page).locator(".chat-bubble")).toHaveText(["Hola, profesor"]);
+    await expect(top(page).locator(".msg-chat-bubble")).toHaveText(["Hola, profesor"]);
     await expect(field(page)).toHaveValue("");
   });
 
@@ -209,7 +184,7 @@ test.describe("conversation", () => {
     await openChat(page, servers);
     await sendButton(page).click();
     await expectToast(page, es("important_msg"), "middle");
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     expect(servers.sent("sendChat")).toEqual([]);
   });
 
@@ -227,7 +202,7 @@ test.describe("conversation", () => {
         await field(page).fill("¿Mañana hay clase?");
         await sendButton(page).click();
         await expectToast(page, es("query_error"), "middle");
-        await expect(page.locator("ion-loading")).toHaveCount(0);
+        await expect(progressDialog(page)).toHaveCount(0);
         await expect(field(page)).toHaveValue("¿Mañana hay clase?");
         expect(await topArguments(page)).toEqual(Object.entries(CHAT));
         expect(servers.sent("getChatDetails")).toHaveLength(1);
@@ -352,8 +327,8 @@ test.describe("partner choice", () => {
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("select_user"));
     await expect(top(page).locator(".bar-page")).toHaveText(es("loading_data"));
     held.open();
-    await expect(top(page).locator(".chat-row__title")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
-    await expect(top(page).locator(".chat-row__subtitle")).toHaveText(["tomas@x.pe", "carmen@x.pe"]);
+    await expect(top(page).locator(".msg-chat-row__title")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
+    await expect(top(page).locator(".msg-chat-row__subtitle")).toHaveText(["tomas@x.pe", "carmen@x.pe"]);
     expect(servers.sent("getUsersByType")).toEqual([
       [
         ["type", "teacher"],
@@ -363,7 +338,7 @@ test.describe("partner choice", () => {
       ],
     ]);
     servers.on("getChatDetails", []);
-    await top(page).locator(".chat-row").first().click();
+    await top(page).getByRole("button", { name: "Tomás Rivas" }).click();
     await expectTop(page, "ReadChat");
     expect(await stack(page)).toEqual(["ReadChat"]);
     expect(await topArguments(page)).toEqual([
@@ -377,14 +352,14 @@ test.describe("partner choice", () => {
       ["loginUserId", "12"],
       ["authenticationKey", KEY],
     ]);
-    await expect(top(page).locator(".chat-partner__role")).toHaveText("Teacher");
+    await expect(top(page).locator(".msg-chat-partner__role")).toHaveText("Teacher");
   });
 
   test("an empty answer leaves the body blank; a failure says so", async ({ page, servers }) => {
     servers.on("getUsersByType", []);
     await signedIn(page, servers, "parent");
     await openScreen(page, "FetchUsers", PICKER);
-    await expect(top(page).locator(".chat-rows")).toHaveCount(1);
+    await expect(top(page).getByRole("list")).toHaveCount(1);
     await expect(top(page).locator(".bar-page")).toHaveText("");
     servers.on("getUsersByType", { body: [{ user_id: 7 }] });
     await openScreen(page, "FetchUsers", PICKER);
@@ -396,7 +371,7 @@ test.describe("partner choice", () => {
 
 interface ListCase {
   screen: string;
-  role: string;
+  role: RoleCode;
   title: string;
   subtitle: string | null;
   entries: [string, string][];
@@ -500,7 +475,7 @@ test.describe("conversation lists", () => {
       await expect(top(page).locator(".page__subtitle")).toHaveText(
         list.subtitle === null ? [] : [list.subtitle],
       );
-      await expect(top(page).locator(".chat-row__title")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
+      await expect(top(page).locator(".msg-chat-row__title")).toHaveText(["Tomás Rivas", "Carmen Vega"]);
       expect(servers.sent("getChats")).toEqual([
         [
           ["login_user_id", "1"],
@@ -511,7 +486,7 @@ test.describe("conversation lists", () => {
 
       // Each entry lists its role; cancelling closes only the sheet.
       for (const [text, role] of list.entries) {
-        await top(page).locator(".fab").click();
+        await addButton(page).click();
         await expect(sheetButtons(page)).toHaveText([...list.entries.map(([t]) => t), es("cancel")]);
         await chooseInSheet(page, text);
         await expectTop(page, "FetchUsers");
@@ -524,7 +499,7 @@ test.describe("conversation lists", () => {
         ]);
         await openScreen(page, list.screen, props);
       }
-      await top(page).locator(".fab").click();
+      await addButton(page).click();
       await chooseInSheet(page, es("cancel"));
       await expect(page.locator("ion-action-sheet")).toHaveCount(0);
       await expectTop(page, list.screen);
@@ -535,7 +510,7 @@ test.describe("conversation lists", () => {
       await arrow(page).click();
       await expectTop(page, list.home);
       await openScreen(page, list.screen, props);
-      await top(page).locator(".fab").click();
+      await addButton(page).click();
       await chooseInSheet(page, list.entries[0][0]);
       await expectTop(page, "FetchUsers");
       await pressBack(page);
@@ -553,9 +528,9 @@ test.describe("conversation lists", () => {
     servers.on("getChats", CHATS).on("getChatDetails", []);
     await signedIn(page, servers, "teacher");
     await openScreen(page, "TeacherChatList", { userId: "7", userType: "teacher", authenticationKey: KEY });
-    await expect(top(page).locator(".chat-row__subtitle")).toHaveText(["Nos vemos mañana", "Gracias"]);
-    await expect(top(page).locator(".chat-row__dot")).toHaveCount(2);
-    await top(page).locator(".chat-row").nth(1).click();
+    await expect(top(page).locator(".msg-chat-row__subtitle")).toHaveText(["Nos vemos mañana", "Gracias"]);
+    await expect(top(page).locator(".msg-chat-row__dot")).toHaveCount(2);
+    await top(page).getByRole("button", { name: "Carmen Vega" }).click();
     await expectTop(page, "ReadChat");
     expect(await stack(page)).toEqual(["ReadChat"]);
     expect(await topArguments(page)).toEqual([
@@ -590,305 +565,4 @@ test.describe("conversation lists", () => {
       });
     }
   });
-});
-
-// ---- broadcasts ----
-
-const CLASSES = [
-  { class_id: "07", name: "Primero" },
-  { class_id: "2.5", name: "Raro" },
-  { class_id: "3", name: "Tercero" },
-];
-
-const input = (page: Page, name: string) => top(page).locator(`#broadcast-${name}`);
-
-async function openForm(page: Page, servers: FakeServers, name: string, role = "admin") {
-  servers.on("getClasses", CLASSES);
-  await signedIn(page, servers, role);
-  await openScreen(page, name, { authenticationKey: KEY });
-  await expectTop(page, name);
-}
-
-async function chooseReceiver(page: Page, text: string) {
-  await input(page, "receiver").click();
-  await chooseInSheet(page, text);
-  await expect(input(page, "receiver")).toHaveValue(text);
-}
-
-async function chooseClass(page: Page, name: string) {
-  await input(page, "class").click();
-  await page.locator("ion-modal .class-sheet__action", { hasText: name }).click();
-}
-
-const send = (page: Page) => top(page).locator(".form-submit").click();
-
-async function expectMissingFields(page: Page, servers: FakeServers, endpoint: string) {
-  await send(page);
-  await expect(page.locator("ion-alert .alert-title")).toHaveText(es("important"));
-  await expect(page.locator("ion-alert .alert-message")).toHaveText(es("important_msg"));
-  await page.locator("ion-alert button").click();
-  await expect(page.locator("ion-alert")).toHaveCount(0);
-  expect(servers.sent(endpoint)).toEqual([]);
-}
-
-test.describe("administrator broadcasts", () => {
-  test("SMS: the receiver sheet, the students' class as an integer, and a fresh form after success", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("sendSMS", [{ result: "success" }]);
-    await openForm(page, servers, "SendSMS");
-    await expect(top(page).locator(".page__title")).toHaveText(es("send_sms"));
-    await expect(input(page, "class")).toHaveCount(0);
-    await expectMissingFields(page, servers, "sendSMS");
-
-    await input(page, "receiver").click();
-    await expect(sheetButtons(page)).toHaveText(
-      ["admins", "teachers", "parents", "students", "accountants", "librarians", "cancel"].map((k) =>
-        es(k as Key),
-      ),
-    );
-    await chooseInSheet(page, es("students"));
-    await expect(input(page, "class")).toHaveValue("");
-    // A class whose id is not a whole number is not taken.
-    await chooseClass(page, "Raro");
-    await expect(input(page, "class")).toHaveValue("");
-    await chooseClass(page, "Primero");
-    await expect(input(page, "class")).toHaveValue("Primero");
-    // Another receiver hides the class, and still sends it; the students show it again.
-    await chooseReceiver(page, es("teachers"));
-    await expect(input(page, "class")).toHaveCount(0);
-    await chooseReceiver(page, es("students"));
-    await expect(input(page, "class")).toHaveValue("Primero");
-    await chooseReceiver(page, es("teachers"));
-    await expectMissingFields(page, servers, "sendSMS");
-    await input(page, "body").fill("   ");
-    await send(page);
-    await expectToast(page, es("sms_sent"), "bottom");
-    expect(servers.sent("sendSMS")).toEqual([
-      [
-        ["authentication_key", KEY],
-        ["receiver", "teacher"],
-        ["class_id", "7"],
-        ["message", "   "],
-      ],
-    ]);
-    await expectTop(page, "SendSMS");
-    await expect(input(page, "receiver")).toHaveValue("");
-    await expect(input(page, "body")).toHaveValue("");
-    await chooseReceiver(page, es("students"));
-    await expect(input(page, "class")).toHaveValue("");
-    // Each opening of the class sheet asks anew.
-    expect(servers.sent("getClasses")).toEqual([[["auth", "false"]], [["auth", "false"]]]);
-  });
-
-  test("SMS to the students with no class posts class id 0", async ({ page, servers }) => {
-    servers.on("sendSMS", [{ result: "success" }]);
-    await openForm(page, servers, "SendSMS");
-    await chooseReceiver(page, es("students"));
-    await input(page, "body").fill("Mañana no hay clases");
-    await send(page);
-    await expectToast(page, es("sms_sent"), "bottom");
-    expect(servers.sent("sendSMS")[0].slice(1, 3)).toEqual([
-      ["receiver", "student"],
-      ["class_id", "0"],
-    ]);
-  });
-
-  test("push: students before parents, an empty title is sent", async ({ page, servers }) => {
-    servers.on("sendPush", [{ result: "success" }]);
-    await openForm(page, servers, "SendPush");
-    await expect(top(page).locator(".page__title")).toHaveText(es("send_push_notifications"));
-    // The receiver opens from the keyboard too.
-    await input(page, "receiver").press("Enter");
-    await expect(sheetButtons(page)).toHaveText(
-      ["admins", "teachers", "students", "parents", "accountants", "librarians", "cancel"].map((k) =>
-        es(k as Key),
-      ),
-    );
-    await chooseInSheet(page, es("parents"));
-    await input(page, "body").fill("Reunión el viernes");
-    await send(page);
-    await expectToast(page, es("push_sent"), "bottom");
-    expect(servers.sent("sendPush")).toEqual([
-      [
-        ["authentication_key", KEY],
-        ["receiver", "parent"],
-        ["title", ""],
-        ["body", "Reunión el viernes"],
-      ],
-    ]);
-    await expect(input(page, "receiver")).toHaveValue("");
-  });
-
-  test("e-mail: the shown role text travels as the type", async ({ page, servers }) => {
-    servers.on("sendEmails", [{ result: "success" }]);
-    await openForm(page, servers, "SendEmails");
-    await chooseReceiver(page, es("students"));
-    await input(page, "body").fill("Hola");
-    await send(page);
-    await expectToast(page, es("email_sent"), "bottom");
-    expect(servers.sent("sendEmails")).toEqual([
-      [
-        ["authentication_key", KEY],
-        ["type", "Estudiantes"],
-        ["subject", ""],
-        ["content", "Hola"],
-      ],
-    ]);
-  });
-});
-
-test.describe("teacher broadcasts", () => {
-  test("SMS: the fixed receiver, class id 0 until a class is chosen, then its integer", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("sendSMS", [{ result: "success" }]);
-    await openForm(page, servers, "TeacherSendSMS", "teacher");
-    await expect(input(page, "receiver")).toHaveCount(0);
-    await expectMissingFields(page, servers, "sendSMS");
-    await input(page, "body").fill("Traigan el libro");
-    await send(page);
-    await expectToast(page, es("sms_sent"), "bottom");
-    await expect(input(page, "body")).toHaveValue("");
-    await chooseClass(page, "Primero");
-    await chooseClass(page, "Tercero");
-    await expect(input(page, "class")).toHaveValue("Tercero");
-    await input(page, "body").fill("Examen");
-    await send(page);
-    await expect.poll(() => servers.sent("sendSMS").length).toBe(2);
-    expect(servers.sent("sendSMS")).toEqual([
-      [
-        ["authentication_key", KEY],
-        ["receiver", "Student"],
-        ["class_id", "0"],
-        ["message", "Traigan el libro"],
-      ],
-      [
-        ["authentication_key", KEY],
-        ["receiver", "Student"],
-        ["class_id", "3"],
-        ["message", "Examen"],
-      ],
-    ]);
-    await expect(input(page, "class")).toHaveValue("");
-  });
-
-  test("push: the title is required and goes to the students", async ({ page, servers }) => {
-    servers.on("sendPush", [{ result: "success" }]);
-    await openForm(page, servers, "TeacherSendPush", "teacher");
-    await input(page, "body").fill("Cuerpo");
-    await expectMissingFields(page, servers, "sendPush");
-    await input(page, "line").fill("Aviso");
-    await send(page);
-    await expectToast(page, es("push_sent"), "bottom");
-    expect(servers.sent("sendPush")).toEqual([
-      [
-        ["authentication_key", KEY],
-        ["receiver", "Students"],
-        ["title", "Aviso"],
-        ["body", "Cuerpo"],
-      ],
-    ]);
-  });
-
-  test("e-mail: subject and body are required; the type is fixed", async ({ page, servers }) => {
-    servers.on("sendEmails", [{ result: "success" }]);
-    await openForm(page, servers, "TeacherSendEmails", "teacher");
-    await input(page, "line").fill("Tarea");
-    await expectMissingFields(page, servers, "sendEmails");
-    await input(page, "body").fill("Página 20");
-    await send(page);
-    await expectToast(page, es("email_sent"), "bottom");
-    expect(servers.sent("sendEmails")).toEqual([
-      [
-        ["authentication_key", KEY],
-        ["type", "Student"],
-        ["subject", "Tarea"],
-        ["content", "Página 20"],
-      ],
-    ]);
-  });
-});
-
-test.describe("broadcasts that do not go through keep the form", () => {
-  const CASES: [string, Answer][] = [
-    ["an empty answer", { body: [] }],
-    ["a refusal", { body: [{ result: "failed" }] }],
-    ["an HTML error page", { status: 500, text: "<html>error</html>", contentType: "text/html" }],
-  ];
-  for (const [name, answer] of CASES) {
-    test(name, async ({ page, servers }) => {
-      servers.on("sendPush", answer);
-      await openForm(page, servers, "SendPush");
-      await chooseReceiver(page, es("teachers"));
-      await input(page, "line").fill("Título");
-      await input(page, "body").fill("Cuerpo");
-      await send(page);
-      await expectToast(page, es("query_error"), "bottom");
-      await expect(page.locator("ion-loading")).toHaveCount(0);
-      await expect(input(page, "receiver")).toHaveValue(es("teachers"));
-      await expect(input(page, "line")).toHaveValue("Título");
-      await expect(input(page, "body")).toHaveValue("Cuerpo");
-    });
-  }
-});
-
-test.describe("class sheet", () => {
-  const CASES: [string, Answer, (page: Page) => Promise<void>][] = [
-    [
-      "an empty list: only its title and cancel",
-      { body: [] },
-      async (page) => {
-        await expect(page.locator("ion-modal .class-sheet__title")).toHaveText(es("select_class"));
-        await expect(page.locator("ion-modal .class-sheet__action")).toHaveText([es("cancel")]);
-      },
-    ],
-    [
-      "an empty answer: the loading picture stays",
-      { text: "" },
-      async (page) => {
-        await expect(page.locator("ion-modal .class-sheet__loading")).toBeVisible();
-      },
-    ],
-    [
-      "a failure: query_error",
-      { status: 500, text: "<html>error</html>", contentType: "text/html" },
-      async (page) => {
-        await expect(page.locator("ion-modal .class-sheet")).toHaveText(es("query_error"));
-      },
-    ],
-  ];
-  for (const [name, answer, check] of CASES) {
-    test(name, async ({ page, servers }) => {
-      await openForm(page, servers, "TeacherSendSMS", "teacher");
-      servers.on("getClasses", answer);
-      await input(page, "class").click();
-      await check(page);
-    });
-  }
-});
-
-test.describe("broadcast backs", () => {
-  const CASES: [string, string][] = [
-    ["SendSMS", "AdminHome"],
-    ["SendPush", "AdminHome"],
-    ["SendEmails", "AdminHome"],
-    ["TeacherSendSMS", "TeacherHome"],
-    ["TeacherSendPush", "TeacherHome"],
-    ["TeacherSendEmails", "TeacherHome"],
-  ];
-  for (const [screen, home] of CASES) {
-    test(`${screen} goes back to ${home}, by the arrow and by system back`, async ({ page, servers }) => {
-      await openForm(page, servers, screen, home === "AdminHome" ? "admin" : "teacher");
-      await input(page, "body").fill("Se pierde");
-      await arrow(page).click();
-      await expectTop(page, home);
-      expect(await stack(page)).toEqual([home]);
-      await openScreen(page, screen, { authenticationKey: KEY });
-      await pressBack(page);
-      await expectTop(page, home);
-    });
-  }
 });
