@@ -1,13 +1,17 @@
 import type { Page } from "@playwright/test";
 import {
   SCHOOL,
+  app,
+  dataState,
   expect,
   expectToast,
   expectTop,
   gate,
   openOnTop,
   openScreen,
+  pick,
   pressBack,
+  progressDialog,
   stack,
   storeSession,
   test,
@@ -38,9 +42,7 @@ async function ran(page: Page) {
   return page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
 }
 
-async function opened(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
-}
+const opened = (page: Page) => app(page).opened();
 
 async function start(page: Page, servers: FakeServers, userType: string) {
   servers.on("saveToken", [{ result: "success" }]);
@@ -66,7 +68,7 @@ test.describe("school news", () => {
     const held = gate();
     servers.on("getNews", () => ({ body: [], gate: held.promise }));
     await start(page, servers, "teacher");
-    const emptyState = page.locator('[data-state="empty"]', { hasText: es("no_data_yet") });
+    const emptyState = dataState(page, "empty").filter({ hasText: es("no_data_yet") });
     await expect(emptyState).toBeVisible();
     await expect(page.locator("ion-spinner")).toHaveCount(0);
     held.open();
@@ -84,7 +86,7 @@ test.describe("school news", () => {
       item({ mediaImg: "0", admin_name: "Tres", date: "2026-12-01" }),
     ]);
     await start(page, servers, "student");
-    const cards = page.locator(".news-card");
+    const cards = page.locator(".life-news-card");
     await expect(cards).toHaveCount(3);
 
     const video = cards.nth(0);
@@ -92,21 +94,21 @@ test.describe("school news", () => {
       "src",
       "https://www.youtube-nocookie.com/embed/abc_123-XY",
     );
-    await expect(video.locator(".news-card__picture")).toHaveCount(0);
+    await expect(video.locator(".life-news-card__picture")).toHaveCount(0);
     await expect(video.locator("[data-picture]")).toHaveAttribute("data-picture", "photo");
     await video.getByRole("button", { name: "Ver el video fuera de la aplicación" }).click();
     await expect.poll(() => opened(page)).toEqual(["https://www.youtube.com/watch?v=abc_123-XY"]);
 
     const picture = cards.nth(1);
-    await expect(picture.locator(".news-card__picture")).toHaveCount(1);
+    await expect(picture.locator(".life-news-card__picture")).toHaveCount(1);
     await expect(picture.locator("[data-picture]")).toHaveAttribute("data-picture", "svg");
-    await expect(picture.locator(".news-card__text b")).toHaveText("Hola");
+    await expect(picture.locator(".life-news-card__text b")).toHaveText("Hola");
     await expect(picture.locator("script, iframe, [onerror]")).toHaveCount(0);
     await picture.getByText("enlace").click();
     expect(await ran(page)).toBeUndefined();
     expect(await opened(page)).toHaveLength(1);
 
-    await expect(cards.nth(2).locator(".news-card__picture, iframe")).toHaveCount(0);
+    await expect(cards.nth(2).locator(".life-news-card__picture, iframe")).toHaveCount(0);
     await expect(cards.nth(2)).toContainText("2026-12-01.");
   });
 
@@ -116,7 +118,7 @@ test.describe("school news", () => {
       item({ type: "video", videoId: "late" }),
     ]);
     await start(page, servers, "parent");
-    await expect(page.locator(".news-card")).toHaveCount(7);
+    await expect(page.locator(".life-news-card")).toHaveCount(7);
     const box = page.locator('[data-video="late"]');
     await expect(box.locator("iframe")).toHaveCount(0);
     await box.scrollIntoViewIfNeeded();
@@ -147,7 +149,7 @@ test.describe("school news", () => {
     let answer: unknown[] = [];
     servers.on("getNews", []).on("createNews", () => ({ body: answer }));
     await start(page, servers, "admin");
-    const dialog = page.locator(".publish");
+    const dialog = page.locator(".life-publish");
     const box = dialog.getByRole("textbox");
 
     await page.locator(".fab").click();
@@ -188,15 +190,15 @@ test.describe("school news", () => {
       .on("createNews", { status: 500, text: "<html>error</html>", contentType: "text/html" });
     await start(page, servers, "admin");
     await page.locator(".fab").click();
-    const box = page.locator(".publish").getByRole("textbox");
+    const box = page.locator(".life-publish").getByRole("textbox");
     await box.fill("Aviso");
     await page
-      .locator(".publish")
+      .locator(".life-publish")
       .getByRole("button", { name: es("create") })
       .click();
     await expectToast(page, es("query_error"), "middle");
     await expect(box).toHaveValue("Aviso");
-    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
   });
 
   const BACK: [string, string | null, string][] = [
@@ -261,14 +263,14 @@ test.describe("notifications", () => {
   test("the request, the rows and the sender's whole first character", async ({ page, servers }) => {
     servers.on("getNotifications", ROWS);
     await open(page, "student");
-    const rows = page.locator(".notice-row");
+    const rows = page.locator(".life-notice-row");
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(0).locator(".notice-row__avatar")).toHaveText("Á");
-    await expect(rows.nth(0).locator(".notice-row__subject")).toHaveText("Reunión");
+    await expect(rows.nth(0).locator(".life-notice-row__avatar")).toHaveText("Á");
+    await expect(rows.nth(0).locator(".life-notice-row__title")).toHaveText("Reunión");
     await expect(rows.nth(0)).toContainText("El viernes a las 18:00.");
     await expect(rows.nth(0)).toContainText("09:15");
-    await expect(rows.nth(1).locator(".notice-row__avatar")).toHaveText("👩‍🏫");
-    await expect(rows.nth(2).locator(".notice-row__avatar")).toHaveText("");
+    await expect(rows.nth(1).locator(".life-notice-row__avatar")).toHaveText("👩‍🏫");
+    await expect(rows.nth(2).locator(".life-notice-row__avatar")).toHaveText("");
     const [request] = servers.requests.filter((r) => r.endpoint === "getNotifications");
     expect(request.fields).toEqual([
       ["login_user_id", "31"],
@@ -276,9 +278,7 @@ test.describe("notifications", () => {
       ["authentication_key", KEY],
     ]);
     expect(request.headers["charset"]).toBe("utf-8");
-    expect(
-      await page.evaluate(() => (window as unknown as { __app: { pushHook(): boolean } }).__app.pushHook()),
-    ).toBe(false);
+    expect(await app(page).pushHook()).toBe(false);
   });
 
   test("an empty list shows nothing; a status other than 200 or a failure shows query_error", async ({
@@ -288,7 +288,7 @@ test.describe("notifications", () => {
     servers.on("getNotifications", []);
     await open(page, "parent");
     await expect.poll(() => servers.sent("getNotifications").length).toBe(1);
-    await expect(page.locator(".notice-row, ion-spinner")).toHaveCount(0);
+    await expect(page.locator(".life-notice-row, ion-spinner")).toHaveCount(0);
     await expect(page.getByText(es("query_error"))).toHaveCount(0);
 
     for (const answer of [{ status: 404, body: [] }, { text: "" }, { text: "{}" }]) {
@@ -306,11 +306,11 @@ test.describe("notifications", () => {
       ++calls === 1 ? { body: ROWS } : { body: ROWS, gate: held.promise },
     );
     await open(page, "parent");
-    await expect(page.locator(".notice-row")).toHaveCount(3);
+    await expect(page.locator(".life-notice-row")).toHaveCount(3);
     await page.getByRole("button", { name: "Volver a cargar" }).click();
     await expect(page.locator("ion-spinner")).toBeVisible();
     held.open();
-    await expect(page.locator(".notice-row")).toHaveCount(3);
+    await expect(page.locator(".life-notice-row")).toHaveCount(3);
     expect(await stack(page)).toEqual(["Notifications"]);
     expect(servers.sent("getNotifications")).toHaveLength(2);
   });
@@ -356,12 +356,12 @@ test.describe("behaviour and medical-care details", () => {
       title: "Tardanzas",
       date: "2026-12-14",
     });
-    await expect(page.locator(".details-card__title")).toHaveText("Tardanzas");
-    await expect(page.locator(".details-card__text")).toHaveText("Llegó <b>tarde</b>");
-    await expect(page.locator(".details-card__date")).toHaveText("2026-12-14");
-    const rows = page.locator(".comment-row");
+    await expect(page.locator(".life-details-card__title")).toHaveText("Tardanzas");
+    await expect(page.locator(".life-details-card__text")).toHaveText("Llegó <b>tarde</b>");
+    await expect(page.locator(".life-details-card__date")).toHaveText("2026-12-14");
+    const rows = page.locator(".life-comment-row");
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0).locator(".comment-row__name")).toHaveText("Tomás Rivas");
+    await expect(rows.nth(0).locator(".life-comment-row__title")).toHaveText("Tomás Rivas");
     await expect(rows.nth(0).locator("script, iframe, [onerror]")).toHaveCount(0);
     await rows.nth(0).getByText("enlace").click();
     expect(await ran(page)).toBeUndefined();
@@ -413,9 +413,9 @@ test.describe("behaviour and medical-care details", () => {
     };
     for (const leave of ["arrow", "system back"]) {
       await openScreen(page, "BehaviorDetails", props);
-      await expect(page.locator(".details-card__title")).toHaveText("Ayudó a un compañero");
+      await expect(page.locator(".life-details-card__title")).toHaveText("Ayudó a un compañero");
       await expect.poll(() => servers.sent("getBehaviorComments").length).toBeGreaterThan(0);
-      await expect(page.locator(".comment-row, ion-spinner")).toHaveCount(0);
+      await expect(page.locator(".life-comment-row, ion-spinner")).toHaveCount(0);
       if (leave === "arrow") await page.locator(".app-bar .screen-bar__back").first().click();
       else await pressBack(page);
       await expectTop(page, "Behavior");
@@ -439,10 +439,10 @@ test.describe("behaviour and medical-care details", () => {
     await openScreen(page, "ParentTopico", CHILD);
     const props = { code: "T-1", userId: "12", userType: "parent", studentId: "31", authenticationKey: KEY };
     await openOnTop(page, "TopicoDetails", props);
-    await expect(page.locator(".details-waiting ion-spinner")).toBeVisible();
+    await expect(page.locator(".life-details-waiting ion-spinner")).toBeVisible();
     held.open();
-    await expect(page.locator(".comment-row")).toHaveCount(2);
-    await expect(page.locator(".details-waiting")).toHaveCount(0);
+    await expect(page.locator(".life-comment-row")).toHaveCount(2);
+    await expect(page.locator(".life-details-waiting")).toHaveCount(0);
     expect(servers.sent("getTopicoComments")).toEqual([
       [
         ["postCode", "T-1"],
@@ -501,10 +501,10 @@ test.describe("behaviour reports", () => {
       report({ code: "B-2", student_name: "Mateo Quispe", image_type: "jpg", status: "", title: "Ayuda" }),
     ]);
     await openList(page, "teacher");
-    const rows = page.locator(".report-row");
+    const rows = page.locator(".life-report-row");
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0).locator(".report-row__title")).toHaveText("Lucía Gómez [media]");
-    await expect(rows.nth(1).locator(".report-row__title")).toHaveText("Mateo Quispe []");
+    await expect(rows.nth(0).locator(".life-report-row__title")).toHaveText("Lucía Gómez [media]");
+    await expect(rows.nth(1).locator(".life-report-row__title")).toHaveText("Mateo Quispe []");
     await expect(rows.nth(0).locator("[data-picture]")).toHaveAttribute("data-picture", "svg");
     await expect(rows.nth(1).locator("[data-picture]")).toHaveAttribute("data-picture", "photo");
     await expect(rows.nth(0)).toContainText("2026-12-14");
@@ -537,7 +537,7 @@ test.describe("behaviour reports", () => {
   }) => {
     servers.on("Getbehavior", []);
     await openList(page, "admin", "1");
-    await expect(page.locator('[data-state="empty"]')).toContainText(es("behavior"));
+    await expect(dataState(page, "empty")).toContainText(es("behavior"));
     servers.on("Getbehavior", { status: 500, body: [report({})] });
     await openList(page, "admin", "1");
     await expect(page.getByText(es("query_error"))).toBeVisible();
@@ -570,10 +570,7 @@ test.describe("new behaviour report", () => {
     { class_id: "02", name: "Segundo" },
   ];
   const select = (page: Page, hint: Key) => page.getByRole("combobox", { name: es(hint) });
-  async function choose(page: Page, hint: Key, name: string) {
-    await expect(select(page, hint)).toBeEnabled();
-    await select(page, hint).selectOption({ label: name });
-  }
+  const choose = (page: Page, hint: Key, name: string) => pick(page, es(hint), name);
   const create = (page: Page) => page.getByRole("button", { name: es("create") }).click();
 
   function school(servers: FakeServers) {
@@ -697,7 +694,7 @@ test.describe("new behaviour report", () => {
     for (answer of answers) {
       await create(page);
       await expectToast(page, es("query_error"), "bottom");
-      await expect(page.locator("ion-loading")).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
       await expect(page.getByLabel(es("title"))).toHaveValue("Tardanzas");
       await expect(select(page, "select_student")).toHaveValue("0");
       await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 4000 });

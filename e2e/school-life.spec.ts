@@ -1,56 +1,39 @@
 import type { Page } from "@playwright/test";
 import {
-  SCHOOL,
+  app,
+  dataState,
   exits,
   expect,
   expectToast,
   expectTop,
   gate,
-  openScreen,
   pressBack,
+  progressDialog,
   stack,
-  storeSession,
   storedSession,
   test,
   topArguments,
+  topScreen,
   type FakeServers,
   es,
   type Key,
 } from "./fixtures";
+import { SESSIONS, openAs, signedInAs } from "./sessions";
 
-const KEY = "key-5";
-
-const SESSION = {
-  base_url: SCHOOL,
-  user_type: "librarian",
-  login_user_id: "5",
-  authentication_key: KEY,
-  full_name: "Elena Soto Marín",
-  login_user_name: "Elena",
-  name: "Elena",
-  login_user_dni: "40666777",
-  system_name: "Colegio Norte",
-  login_user_img: "",
-  versionApp: "2",
-};
+const KEY = SESSIONS.librarian.authentication_key;
 
 const PICTURE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
-const top = (page: Page) => page.locator("[data-screen]");
+const top = topScreen;
 const stateText = (page: Page) => top(page).locator(".data-state p");
 const arrow = (page: Page) => top(page).getByRole("button", { name: "Atrás" });
 const sheet = (page: Page) => page.locator("ion-action-sheet");
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+const opened = (page: Page) => app(page).opened();
 
 /** The Android back key. */
 const back = pressBack;
 
-async function open(page: Page, name: string, props: object) {
-  await storeSession(page, SESSION);
-  await openScreen(page, name, props);
-  await expectTop(page, name);
-}
+const open = (page: Page, name: string, props: object) => openAs(page, "librarian", name, props);
 
 /** Answers that must never leave a spinner up: each shows "query_error". */
 const BROKEN = [
@@ -273,7 +256,7 @@ test.describe("ways back", () => {
           expect(await stack(page)).toEqual([byArrow]);
           await open(page, screen, props(userType));
         } else {
-          await page.evaluate(() => (window as unknown as { __app: { idle(): Promise<void> } }).__app.idle());
+          await app(page).idle();
           expect(await stack(page)).toEqual([screen]);
         }
         await back(page);
@@ -305,20 +288,20 @@ test.describe("birthdays", () => {
     ]);
     await open(page, "Birthdays", { userType: "librarian", authenticationKey: KEY });
     await expect(top(page).locator(".page__title")).toHaveText(es("birthdays"));
-    const months = top(page).locator(".birthdays__month");
+    const months = top(page).locator(".life-birthdays__month");
     // A missing "order" sorts first, as the empty text; an unknown one last; both have empty headers.
-    await expect(months.locator(".birthdays__header")).toHaveText([
+    await expect(months.locator(".life-birthdays__header")).toHaveText([
       "",
       es("january"),
       es("march"),
       es("december"),
       "",
     ]);
-    await expect(months.nth(2).locator(".birthday-card__name")).toHaveText([
+    await expect(months.nth(2).locator(".life-birthday-card__title")).toHaveText([
       "Lucía Gómez Ruiz",
       "Marta Gómez Ruiz",
     ]);
-    await expect(months.nth(2).locator(".birthday-card__date")).toHaveText(["14 de marzo", "27 de marzo"]);
+    await expect(months.nth(2).locator(".life-birthday-card__subtitle")).toHaveText(["14 de marzo", "27 de marzo"]);
     await expect(months.nth(1).locator("[data-picture]")).toHaveAttribute("data-picture", "photo");
     await expect(months.nth(2).locator("[data-picture]").first()).toHaveAttribute("data-picture", "svg");
     await expect(months.nth(3).locator("[data-picture]")).toHaveAttribute("data-picture", "photo");
@@ -336,7 +319,7 @@ test.describe("birthdays", () => {
 
     servers.on("getBirthdays", { text: "" });
     await open(page, "Birthdays", { userType: "admin", authenticationKey: KEY });
-    await expect(top(page).locator('[data-state="waiting"]')).toBeVisible();
+    await expect(dataState(page, "waiting")).toBeVisible();
     await expect(top(page).locator("ion-spinner")).toHaveCount(0);
 
     servers.on("getBirthdays", { status: 500, text: "<html>error</html>", contentType: "text/html" });
@@ -363,7 +346,7 @@ test.describe("library", () => {
     book("Atlas escolar", "0", "https://biblioteca.test/atlas.pdf"),
     book("Sin tipo", undefined, "https://biblioteca.test/sin-tipo.pdf"),
   ];
-  const row = (page: Page, name: string) => top(page).locator(".list-row", { hasText: name });
+  const row = (page: Page, name: string) => top(page).getByRole("listitem").filter({ hasText: name });
 
   test("lists the books as sent, with a download button only on type 1, opening only safe links", async ({
     page,
@@ -373,11 +356,11 @@ test.describe("library", () => {
     await open(page, "Library", { userId: "5", userType: "librarian" });
     await expect(top(page).locator(".page__title")).toHaveText(es("school_library"));
     await expect(top(page).locator(".page__subtitle")).toHaveText(es("manage_your_books"));
-    await expect(top(page).locator(".list-row__title")).toHaveText(BOOKS.map((b) => b.book_name));
+    await expect(top(page).locator(".life-list-row__title")).toHaveText(BOOKS.map((b) => b.book_name));
     // Shown exactly as sent: no trimming, no currency, no number format.
     expect(
       await row(page, "Tradiciones")
-        .locator(".list-row__line")
+        .locator(".life-list-row__line")
         .evaluateAll((els) => els.map((el) => el.textContent)),
     ).toEqual([`${es("author")}  Ricardo Palma `, `${es("price")} 28.5`]);
     const download = top(page).getByRole("button", { name: "Descargar" });
@@ -388,7 +371,7 @@ test.describe("library", () => {
     await row(page, "Libro dañino").getByRole("button").click();
     await row(page, "Tradiciones").getByRole("button").click();
     await expect.poll(() => opened(page)).toEqual(["https://biblioteca.test/tradiciones.pdf"]);
-    await expect(top(page).locator(".list-row")).toHaveCount(4);
+    await expect(top(page).getByRole("listitem")).toHaveCount(4);
     expect(await stack(page)).toEqual(["Library"]);
     expect(servers.sent("getBooks")).toEqual([[["auth", "false"]]]);
   });
@@ -427,7 +410,7 @@ test.describe("book requests", () => {
   const PENDING = request(" 301", "Lucía Gómez Ruiz", "0", "Pendiente");
   const APPROVED = request("303", "Diego Salazar Cruz", "1", "Aprobado");
   const NO_NUMBER = request("304", "Daniela Chávez Mora", undefined, "rechazado ");
-  const row = (page: Page, name: string) => top(page).locator(".list-row", { hasText: name });
+  const row = (page: Page, name: string) => top(page).getByRole("listitem").filter({ hasText: name });
   const options = (page: Page, name: string) => row(page, name).getByRole("button", { name: "Opciones" });
 
   async function openRequests(page: Page, servers: FakeServers) {
@@ -439,14 +422,14 @@ test.describe("book requests", () => {
     await openRequests(page, servers);
     await expect(top(page).locator(".page__title")).toHaveText(es("book_requests"));
     await expect(top(page).locator(".page__subtitle")).toHaveText(es("manage_your_requests"));
-    await expect(top(page).locator(".list-row__title")).toHaveText([
+    await expect(top(page).locator(".life-list-row__title")).toHaveText([
       "Lucía Gómez Ruiz [Pendiente]",
       "Diego Salazar Cruz [Aprobado]",
       "Daniela Chávez Mora [rechazado ]",
     ]);
     expect(
       await row(page, "Lucía")
-        .locator(".list-row__line")
+        .locator(".life-list-row__line")
         .evaluateAll((els) => els.map((el) => el.textContent)),
     ).toEqual([`${es("book")}: Los ríos profundos`, `${es("date")} 2026-03-02`]);
     expect(servers.sent("getBooksRequest")).toEqual([[["auth", "false"]]]);
@@ -486,12 +469,12 @@ test.describe("book requests", () => {
       await sheet(page)
         .getByRole("button", { name: es(entry) })
         .click({ force: true });
-      await expect(page.locator("ion-loading")).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
 
       servers.on("getBooksRequest", [{ ...PENDING, status_number: "1", status: "Decidido" }]);
       answer.open();
       await expectToast(page, es(done), "bottom");
-      await expect(top(page).locator(".list-row__title")).toHaveText(["Lucía Gómez Ruiz [Decidido]"]);
+      await expect(top(page).locator(".life-list-row__title")).toHaveText(["Lucía Gómez Ruiz [Decidido]"]);
       await expect(sheet(page)).toHaveCount(0);
       expect(await stack(page)).toEqual(["BookRequest"]);
       expect(await topArguments(page)).toEqual([
@@ -550,8 +533,8 @@ test.describe("book requests", () => {
 });
 
 test.describe("librarian's home", () => {
-  async function openHome(page: Page, session: Record<string, string> = SESSION) {
-    await storeSession(page, session);
+  async function openHome(page: Page) {
+    await signedInAs(page, "librarian");
     await page.clock.install();
     await page.goto("/");
     await expectTop(page, "SplashApp");
@@ -621,9 +604,7 @@ test.describe("librarian's home", () => {
   }) => {
     servers.on("getBirthdays", []);
     await openHome(page);
-    await page.evaluate(() =>
-      (window as unknown as { __app: { push: { setToken(t: string): void } } }).__app.push.setToken("tok-1"),
-    );
+    await app(page).push.setToken("tok-1");
     await top(page)
       .getByRole("button", { name: es("birthdays") })
       .click();

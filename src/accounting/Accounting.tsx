@@ -1,21 +1,21 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { AccountingRow } from "../api/records";
-import { Rows } from "../api/rows";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
-import { Glyph } from "../shell/look/Glyph";
+import { homeAmong } from "../shell/homes";
 import { nav, useSystemBack } from "../shell/navigator";
 import type { ByUser, ScreenName } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
-import { LoadingPicture, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData, type Loaded } from "../shell/ui/serverData";
+import { Icon, type IconName } from "../shell/ui/icons";
+import { byText } from "../shell/ui/order";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { pageLoads, useTotals } from "./queries";
 import { ExpensesTile } from "./shared";
-import { byRowKey } from "./sorting";
 import "./accounting.css";
 
 interface Page {
   tab: CatalogKey;
-  glyph: number;
+  icon: IconName;
   title: CatalogKey;
   load: (key: string) => Promise<AccountingRow[] | null>;
   /** What the row shows as its id, title and date. */
@@ -27,27 +27,27 @@ interface Page {
 const PAGES: Page[] = [
   {
     tab: "home",
-    glyph: 60109,
+    icon: "home",
     title: "recent_transactions",
-    load: Rows.accountingRecent,
+    load: pageLoads.recent,
     id: (r) => r.paymentId,
     rowTitle: (r) => r.title,
     date: (r) => r.timestamp,
   },
   {
     tab: "payments",
-    glyph: 60051,
+    icon: "card",
     title: "student_payments",
-    load: Rows.studentPayments,
+    load: pageLoads.studentPayments,
     id: (r) => r.invoiceId,
     rowTitle: (r) => r.studentName,
     date: (r) => r.date,
   },
   {
     tab: "expenses",
-    glyph: 60045,
+    icon: "wallet",
     title: "expenses",
-    load: Rows.expenses,
+    load: pageLoads.expenses,
     id: (r) => r.paymentId,
     rowTitle: (r) => r.title,
     date: (r) => r.timestamp,
@@ -60,25 +60,19 @@ const FORMS: [CatalogKey, ScreenName & ("SingleInvoice" | "BulkInvoice" | "Creat
   ["create_expense", "CreateExpense"],
 ];
 
-/** The rows on screen stay until the answer of a newer request replaces them. */
-function useKeptWhileLoading<T>(state: Loaded<T>): Loaded<T> {
-  const [kept, setKept] = useState(state);
-  if (state.status !== "loading" && state !== kept) setKept(state);
-  return state.status === "loading" ? kept : state;
-}
+const EMPTY = promptState("data_not_found", "card");
 
+/** A page's rows; those on screen stay until the answer of a newer request replaces them. */
 function PageList({ page, round, viewer }: { page: Page; round: number; viewer: ByUser }) {
-  const loaded = useServerData(() => page.load(viewer.authenticationKey), [round]);
-  const state = useKeptWhileLoading(loaded.state);
+  const { authenticationKey } = viewer;
+  const { state } = useServerData(() => page.load(authenticationKey), [page, authenticationKey], {
+    again: round,
+    keep: "settled",
+  });
   return (
-    <DataView
-      state={state}
-      loading={<LoadingPicture />}
-      none={<LoadingPicture />}
-      empty={{ text: t("data_not_found"), icon: emptyGlyph(60051), textFirst: true }}
-    >
+    <DataView state={state} still empty={EMPTY}>
       {(rows) =>
-        byRowKey(rows, page.id).map((row, i) => (
+        byText(rows, page.id).map((row, i) => (
           <ExpensesTile
             key={i}
             title={page.rowTitle(row)}
@@ -87,7 +81,7 @@ function PageList({ page, round, viewer }: { page: Page; round: number; viewer: 
             paymentType={row.paymentType}
             userType={viewer.userType}
             userId={viewer.userId}
-            authenticationKey={viewer.authenticationKey}
+            authenticationKey={authenticationKey}
             invoiceUrl={row.invoiceUrl}
           />
         ))
@@ -99,31 +93,14 @@ function PageList({ page, round, viewer }: { page: Page; round: number; viewer: 
 /** The bookkeeping of the administrator and the accountant: recent movements, invoices, expenses. */
 export function Accounting(viewer: ByUser) {
   const { userId, userType, authenticationKey } = viewer;
-  const [totals, setTotals] = useState({ income: "0.00", expense: "0.00" });
-  const [selected, setSelected] = useState(0);
   // Every new round asks for all three lists again: at opening, when the totals come, at each tab tap.
-  const [round, setRound] = useState(0);
+  const { totals, round: answers } = useTotals(authenticationKey);
+  const [taps, setTaps] = useState(0);
+  const round = answers + taps;
+  const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let live = true;
-    Rows.amounts(authenticationKey).then(
-      (amounts) => {
-        if (!live || amounts === null) return;
-        setTotals((old) => ({
-          income: amounts.income ?? old.income,
-          expense: amounts.expense ?? old.expense,
-        }));
-        setRound((n) => n + 1);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [authenticationKey]);
-
-  const back = () => void nav.replace(userType === "admin" ? "AdminHome" : "AccountantHome");
+  const back = () => void nav.replace(homeAmong(userType, ["admin"], "accountant"));
   useSystemBack(back);
 
   const plus = () =>
@@ -137,7 +114,7 @@ export function Accounting(viewer: ByUser) {
 
   const show = (index: number) => {
     setSelected(index);
-    setRound((n) => n + 1);
+    setTaps((n) => n + 1);
     const el = pager.current;
     el?.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
   };
@@ -151,26 +128,26 @@ export function Accounting(viewer: ByUser) {
   };
 
   return (
-    <div className="accounting">
-      <div className="accounting__pager" ref={pager} onScroll={followSwipe}>
+    <div className="acct-dashboard">
+      <div className="acct-dashboard__pager" ref={pager} onScroll={followSwipe}>
         {PAGES.map((page, index) => (
           <section
             key={page.tab}
-            className="accounting__page"
+            className="acct-dashboard__page"
             data-page={page.tab}
             aria-hidden={index !== selected}
           >
-            <div className="accounting__bar">
-              <button type="button" className="accounting__icon" aria-label={FIXED.back} onClick={back}>
-                <Glyph code={59780} color="#ffffff" />
+            <div className="acct-dashboard__bar">
+              <button type="button" className="acct-dashboard__icon" aria-label={FIXED.back} onClick={back}>
+                <Icon name="arrow_back" color="#ffffff" />
               </button>
-              <button type="button" className="accounting__icon" aria-label={FIXED.add} onClick={plus}>
-                <Glyph code={59799} color="#ffffff" />
+              <button type="button" className="acct-dashboard__icon" aria-label={FIXED.add} onClick={plus}>
+                <Icon name="add" color="#ffffff" />
               </button>
             </div>
-            <h1 className="accounting__title">{t(page.title)}</h1>
+            <h1 className="acct-dashboard__title">{t(page.title)}</h1>
             {index === 0 && (
-              <div className="accounting__totals">
+              <div className="acct-dashboard__totals">
                 <p>
                   <small>{t("income")}</small>
                   <br />
@@ -183,23 +160,23 @@ export function Accounting(viewer: ByUser) {
                 </p>
               </div>
             )}
-            <div className="accounting__panel">
+            <div className="acct-dashboard__panel">
               <PageList page={page} round={round} viewer={viewer} />
             </div>
           </section>
         ))}
       </div>
-      <nav className="accounting__tabs" style={{ ["--tab" as string]: selected }}>
-        <span className="accounting__disc" aria-hidden />
+      <nav className="acct-dashboard__tabs" style={{ ["--tab" as string]: selected }}>
+        <span className="acct-dashboard__disc" aria-hidden />
         {PAGES.map((page, index) => (
           <button
             key={page.tab}
             type="button"
-            className="accounting__tab"
+            className="acct-dashboard__tab"
             aria-selected={index === selected}
             onClick={() => show(index)}
           >
-            <Glyph code={page.glyph} color={index === selected ? "#ffffff" : undefined} />
+            <Icon name={page.icon} color={index === selected ? "#ffffff" : undefined} />
             <span>{t(page.tab)}</span>
           </button>
         ))}

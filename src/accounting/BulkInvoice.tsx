@@ -1,7 +1,7 @@
-import { Connector } from "../api/Connector";
 import type { ByUser } from "../shell/screens";
 import { CascadeSelects, useClassCascade } from "../teaching/shared";
 import { InvoiceForm } from "./forms";
+import { writes } from "./queries";
 
 /** One invoice for every student of a class section, picked class → section. */
 export function BulkInvoice(viewer: ByUser) {
@@ -16,15 +16,15 @@ export function BulkInvoice(viewer: ByUser) {
       button="create_invoice"
       chosen={theClass !== null && section !== null}
       // The invoice carries the ids as the server wrote them.
-      create={(texts) =>
-        Connector.createBulkInvoice(
+      create={(values) =>
+        writes.createBulkInvoice(
           theClass!.id,
           section!.id,
-          texts.title,
-          texts.description,
-          texts.amount,
-          texts.status,
-          texts.method,
+          values.title,
+          values.description,
+          values.amount,
+          values.status,
+          values.method,
           authenticationKey,
         )
       }

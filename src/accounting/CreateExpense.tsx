@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
-import { Rows } from "../api/rows";
 import { t, type CatalogKey } from "../shell/catalog";
 import type { ByUser } from "../shell/screens";
+import { DateField } from "../shell/ui/dates";
 import { FormInput } from "../shell/ui/form";
-import { DateField, PickSelect, usePickList } from "../teaching/shared";
+import { PickSelect } from "../shell/ui/select";
 import { MoneyForm, chooseWord } from "./forms";
+import { useExpenseCategory, writes } from "./queries";
 
 /** The methods in sheet order, with the code the server is sent. */
 const METHODS: [CatalogKey, number][] = [
@@ -17,11 +17,7 @@ const METHODS: [CatalogKey, number][] = [
 /** One school expense: its category, what and how much, the day, and how it was paid. */
 export function CreateExpense(viewer: ByUser) {
   const { authenticationKey } = viewer;
-  const categories = usePickList(
-    async () => (await Rows.expenseCategories())?.map((c) => ({ id: c.id, name: c.name })) ?? null,
-    [],
-  );
-  const category = categories.chosen;
+  const category = useExpenseCategory();
   // The picker opens on today, then on the day picked last; "" until a day is picked.
   const [dateText, setDateText] = useState("");
   const [method, setMethod] = useState<{ code: number; word: string }>({ code: 0, word: "" });
@@ -38,25 +34,22 @@ export function CreateExpense(viewer: ByUser) {
       heading="create_expense"
       button="create_expense"
       extra={[dateText, method.word]}
-      chosen={category !== null}
+      chosen={category.chosen !== null}
       create={({ title, description, amount }) =>
-        Connector.createExpense(
+        writes.createExpense(
           dateText,
           title,
-          category!.id,
+          category.chosen!.id,
           description,
           amount,
           String(method.code),
           authenticationKey,
         )
       }
-      picks={<PickSelect hint={t("select_expense_category")} list={categories} />}
+      picks={<PickSelect hint={t("select_expense_category")} pick={category} />}
       after={
         <>
-          <label className="form-label" htmlFor="expense-date">
-            {t("date")}
-          </label>
-          <DateField id="expense-date" value={dateText} onPick={setDateText} />
+          <DateField id="expense-date" label={t("date")} value={dateText} onPick={setDateText} />
           <FormInput
             id="expense-method"
             label={t("method")}

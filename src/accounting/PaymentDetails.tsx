@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { cameraOutline } from "ionicons/icons";
-import { Connector } from "../api/Connector";
 import type { PaymentRecord } from "../api/records";
-import { Rows } from "../api/rows";
 import { platform } from "../platform";
 import { t } from "../shell/catalog";
 import { failureText } from "../shell/ui/failureText";
@@ -14,8 +12,10 @@ import { FIXED } from "../shell/ui/fixedTexts";
 import { useGuardedTap } from "../shell/ui/guard";
 import { TitledPage } from "../shell/ui/pages";
 import { SafeHtml } from "../shell/ui/SafeHtml";
+import { Badge, DetailSection } from "../shell/ui/details";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import type { PaymentDetailsProps } from ".";
+import { paymentDetails, writes } from "./queries";
+import type { PaymentDetailsProps } from "./types";
 import { shrinkReceiptPhoto } from "./receiptPhoto";
 import "./accounting.css";
 
@@ -27,21 +27,9 @@ interface HeldPhoto {
   view: string;
 }
 
-function Badge({ children }: { children: string }) {
-  return (
-    <span className="badge" style={{ background: Constants.colorHome }}>
-      {children}
-    </span>
-  );
-}
-
-function Section({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className="payment__section">
-      <h3>{label}</h3>
-      {children}
-    </div>
-  );
+/** The details' badges: round, on the main colour. */
+function Pill({ text }: { text: string }) {
+  return <Badge text={text} color={Constants.colorHome} look="pill" />;
 }
 
 function Details({
@@ -59,36 +47,41 @@ function Details({
 }) {
   const open = OPEN_STATUSES.has(status);
   return (
-    <div className="payment" data-status={status}>
-      <h2 className="payment__title">{record.paymentTitle}</h2>
-      <div className="payment__badges">
-        <Badge>{record.studentClass}</Badge>
-        <Badge>{record.studentSection}</Badge>
-        <Badge>{`${t("roll")} ${record.studentRoll}`}</Badge>
+    <div className="acct-payment" data-status={status}>
+      <h2 className="acct-payment__title">{record.paymentTitle}</h2>
+      <div className="acct-payment__badges">
+        <Pill text={record.studentClass} />
+        <Pill text={record.studentSection} />
+        <Pill text={`${t("roll")} ${record.studentRoll}`} />
       </div>
-      <Section label={t("student")}>
+      <DetailSection look="payment" label={t("student")}>
         <p data-field="student">{record.studentName}</p>
-      </Section>
-      <Section label={t("description")}>
+      </DetailSection>
+      <DetailSection look="payment" label={t("description")}>
         <SafeHtml html={record.paymentDescription} />
-      </Section>
-      <Section label={t("date")}>
-        <Badge>{record.paymentDate}</Badge>
-      </Section>
-      <Section label={t("amount")}>
-        <Badge>{record.totalPayment}</Badge>
-      </Section>
-      <Section label={t("status")}>
+      </DetailSection>
+      <DetailSection look="payment" label={t("date")}>
+        <Pill text={record.paymentDate} />
+      </DetailSection>
+      <DetailSection look="payment" label={t("amount")}>
+        <Pill text={record.totalPayment} />
+      </DetailSection>
+      <DetailSection look="payment" label={t("status")}>
         <p data-field="status">{status}</p>
-      </Section>
-      <hr className="payment__divider" />
+      </DetailSection>
+      <hr className="acct-payment__divider" />
       {record.paymentImage !== "" && (
-        <img className="payment__picture" data-picture="server" src={record.paymentImage} alt="" />
+        <img className="acct-payment__picture" data-picture="server" src={record.paymentImage} alt="" />
       )}
-      {held && !open && <img className="payment__picture" data-picture="sent" src={held.view} alt="" />}
+      {held && !open && <img className="acct-payment__picture" data-picture="sent" src={held.view} alt="" />}
       {open && (
-        <div className="payment__upload">
-          <button type="button" className="payment__area" aria-label={t("select_photo")} onClick={onArea}>
+        <div className="acct-payment__upload">
+          <button
+            type="button"
+            className="acct-payment__area"
+            aria-label={t("select_photo")}
+            onClick={onArea}
+          >
             {held ? (
               <img data-picture="held" src={held.view} alt="" />
             ) : (
@@ -112,10 +105,7 @@ export function PaymentDetails({
   paymentType,
   authenticationKey,
 }: PaymentDetailsProps) {
-  const { state } = useServerData(
-    () => Rows.paymentDetails(paymentId, paymentType),
-    [paymentId, paymentType],
-  );
+  const { state } = useServerData(() => paymentDetails(paymentId, paymentType), [paymentId, paymentType]);
   // The status shown; a successful upload changes it on this screen only.
   const [sentStatus, setSentStatus] = useState<string | null>(null);
   const [held, setHeld] = useState<HeldPhoto | null>(null);
@@ -189,7 +179,7 @@ export function PaymentDetails({
     let answer: string | null;
     try {
       answer = await feedback.withProgress("sending_just_a_sec", () =>
-        Connector.uploadComprobante(paymentId, paymentType, photo.path),
+        writes.uploadComprobante(paymentId, paymentType, photo.path),
       );
     } catch {
       answer = null;
@@ -203,7 +193,7 @@ export function PaymentDetails({
 
   return (
     <TitledPage title={t("payment_details")} onArrow={back}>
-      <div className="payment-card">
+      <div className="acct-payment-card">
         <DataView state={state} empty={{ text: t("query_error") }} isEmpty={() => false}>
           {(record) => (
             <Details

@@ -1,8 +1,9 @@
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
 import type { ByUser } from "../shell/screens";
-import { CascadeSelects, PickSelect, useClassCascade, useSectionStudents } from "../teaching/shared";
+import { PickSelect } from "../shell/ui/select";
+import { CascadeSelects, useClassCascade, useSectionStudents } from "../teaching/shared";
 import { InvoiceForm } from "./forms";
+import { writes } from "./queries";
 
 /** One invoice for one student, picked class → section → student. */
 export function SingleInvoice(viewer: ByUser) {
@@ -18,22 +19,22 @@ export function SingleInvoice(viewer: ByUser) {
       button="create"
       chosen={theClass !== null && section !== null && student !== null}
       // The invoice carries the ids as the server wrote them.
-      create={(texts) =>
-        Connector.createSingleInvoice(
+      create={(values) =>
+        writes.createSingleInvoice(
           theClass!.id,
           section!.id,
           student!.id,
-          texts.title,
-          texts.description,
-          texts.amount,
-          texts.status,
-          texts.method,
+          values.title,
+          values.description,
+          values.amount,
+          values.status,
+          values.method,
           authenticationKey,
         )
       }
     >
       <CascadeSelects cascade={cascade} withSubjects={false} />
-      <PickSelect hint={t("select_student")} list={students} />
+      <PickSelect hint={t("select_student")} pick={students} />
     </InvoiceForm>
   );
 }

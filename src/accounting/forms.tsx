@@ -4,19 +4,26 @@ import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
-import { FormInput, SubmitButton, passesChecks, reportWrite, type InputKind } from "../shell/ui/form";
+import {
+  FormInput,
+  SubmitButton,
+  closeKeyboard,
+  passesChecks,
+  reportWrite,
+  type InputKind,
+} from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
 import { amountToSend } from "./amount";
 
-/** The three typed texts of every accounting form. */
-export interface MoneyTexts {
+/** The three typed values of every accounting form. */
+export interface MoneyValues {
   title: string;
   description: string;
   /** As typed on screen; `create` is given it as sent: trimmed, with "." as its separator. */
   amount: string;
 }
 
-export interface InvoiceTexts extends MoneyTexts {
+export interface InvoiceValues extends MoneyValues {
   status: string;
   method: string;
 }
@@ -60,24 +67,24 @@ export function MoneyForm({
   after: ReactNode;
   extra: string[];
   chosen: boolean;
-  create: (texts: MoneyTexts) => Promise<unknown>;
+  create: (values: MoneyValues) => Promise<unknown>;
 }) {
-  const [texts, setTexts] = useState<MoneyTexts>({ title: "", description: "", amount: "" });
-  const set = (name: keyof MoneyTexts) => (value: string) => setTexts((old) => ({ ...old, [name]: value }));
+  const [values, setValues] = useState<MoneyValues>({ title: "", description: "", amount: "" });
+  const set = (name: keyof MoneyValues) => (value: string) => setValues((old) => ({ ...old, [name]: value }));
   const back = () => toDashboard(viewer);
 
   const submit = async () => {
     // The keyboard goes away first.
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const { title, description } = texts;
+    closeKeyboard();
+    const { title, description } = values;
     // An amount that is not one counts as missing.
-    const amount = amountToSend(texts.amount);
+    const amount = amountToSend(values.amount);
     if (!passesChecks([title, description, amount ?? "", ...extra], chosen) || amount === null) return;
     const { outcome } = await runWrite("create_msg", () => create({ title, description, amount }));
     reportWrite(outcome, "created_success", back);
   };
 
-  const typed: [keyof MoneyTexts, InputKind][] = [
+  const typed: [keyof MoneyValues, InputKind][] = [
     ["title", "sentences"],
     ["description", "sentences"],
     ["amount", "decimal"],
@@ -91,7 +98,7 @@ export function MoneyForm({
           id={`money-${name}`}
           label={t(name)}
           kind={kind}
-          value={texts[name]}
+          value={values[name]}
           onChange={set(name)}
         />
       ))}
@@ -101,7 +108,7 @@ export function MoneyForm({
   );
 }
 
-/** The invoice family's form: its drop-downs, the money texts and the status and method words. */
+/** The invoice family's form: its drop-downs, the money values and the status and method words. */
 export function InvoiceForm({
   viewer,
   heading,
@@ -114,7 +121,7 @@ export function InvoiceForm({
   heading: CatalogKey;
   button: CatalogKey;
   chosen: boolean;
-  create: (texts: InvoiceTexts) => Promise<unknown>;
+  create: (values: InvoiceValues) => Promise<unknown>;
   children: ReactNode;
 }) {
   const [status, setStatus] = useState("");
@@ -127,7 +134,7 @@ export function InvoiceForm({
       picks={children}
       extra={[status, method]}
       chosen={chosen}
-      create={(texts) => create({ ...texts, status, method })}
+      create={(values) => create({ ...values, status, method })}
       after={
         <>
           <FormInput

@@ -1,5 +1,5 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import type { AccountingScreens } from ".";
+import type { AccountingScreens } from "./types";
 import { AccountantHome } from "./AccountantHome";
 import { Accounting } from "./Accounting";
 import { BulkInvoice } from "./BulkInvoice";

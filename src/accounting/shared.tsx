@@ -3,9 +3,9 @@ import type { KeyboardEvent } from "react";
 import { IonIcon } from "@ionic/react";
 import { receiptOutline } from "ionicons/icons";
 import { Constants } from "../shell/look/Constants";
-import { Glyph } from "../shell/look/Glyph";
 import { nav } from "../shell/navigator";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { Icon } from "../shell/ui/icons";
 import { openLink } from "../shell/ui/openLink";
 import "./accounting.css";
 
@@ -41,8 +41,10 @@ export function ExpensesTile(props: ExpensesTileProps) {
   };
   const receipt = invoiceUrl !== NO_RECEIPT;
   return (
+    // `money-row` and `money-row__text` carry no look: the family payment tests still find the
+    // rows by them; they go once those tests find the rows by their texts.
     <div
-      className="money-row"
+      className="acct-money-row money-row"
       data-payment-type={paymentType}
       role={opens ? "button" : undefined}
       tabIndex={opens ? 0 : undefined}
@@ -53,21 +55,21 @@ export function ExpensesTile(props: ExpensesTileProps) {
     >
       <button
         type="button"
-        className="money-row__avatar"
+        className="acct-money-row__avatar"
         aria-hidden
         tabIndex={-1}
         style={{ background: Constants.colorHome }}
         onClick={(event) => event.stopPropagation()}
       >
-        <Glyph code={60220} color="#ffffff" />
+        <Icon name="person" color="#ffffff" />
       </button>
-      <div className="money-row__text">
+      <div className="acct-money-row__text money-row__text">
         <strong>{title}</strong>
         <span>{date}</span>
       </div>
       <button
         type="button"
-        className="money-row__receipt"
+        className="acct-money-row__receipt"
         aria-label={FIXED.receipt}
         aria-disabled={!receipt}
         data-receipt={receipt ? "yes" : "none"}

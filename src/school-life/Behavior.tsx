@@ -1,20 +1,18 @@
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
+import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";
 import type { ByUser } from "../shell/screens";
-import { ListPage, emptyGlyph } from "../shell/ui/pages";
+import { ListPage } from "../shell/ui/pages";
+import { ListRow } from "../shell/ui/rows";
 import { ServerPicture } from "../shell/ui/ServerPicture";
-import { DataView, useServerData } from "../shell/ui/serverData";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { behaviors } from "./queries";
 import "./schoolLife.css";
-
-/** Back from the behaviour screens: the administrator's dashboard, or the teacher's home. */
-export function behaviorHome(userType: string): void {
-  void nav.replace(userType === "admin" ? "AdminHome" : "TeacherHome");
-}
 
 /** The staff's behaviour reports, with the button that writes a new one. */
 export function Behavior(props: ByUser) {
-  const home = () => behaviorHome(props.userType);
+  // Back from the behaviour screens: the administrator's dashboard, or the teacher's home.
+  const home = () => void nav.replace(homeAmong(props.userType, ["admin"], "teacher"));
   return (
     <ListPage
       title={t("behavior")}
@@ -32,43 +30,41 @@ export function Behavior(props: ByUser) {
  * failure rather than leaving a spinner turning for good.
  */
 export function BehaviorList({ userId, userType, authenticationKey }: ByUser) {
-  const { state } = useServerData(() => Connector.fetchBehavior(userId, userType), [userId, userType]);
+  const { state } = useServerData(() => behaviors(userId, userType), [userId, userType]);
   return (
-    <DataView state={state} empty={{ text: t("behavior"), icon: emptyGlyph(60014), textFirst: true }}>
-      {(rows) => (
-        <ul className="report-rows">
-          {rows.map((row, index) => (
-            <li key={index}>
-              <button
-                type="button"
-                className="report-row"
-                onClick={() =>
-                  void nav.replace("BehaviorDetails", {
-                    code: row.code,
-                    userId,
-                    userType,
-                    studentId: "",
-                    authenticationKey,
-                    // Staff see what their list knows of the report.
-                    description: "",
-                    title: row.title,
-                    date: row.date,
-                  })
-                }
-              >
-                <ServerPicture imageType={row.imageType} url={row.studentImage} />
-                <span className="report-row__text">
-                  <span className="report-row__title">
-                    <b>{row.studentName}</b>
-                    <small className="report-row__status">{` [${row.status}]`}</small>
-                  </span>
-                  <span className="report-row__date">{row.date}</span>
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </DataView>
+    <DataView
+      state={state}
+      empty={promptState("behavior", "assignment")}
+      list={{
+        className: "life-report-rows",
+        row: (row, index) => (
+          <ListRow
+            key={index}
+            block="life-report-row"
+            leading={<ServerPicture imageType={row.imageType} url={row.studentImage} />}
+            title={
+              <>
+                <b>{row.studentName}</b>
+                <small className="life-report-row__status">{` [${row.status}]`}</small>
+              </>
+            }
+            subtitle={row.date}
+            onTap={() =>
+              void nav.replace("BehaviorDetails", {
+                code: row.code,
+                userId,
+                userType,
+                studentId: "",
+                authenticationKey,
+                // Staff see what their list knows of the report.
+                description: "",
+                title: row.title,
+                date: row.date,
+              })
+            }
+          />
+        ),
+      }}
+    />
   );
 }

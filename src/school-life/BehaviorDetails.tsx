@@ -1,23 +1,13 @@
 import type { CSSProperties } from "react";
-import { Rows } from "../api/rows";
 import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
 import { CommentRows } from "./CommentRows";
+import { behaviorComments } from "./queries";
+import type { BehaviorDetailsProps } from "./types";
 import "./schoolLife.css";
-
-export interface BehaviorDetailsProps {
-  code: string;
-  userId: string;
-  userType: string;
-  studentId: string;
-  authenticationKey: string;
-  description: string;
-  title: string;
-  date: string;
-}
 
 /**
  * One behaviour report and its comments, read-only. A parent came from the child's list: the arrow
@@ -26,7 +16,7 @@ export interface BehaviorDetailsProps {
  */
 export function BehaviorDetails(props: BehaviorDetailsProps) {
   const { code, userId, userType, studentId, authenticationKey } = props;
-  const { state } = useServerData(() => Rows.behaviorComments(code), [code]);
+  const { state } = useServerData(() => behaviorComments(code), [code]);
   const parent = userType === "parent";
   const toList = () =>
     void (parent
@@ -39,15 +29,15 @@ export function BehaviorDetails(props: BehaviorDetailsProps) {
       onArrow={toList}
       onSystemBack={parent ? () => void nav.pop() : toList}
     >
-      <article className="details-card">
+      <article className="life-details-card">
         <div
-          className="details-card__banner"
+          className="life-details-card__banner"
           style={{ "--banner-colour": Constants.colorHome } as CSSProperties}
         />
-        <div className="details-card__body">
-          <h2 className="details-card__title">{props.title}</h2>
-          <p className="details-card__text">{props.description}</p>
-          <span className="details-card__date">{props.date}</span>
+        <div className="life-details-card__body">
+          <h2 className="life-details-card__title">{props.title}</h2>
+          <p className="life-details-card__text">{props.description}</p>
+          <span className="life-details-card__date">{props.date}</span>
         </div>
       </article>
       {/* No spinner and no empty text: the card stands alone until comments come. */}

@@ -1,39 +1,35 @@
-import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
+import { backHome } from "../shell/homes";
 import type { ByViewer } from "../shell/screens";
-import { LoadingPicture, TitledPage, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData } from "../shell/ui/serverData";
+import { TitledPage } from "../shell/ui/pages";
+import { ListRow } from "../shell/ui/rows";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
 import { ServerPicture } from "../shell/ui/ServerPicture";
-import { backByRole } from "./back";
 import { byMonth } from "./birthdays";
+import { birthdays } from "./queries";
 import "./schoolLife.css";
 
 /** The school's birthdays under the names of their months. */
 export function Birthdays({ userType, authenticationKey }: ByViewer) {
-  const { state } = useServerData(() => Rows.birthdays(authenticationKey), [authenticationKey]);
+  const { state } = useServerData(() => birthdays(authenticationKey), [authenticationKey]);
   return (
-    <TitledPage title={t("birthdays")} centred veiled {...backByRole(userType, "pop")}>
-      <section className="panel birthdays">
-        <DataView
-          state={state}
-          loading={<LoadingPicture />}
-          // An empty answer gives no list: the picture stays, as while it waits.
-          none={<LoadingPicture />}
-          empty={{ text: t("no_data_yet"), icon: emptyGlyph(59676), textFirst: true }}
-        >
+    <TitledPage title={t("birthdays")} centred veiled {...backHome(userType, "pop")}>
+      <section className="panel life-birthdays">
+        {/* An empty answer gives no list: the still picture stays, as while it waits. */}
+        <DataView state={state} still empty={promptState("no_data_yet", "calendar")}>
           {(rows) =>
             byMonth(rows).map((group) => (
-              <section key={group.order} className="birthdays__month">
-                <h2 className="birthdays__header">{group.header}</h2>
-                <ul className="birthdays__people">
+              <section key={group.order} className="life-birthdays__month">
+                <h2 className="life-birthdays__header">{group.header}</h2>
+                <ul className="life-birthdays__people">
                   {group.people.map((person, index) => (
-                    <li key={index} className="birthday-card">
-                      <ServerPicture imageType={person.imageType} url={person.userImg} />
-                      <span className="birthday-card__text">
-                        <span className="birthday-card__name">{person.userName}</span>
-                        <span className="birthday-card__date">{person.date}</span>
-                      </span>
-                    </li>
+                    <ListRow
+                      key={index}
+                      block="life-birthday-card"
+                      leading={<ServerPicture imageType={person.imageType} url={person.userImg} />}
+                      title={person.userName}
+                      subtitle={person.date}
+                    />
                   ))}
                 </ul>
               </section>

@@ -1,23 +1,24 @@
 import { useEffect, useRef } from "react";
 import { IonIcon } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
-import { Connector } from "../api/Connector";
 import type { getRequests } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";
 import { failureText } from "../shell/ui/failureText";
 import { feedback } from "../shell/feedback";
+import { homeAmong } from "../shell/homes";
 import { nav, useIsTopScreen } from "../shell/navigator";
 import { writeOutcome, type WriteOutcome } from "../shell/requests";
 import type { ByUser } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
-import { ListPage, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData } from "../shell/ui/serverData";
-import { ListRows } from "./ListRows";
+import { ListPage } from "../shell/ui/pages";
+import { ListRow } from "../shell/ui/rows";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { bookRequests, writes } from "./queries";
 import "./schoolLife.css";
 
 /** The students' book requests; a pending one can be approved or rejected. */
 export function BookRequest(props: ByUser) {
-  const back = () => void nav.replace(props.userType === "admin" ? "AdminHome" : "LibrarianHome");
+  const back = () => void nav.replace(homeAmong(props.userType, ["admin"], "librarian"));
   return (
     <ListPage title={t("book_requests")} subtitle={t("manage_your_requests")} onArrow={back}>
       <RequestsList {...props} />
@@ -25,10 +26,10 @@ export function BookRequest(props: ByUser) {
   );
 }
 
-type Decision = { send: typeof Connector.approveBook; done: CatalogKey };
+type Decision = { send: typeof writes.approveBook; done: CatalogKey };
 
-const APPROVE: Decision = { send: Connector.approveBook, done: "book_approved" };
-const REJECT: Decision = { send: Connector.rejectBook, done: "book_rejected" };
+const APPROVE: Decision = { send: writes.approveBook, done: "book_approved" };
+const REJECT: Decision = { send: writes.rejectBook, done: "book_rejected" };
 
 /**
  * The requests as the server lists them. A decision is sent once: the sheet stays up with its
@@ -36,7 +37,7 @@ const REJECT: Decision = { send: Connector.rejectBook, done: "book_rejected" };
  * fetches the list again; anything else says "query_error" and leaves the sheet to choose again.
  */
 export function RequestsList({ userId, userType, authenticationKey }: ByUser) {
-  const { state } = useServerData(() => Connector.fetchBookRequests(), []);
+  const { state } = useServerData(() => bookRequests(), []);
   const onTop = useIsTopScreen();
   const shown = useRef(onTop);
   useEffect(() => {
@@ -71,33 +72,43 @@ export function RequestsList({ userId, userType, authenticationKey }: ByUser) {
   return (
     <DataView
       state={state}
-      empty={{ text: t("manage_your_requests"), icon: emptyGlyph(59664), textFirst: true }}
-    >
-      {(requests) => (
-        <ListRows
-          rows={requests}
-          title={(request) => (
-            <>
-              <b>{request.studentName}</b>
-              <span className="list-row__status"> [{request.status}]</span>
-            </>
-          )}
-          lines={(request) => [
-            { label: `${t("book")}: `, value: request.bookName },
-            { label: `${t("date")} `, value: request.date },
-          ]}
-          trailing={(request) => (
-            <button
-              type="button"
-              className="list-row__button"
-              aria-label={FIXED.options}
-              onClick={() => options(request)}
-            >
-              <IonIcon icon={ellipsisVertical} aria-hidden />
-            </button>
-          )}
-        />
-      )}
-    </DataView>
+      empty={promptState("manage_your_requests", "library")}
+      list={{
+        className: "life-list-rows",
+        virtual: false,
+        row: (request, index) => (
+          <ListRow
+            key={index}
+            block="life-list-row"
+            title={
+              <>
+                <b>{request.studentName}</b>
+                <span className="life-list-row__status"> [{request.status}]</span>
+              </>
+            }
+            lines={[
+              <>
+                <b>{`${t("book")}: `}</b>
+                {request.bookName}
+              </>,
+              <>
+                <b>{`${t("date")} `}</b>
+                {request.date}
+              </>,
+            ]}
+            trailing={
+              <button
+                type="button"
+                className="life-list-row__button"
+                aria-label={FIXED.options}
+                onClick={() => options(request)}
+              >
+                <IonIcon icon={ellipsisVertical} aria-hidden />
+              </button>
+            }
+          />
+        ),
+      }}
+    />
   );
 }

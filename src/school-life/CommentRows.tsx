@@ -1,4 +1,5 @@
 import type { BehaviorComments, TopicoComments } from "../api/records";
+import { ListRow } from "../shell/ui/rows";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 
 /** The comments under a report or a medical-care record: the writer in bold, the message as rich text. */
@@ -10,12 +11,14 @@ export function CommentRows({
   over?: boolean;
 }) {
   return (
-    <ul className={over ? "comment-rows comment-rows--over" : "comment-rows"}>
+    <ul className={over ? "life-comment-rows life-comment-rows--over" : "life-comment-rows"}>
       {rows.map((row, index) => (
-        <li key={index} className="comment-row">
-          <div className="comment-row__name">{row.userName}</div>
-          <SafeHtml className="comment-row__message" html={row.message} />
-        </li>
+        <ListRow
+          key={index}
+          block="life-comment-row"
+          title={row.userName}
+          subtitle={<SafeHtml className="life-comment-row__message" html={row.message} />}
+        />
       ))}
     </ul>
   );

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { Connector } from "../api/Connector";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
 import { nav } from "../shell/navigator";
@@ -14,7 +13,9 @@ import {
   reportWrite,
 } from "../shell/ui/form";
 import { FormPage } from "../shell/ui/pages";
-import { CascadeSelects, PickSelect, useClassCascade, useSectionStudents } from "../teaching/shared";
+import { PickSelect } from "../shell/ui/select";
+import { CascadeSelects, useClassCascade, useSectionStudents } from "../teaching/shared";
+import { writes } from "./queries";
 import "./schoolLife.css";
 
 /** The priorities in the sheet's order: what the field shows, and the word posted whatever the language. */
@@ -46,7 +47,7 @@ export function CreateBehavior(props: ByUser) {
     const chosen = theClass.id !== null && section.id !== null && student.id !== null && priority !== null;
     if (!passesChecks([title, description], chosen)) return;
     const { outcome } = await runWrite("create_msg", () =>
-      Connector.createBehavior(
+      writes.createBehavior(
         title,
         // The report carries the ids as the server wrote them.
         theClass.chosen!.id,
@@ -65,7 +66,7 @@ export function CreateBehavior(props: ByUser) {
   return (
     <FormPage title={t("create_report")} onArrow={toList}>
       <CascadeSelects cascade={cascade} withSubjects={false} />
-      <PickSelect hint={t("select_student")} list={students} />
+      <PickSelect hint={t("select_student")} pick={students} />
       <FormInput id="behavior-title" label={t("title")} kind="sentences" value={title} onChange={setTitle} />
       <FormTextArea
         id="behavior-description"

@@ -1,11 +1,10 @@
-import { useEffect, useState } from "react";
-import type { ChildrensDropdown } from "../api/records";
-import { Rows } from "../api/rows";
-import { CronologiaHome, FamilyDropdown } from "../family/shared";
+import { CronologiaHome } from "../family/shared";
 import { t } from "../shell/catalog";
+import { backHome } from "../shell/homes";
 import type { ByUser } from "../shell/screens";
 import { BarPage } from "../shell/ui/pages";
-import { backByRole } from "./back";
+import { PickSelect } from "../shell/ui/select";
+import { useChildPick } from "./queries";
 import "./schoolLife.css";
 
 /**
@@ -14,45 +13,20 @@ import "./schoolLife.css";
  */
 export function Cronologia({ userId, userType, authenticationKey }: ByUser) {
   const student = userType === "student";
-  const [children, setChildren] = useState<readonly ChildrensDropdown[]>([]);
-  const [chosen, setChosen] = useState<number | null>(null);
-  // Every choice builds the timeline anew, the same child included.
-  const [choice, setChoice] = useState(0);
-
-  useEffect(() => {
-    if (student) return;
-    let live = true;
-    // A failed or empty answer leaves the list without entries, and the panel empty.
-    Rows.childrens(userId, authenticationKey).then(
-      (list) => {
-        if (live && list !== null && list.length > 0) setChildren(list);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [student, userId, authenticationKey]);
-
-  const studentId = student ? userId : chosen === null ? "" : (children[chosen]?.studentId ?? "");
+  // A student's own timeline needs no list of children.
+  const child = useChildPick(userId, authenticationKey, !student);
+  const studentId = student ? userId : (child.id ?? "");
   const shown = studentId !== "" && userId !== "" && userType !== "" && authenticationKey !== "";
   return (
-    <BarPage title={t("cronologia")} backdrop {...backByRole(userType, "ParentHome")}>
-      <div className="cronologia-page__card">
-        <FamilyDropdown
-          hint={t("select_student")}
-          entries={children.map((child) => child.name)}
-          chosen={chosen}
-          onChoose={(index) => {
-            setChosen(index);
-            setChoice((n) => n + 1);
-          }}
-        />
+    <BarPage title={t("cronologia")} backdrop {...backHome(userType, "ParentHome")}>
+      <div className="life-cronologia-page__card">
+        <PickSelect hint={t("select_student")} pick={child} repeats />
       </div>
-      <section className="panel cronologia-page__panel">
+      <section className="panel life-cronologia-page__panel">
         {shown && (
+          // Every choice builds the timeline anew, the same child included.
           <CronologiaHome
-            key={choice}
+            key={child.round}
             userId={userId}
             userType={userType}
             authenticationKey={authenticationKey}

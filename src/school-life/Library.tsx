@@ -1,13 +1,13 @@
-import { Connector } from "../api/Connector";
 import { t } from "../shell/catalog";
-import { Glyph } from "../shell/look/Glyph";
+import { backHome } from "../shell/homes";
 import type { ByUserNoKey } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
+import { Icon } from "../shell/ui/icons";
 import { openLink } from "../shell/ui/openLink";
-import { ListPage, emptyGlyph } from "../shell/ui/pages";
-import { DataView, useServerData } from "../shell/ui/serverData";
-import { backByRole } from "./back";
-import { ListRows } from "./ListRows";
+import { ListPage } from "../shell/ui/pages";
+import { ListRow } from "../shell/ui/rows";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { books } from "./queries";
 import "./schoolLife.css";
 
 /** The library's books; a book of type "1" opens outside the app. */
@@ -16,7 +16,7 @@ export function Library({ userType }: ByUserNoKey) {
     <ListPage
       title={t("school_library")}
       subtitle={t("manage_your_books")}
-      {...backByRole(userType, "pop", ["admin", "teacher", "librarian"])}
+      {...backHome(userType, "pop", ["admin", "teacher", "librarian"])}
     >
       <BooksList />
     </ListPage>
@@ -28,35 +28,46 @@ export function Library({ userType }: ByUserNoKey) {
  * shows "query_error", so no spinner turns forever.
  */
 export function BooksList() {
-  const { state } = useServerData(() => Connector.fetchBooks(), []);
+  const { state } = useServerData(() => books(), []);
   return (
     <DataView
       state={state}
-      empty={{ text: t("manage_your_books"), icon: emptyGlyph(59664), textFirst: true }}
-    >
-      {(books) => (
-        <ListRows
-          rows={books}
-          title={(book) => <b>{book.bookName}</b>}
-          lines={(book) => [
-            { label: `${t("author")} `, value: book.bookAuthor },
-            { label: `${t("price")} `, value: book.bookPrice },
-          ]}
-          trailing={(book) =>
-            book.bookType === "1" && (
-              <button
-                type="button"
-                className="list-row__button"
-                aria-label={FIXED.download}
-                // An address that cannot be opened does nothing.
-                onClick={() => void openLink(book.bookUrl)}
-              >
-                <Glyph code={59771} color="rgba(0, 0, 0, 0.54)" />
-              </button>
-            )
-          }
-        />
-      )}
-    </DataView>
+      empty={promptState("manage_your_books", "library")}
+      list={{
+        className: "life-list-rows",
+        virtual: false,
+        row: (book, index) => (
+          <ListRow
+            key={index}
+            block="life-list-row"
+            title={<b>{book.bookName}</b>}
+            lines={[
+              <>
+                <b>{`${t("author")} `}</b>
+                {book.bookAuthor}
+              </>,
+              <>
+                <b>{`${t("price")} `}</b>
+                {book.bookPrice}
+              </>,
+            ]}
+            // The box stays where there is no button, so every row lines up.
+            trailing={
+              book.bookType === "1" && (
+                <button
+                  type="button"
+                  className="life-list-row__button"
+                  aria-label={FIXED.download}
+                  // An address that cannot be opened does nothing.
+                  onClick={() => void openLink(book.bookUrl)}
+                >
+                  <Icon name="download" color="rgba(0, 0, 0, 0.54)" />
+                </button>
+              )
+            }
+          />
+        ),
+      }}
+    />
   );
 }

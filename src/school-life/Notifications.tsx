@@ -1,17 +1,19 @@
 import { IonIcon } from "@ionic/react";
 import { notificationsOutline } from "ionicons/icons";
+import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";
 import type { ByUser } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { initialOf } from "../shell/ui/initial";
 import { BarPage } from "../shell/ui/pages";
+import { ListRow } from "../shell/ui/rows";
 import { DataView, useServerData } from "../shell/ui/serverData";
-import { Notification } from "./Notification";
+import { Notification } from "./queries";
 import "./schoolLife.css";
 
 /** The notifications of a parent or a student; the arrow and system back both go home. */
 export function Notifications({ userId, userType, authenticationKey }: ByUser) {
-  const home = () => void nav.replace(userType === "parent" ? "ParentHome" : "StudentHome");
+  const home = () => void nav.replace(homeAmong(userType, ["parent"], "student"));
   return (
     <BarPage
       title={FIXED.notifications}
@@ -40,26 +42,32 @@ export function Notificacion_d({ userId, userType, authenticationKey }: ByUser) 
   );
   return (
     // An empty list shows nothing at all.
-    <DataView state={state} empty={{ text: "" }} isEmpty={() => false}>
-      {(rows) => (
-        <ul className="notice-rows">
-          {rows.map((row, index) => (
-            <li key={index} className="notice-row">
-              <span className="notice-row__avatar" aria-hidden>
+    <DataView
+      state={state}
+      empty={{ text: "" }}
+      isEmpty={() => false}
+      list={{
+        className: "life-notice-rows",
+        row: (row, index) => (
+          <ListRow
+            key={index}
+            block="life-notice-row"
+            leading={
+              <span className="life-notice-row__avatar" aria-hidden>
                 {initialOf(row.originalName)}
               </span>
-              <span className="notice-row__text">
-                <span className="notice-row__subject">{row.subject}</span>
-                <span className="notice-row__notify">{row.notify}</span>
-              </span>
-              <span className="notice-row__from">
+            }
+            title={row.subject}
+            subtitle={row.notify}
+            trailing={
+              <>
                 <span>{row.originalName}</span>
                 <small>{row.time}</small>
-              </span>
-            </li>
-          ))}
-        </ul>
-      )}
-    </DataView>
+              </>
+            }
+          />
+        ),
+      }}
+    />
   );
 }

@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { closeOutline } from "ionicons/icons";
-import { Connector } from "../api/Connector";
 import type { News } from "../api/records";
-import { Rows } from "../api/rows";
 import { t } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
+import { backHome } from "../shell/homes";
 import { nav } from "../shell/navigator";
 import { runWrite } from "../shell/requests";
-import { homeFor } from "../shell/roles";
 import type { ByUser } from "../shell/screens";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { reportWrite, SubmitButton } from "../shell/ui/form";
 import { openLink } from "../shell/ui/openLink";
-import { AddButton, BarPage, emptyGlyph } from "../shell/ui/pages";
+import { AddButton, BarPage } from "../shell/ui/pages";
 import { SafeHtml } from "../shell/ui/SafeHtml";
 import { ServerPicture } from "../shell/ui/ServerPicture";
-import { DataView, EmptyView, useServerData } from "../shell/ui/serverData";
+import { DataView, EmptyView, promptState, useServerData } from "../shell/ui/serverData";
+import { news, writes } from "./queries";
 import "./schoolLife.css";
 
 const PLAYER = "https://www.youtube-nocookie.com/embed/";
@@ -24,16 +23,14 @@ const WATCH = "https://www.youtube.com/watch?v=";
 
 /** The school's news; every role reads it, only the administrator publishes. */
 export function SchoolNews({ userId, userType, authenticationKey }: ByUser) {
-  const { state } = useServerData(() => Rows.news(), []);
+  const { state } = useServerData(() => news(), []);
   // The publish text belongs to the screen, so closing the pop-up keeps it.
   const [draft] = useState(keptText);
-  const home = homeFor(userType);
-  const empty = { text: t("no_data_yet"), icon: emptyGlyph(59657), textFirst: true };
+  const empty = promptState("no_data_yet", "news");
   return (
     <BarPage
       title={t("school_news")}
-      onArrow={() => home && void nav.replace(home)}
-      onSystemBack={() => void nav.replace(home ?? { name: "ParentHome", props: {} })}
+      {...backHome(userType, "ParentHome")}
       after={
         userType === "admin" && (
           <AddButton
@@ -51,15 +48,12 @@ export function SchoolNews({ userId, userType, authenticationKey }: ByUser) {
       }
     >
       {/* No spinner: the empty state stands until news arrives. */}
-      <DataView state={state} empty={empty} loading={<EmptyView empty={empty} />}>
-        {(items) => (
-          <ul className="news-cards">
-            {items.map((item, index) => (
-              <NewsCard key={index} item={item} />
-            ))}
-          </ul>
-        )}
-      </DataView>
+      <DataView
+        state={state}
+        empty={empty}
+        loading={<EmptyView empty={empty} />}
+        list={{ className: "life-news-cards", row: (item, index) => <NewsCard key={index} item={item} /> }}
+      />
     </BarPage>
   );
 }
@@ -80,7 +74,7 @@ async function publish(text: string, props: ByUser): Promise<void> {
     return;
   }
   const { outcome, answer } = await runWrite("create_msg", () =>
-    Connector.createNews(text, props.userId, props.authenticationKey),
+    writes.createNews(text, props.userId, props.authenticationKey),
   );
   // Any non-empty answer is a published item.
   const published = outcome !== "failed" && Array.isArray(answer) && answer.length > 0;
@@ -105,8 +99,8 @@ function PublishForm({
 }) {
   const [text, setText] = useState(draft.get);
   return (
-    <div className="publish">
-      <button type="button" className="publish__close" aria-label={t("cancel")} onClick={close}>
+    <div className="life-publish">
+      <button type="button" className="life-publish__close" aria-label={t("cancel")} onClick={close}>
         <IonIcon icon={closeOutline} aria-hidden style={{ fontSize: 22 }} />
       </button>
       <textarea
@@ -126,19 +120,19 @@ function PublishForm({
 
 function NewsCard({ item }: { item: News }) {
   return (
-    <li className="news-card">
-      <div className="news-card__author">
+    <li className="life-news-card">
+      <div className="life-news-card__author">
         <ServerPicture imageType={item.imageType === "all" ? "photo" : "svg"} url={item.adminImage} />
-        <span className="news-card__name">
+        <span className="life-news-card__name">
           <b>{item.adminName}</b>
           <small>{item.date}.</small>
         </span>
       </div>
-      <SafeHtml className="news-card__text" html={item.description} />
+      <SafeHtml className="life-news-card__text" html={item.description} />
       {item.type === "video" ? (
         <VideoTag videoId={item.videoId} />
       ) : (
-        item.mediaImg === "1" && <img className="news-card__picture" src={item.image} alt="" />
+        item.mediaImg === "1" && <img className="life-news-card__picture" src={item.image} alt="" />
       )}
     </li>
   );
@@ -160,7 +154,7 @@ function VideoTag({ videoId }: { videoId: string }) {
   const id = encodeURIComponent(videoId);
   return (
     <>
-      <div ref={box} className="news-video" data-video={videoId}>
+      <div ref={box} className="life-news-video" data-video={videoId}>
         {shown && (
           <iframe
             src={`${PLAYER}${id}`}
@@ -172,7 +166,7 @@ function VideoTag({ videoId }: { videoId: string }) {
         )}
       </div>
       {/* Where the player cannot play inside the app, the video opens outside it. */}
-      <button type="button" className="news-video__outside" onClick={() => void openLink(`${WATCH}${id}`)}>
+      <button type="button" className="life-news-video__outside" onClick={() => void openLink(`${WATCH}${id}`)}>
         {FIXED.watchOutside}
       </button>
     </>

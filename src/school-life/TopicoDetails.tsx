@@ -1,23 +1,16 @@
 import { Spinner } from "../shell/ui/Spinner";
-import { Rows } from "../api/rows";
 import { nav } from "../shell/navigator";
 import { FIXED } from "../shell/ui/fixedTexts";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
 import { CommentRows } from "./CommentRows";
+import { topicoComments } from "./queries";
+import type { TopicoDetailsProps } from "./types";
 import "./schoolLife.css";
-
-export interface TopicoDetailsProps {
-  code: string;
-  userId: string;
-  userType: string;
-  studentId: string;
-  authenticationKey: string;
-}
 
 /** The comments of one medical-care record; the arrow opens the child's list afresh, back uncovers it. */
 export function TopicoDetails({ code, userId, studentId, authenticationKey }: TopicoDetailsProps) {
-  const { state } = useServerData(() => Rows.topicoComments(code), [code]);
+  const { state } = useServerData(() => topicoComments(code), [code]);
   return (
     <BarPage
       title={FIXED.details}
@@ -28,7 +21,7 @@ export function TopicoDetails({ code, userId, studentId, authenticationKey }: To
       <DataView
         state={state}
         loading={
-          <div className="details-waiting" data-state="loading">
+          <div className="life-details-waiting" data-state="loading">
             <Spinner />
           </div>
         }

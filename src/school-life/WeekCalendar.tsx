@@ -28,7 +28,7 @@ function EventTitle({ title }: { title: string }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} className="fc-event-title week-calendar__title">
+    <div ref={ref} className="fc-event-title life-week-calendar__title">
       {title}
     </div>
   );
@@ -69,7 +69,7 @@ export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; open
     [meetings],
   );
   return (
-    <div ref={box} className="week-calendar">
+    <div ref={box} className="life-week-calendar">
       <FullCalendar
         ref={calendar}
         plugins={PLUGINS}

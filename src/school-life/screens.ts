@@ -1,5 +1,5 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import type { SchoolLifeScreens } from ".";
+import type { SchoolLifeScreens } from "./types";
 import { Behavior } from "./Behavior";
 import { BehaviorDetails } from "./BehaviorDetails";
 import { Birthdays } from "./Birthdays";
