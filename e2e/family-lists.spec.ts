@@ -1,21 +1,21 @@
+// The student's own subject lists: the subject picked on the screen, then its rows.
 import type { Page } from "@playwright/test";
 import {
-  SCHOOL,
+  es,
   expect,
   expectTop,
   gate,
-  openScreen,
+  pick,
   pressBack,
+  progressDialog,
   stack,
-  storeSession,
   test,
   topArguments,
   type Answer,
-  es,
 } from "./fixtures";
+import { HTML_ERROR, area, expectPrompt, open, opened, rows, top } from "./familyLists";
 
 const STUDENT = { userId: "31", authenticationKey: "key-31" };
-const CHILD = { studentId: "7", subjectId: "101", parentId: "12", authenticationKey: "key-12" };
 
 const SUBJECTS = [
   { subject_id: "07", name: "Matemática" },
@@ -23,32 +23,9 @@ const SUBJECTS = [
   { subject_id: "102", name: "Comunicación" },
 ];
 
-const top = (page: Page) => page.locator("[data-screen]");
-const dialog = (page: Page) => page.locator("ion-loading");
-const rows = (page: Page) => top(page).locator(".family-row");
-const area = (page: Page) => top(page).locator(".family-panel");
 const subjectBox = (page: Page) => top(page).getByRole("button", { name: es("select_subject"), exact: true });
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
 
-async function open(page: Page, name: string, props: object) {
-  await storeSession(page, { base_url: SCHOOL, user_type: "student", login_user_id: "31" });
-  await openScreen(page, name, props);
-  await expectTop(page, name);
-}
-
-async function pick(page: Page, subject: string) {
-  await subjectBox(page).click();
-  await top(page).getByRole("option", { name: subject, exact: true }).click();
-}
-
-/** The prompt of a list with nothing to show: before a pick, and for an empty answer. */
-async function expectPrompt(page: Page) {
-  await expect(area(page).locator('[data-state="empty"]')).toHaveText(es("select_subject"));
-  await expect(area(page).locator('[data-glyph="59711"]')).toHaveCount(1);
-}
-
-const HTML_ERROR: Answer = { status: 500, text: "<html><body>Error</body></html>", contentType: "text/html" };
+const pickSubject = (page: Page, subject: string) => pick(top(page), es("select_subject"), subject);
 
 test.describe("the student's subject lists", () => {
   test("the subjects load once; a pick asks for its rows under the dialog, the id in decimal", async ({
@@ -61,11 +38,11 @@ test.describe("the student's subject lists", () => {
     await open(page, "StudentOnlineExams", STUDENT);
     await expect(top(page).locator(".app-bar__title")).toHaveText(es("online_exams"));
     await expectPrompt(page);
-    await pick(page, "Matemática");
-    await expect(dialog(page)).toContainText(es("loading_data"));
+    await pickSubject(page, "Matemática");
+    await expect(progressDialog(page)).toContainText(es("loading_data"));
     await expect(area(page).locator('[data-state="waiting"]')).toHaveCount(1);
     held.open();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(subjectBox(page)).toHaveText("Matemática");
     expect(servers.sent("getMySubjects")).toEqual([
       [
@@ -128,8 +105,8 @@ test.describe("the student's subject lists", () => {
         ],
       },
       shows: async (page) => {
-        await expect(rows(page).locator(".family-row__title")).toHaveText(["Fracciones", "Decimales"]);
-        await expect(rows(page).locator(".family-row__subtitle")).toHaveText(["2026-12-07", "2026-12-14"]);
+        await expect(rows(page).locator(".fam-row__title")).toHaveText(["Fracciones", "Decimales"]);
+        await expect(rows(page).locator(".fam-row__subtitle")).toHaveText(["2026-12-07", "2026-12-14"]);
       },
     },
   ];
@@ -138,9 +115,9 @@ test.describe("the student's subject lists", () => {
       servers.on("getMySubjects", SUBJECTS);
       servers.on("getStudentHomeworks", answer);
       await open(page, "StudentHomeworks", STUDENT);
-      await pick(page, "Comunicación");
+      await pickSubject(page, "Comunicación");
       await shows(page);
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
     });
   }
 
@@ -148,20 +125,20 @@ test.describe("the student's subject lists", () => {
     servers.on("getMySubjects", SUBJECTS);
     await page.route("https://escuela.test/**/getStudentForums", (route) => route.abort());
     await open(page, "StudentForums", STUDENT);
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(area(page)).toHaveText(es("query_error"));
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
   });
 
   test('a subject whose id is "0" asks nothing and opens no dialog', async ({ page, servers }) => {
     servers.on("getMySubjects", SUBJECTS);
     servers.on("getStudentCronologia", [{ title: "Algo", date: "hoy", status: "ok" }]);
     await open(page, "StudentCronologia", { userId: "31" });
-    await pick(page, "Matemática");
+    await pickSubject(page, "Matemática");
     await expect(rows(page)).toHaveCount(1);
-    await pick(page, "Sin curso");
+    await pickSubject(page, "Sin curso");
     await expectPrompt(page);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     expect(servers.sent("getStudentCronologia")).toHaveLength(1);
   });
 
@@ -169,11 +146,11 @@ test.describe("the student's subject lists", () => {
     servers.on("getMySubjects", SUBJECTS);
     servers.on("getStudentLiveClasses", []);
     await open(page, "StudentLive", { userId: "31" });
-    await pick(page, "Comunicación");
-    await expect(dialog(page)).toHaveCount(0);
-    await pick(page, "Comunicación");
+    await pickSubject(page, "Comunicación");
+    await expect(progressDialog(page)).toHaveCount(0);
+    await pickSubject(page, "Comunicación");
     await expect.poll(() => servers.sent("getStudentLiveClasses").length).toBe(2);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
   });
 
   test("only the latest pick's answer shows", async ({ page, servers }) => {
@@ -186,15 +163,15 @@ test.describe("the student's subject lists", () => {
         : { body: [{ title: "Nueva", date: "2", status: "b" }] };
     });
     await open(page, "StudentCronologia", { userId: "31" });
-    await pick(page, "Matemática");
-    await expect(dialog(page)).toHaveCount(1);
+    await pickSubject(page, "Matemática");
+    await expect(progressDialog(page)).toHaveCount(1);
     // A second pick made while the first is still out (the dialog's veil is bypassed here).
     await subjectBox(page).dispatchEvent("click");
     await top(page).getByRole("option", { name: "Comunicación", exact: true }).dispatchEvent("click");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Nueva."]);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Nueva."]);
     slow.open();
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Nueva."]);
+    await expect(progressDialog(page)).toHaveCount(0);
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Nueva."]);
   });
 
   test("a student without subjects: the drop-down has no entries and nothing is asked", async ({
@@ -223,23 +200,23 @@ test.describe("the student's subject lists", () => {
     servers.on("getStudentCronologia", [{ title: "Examen calificado.", date: "d6", status: "17/20" }]);
 
     await open(page, "StudentMaterial", { userId: "31" });
-    await pick(page, "Matemática");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Guía.", "Sin archivo..", "Rara."]);
+    await pickSubject(page, "Matemática");
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Guía.", "Sin archivo..", "Rara."]);
     for (const i of [1, 2, 0]) await rows(page).nth(i).click();
     await expect.poll(() => opened(page)).toEqual(["https://escuela.test/guia.pdf"]);
 
     await open(page, "StudentLive", { userId: "31" });
-    await pick(page, "Matemática");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Repaso.", "Club."]);
+    await pickSubject(page, "Matemática");
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Repaso.", "Club."]);
     await rows(page).nth(0).click();
     await rows(page).nth(1).click();
     await expect.poll(() => opened(page)).toEqual(["https://meet.test/club"]);
 
     await open(page, "StudentCronologia", { userId: "31" });
-    await pick(page, "Matemática");
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Examen calificado.."]);
-    await expect(rows(page).locator(".family-row__trailing")).toHaveText(["17/20"]);
-    await expect(top(page).locator("button.family-row")).toHaveCount(0);
+    await pickSubject(page, "Matemática");
+    await expect(rows(page).locator(".fam-row__title")).toHaveText(["Examen calificado.."]);
+    await expect(rows(page).locator(".fam-row__trailing")).toHaveText(["17/20"]);
+    await expect(top(page).locator("button.fam-row")).toHaveCount(0);
   });
 
   const TAPS: {
@@ -315,7 +292,7 @@ test.describe("the student's subject lists", () => {
       servers.on("getStudentExamDetails", []);
       servers.on("getStudentHomeworkDetails", []);
       await open(page, c.screen, STUDENT);
-      await pick(page, "Matemática");
+      await pickSubject(page, "Matemática");
       await rows(page).first().click();
       await expectTop(page, c.opens);
       expect(await stack(page)).toEqual(c.stack);
@@ -338,451 +315,4 @@ test.describe("the student's subject lists", () => {
       expect(await stack(page)).toEqual(["StudentHome"]);
     });
   }
-});
-
-async function openParent(page: Page, name: string, props: object) {
-  await storeSession(page, { base_url: SCHOOL, user_type: "parent", login_user_id: "12" });
-  await openScreen(page, name, props);
-  await expectTop(page, name);
-}
-
-test.describe("the parent's lists", () => {
-  const LISTS: { screen: string; from: string; endpoint: string; title: string }[] = [
-    {
-      screen: "ParentOnlineExams",
-      from: "online_exams",
-      endpoint: "getStudentOnlineExams",
-      title: es("online_exams"),
-    },
-    {
-      screen: "ParentHomeworks",
-      from: "homework",
-      endpoint: "getStudentHomeworks",
-      title: es("manage_homework"),
-    },
-    { screen: "ParentForums", from: "forum", endpoint: "getStudentForums", title: es("manage_forums") },
-    {
-      screen: "ParentMaterial",
-      from: "study_material",
-      endpoint: "getStudentStudyMaterial",
-      title: es("manage_material"),
-    },
-    { screen: "ParentCronologia", from: "cronologia", endpoint: "getStudentCronologia", title: "Cronología" },
-  ];
-  for (const l of LISTS) {
-    test(`${l.screen}: asks for the child's subject; the arrow goes home, system back to the picker`, async ({
-      page,
-      servers,
-    }) => {
-      servers.on(l.endpoint, []);
-      await openParent(page, l.screen, CHILD);
-      await expect(top(page).locator(".app-bar__title")).toHaveText(l.title);
-      await expectPrompt(page);
-      expect(servers.sent(l.endpoint)).toEqual([
-        [
-          ["auth", "false"],
-          ["student_id", "7"],
-          ["subject_id", "101"],
-        ],
-      ]);
-      await pressBack(page);
-      await expectTop(page, "ParentPicker");
-      expect(await topArguments(page)).toEqual([
-        ["from", l.from],
-        ["userId", "12"],
-        ["authenticationKey", "key-12"],
-      ]);
-      await openScreen(page, l.screen, CHILD);
-      await top(page).getByRole("button", { name: "Atrás" }).click();
-      await expectTop(page, "ParentHome");
-      expect(await stack(page)).toEqual(["ParentHome"]);
-    });
-  }
-
-  const STATES: { what: string; answer: Answer; state: string }[] = [
-    { what: "an empty body", answer: { text: "" }, state: "waiting" },
-    { what: "an HTML error page", answer: HTML_ERROR, state: "failed" },
-    { what: '"[]"', answer: { body: [] }, state: "empty" },
-  ];
-  for (const s of STATES) {
-    test(`a parent's list answered with ${s.what}`, async ({ page, servers }) => {
-      servers.on("getStudentForums", s.answer);
-      await openParent(page, "ParentForums", CHILD);
-      await expect(area(page).locator(`[data-state="${s.state}"]`)).toHaveCount(1);
-      await expect(page.locator("ion-spinner")).toHaveCount(0);
-    });
-  }
-
-  test("the rows: forum and material lines joined with the catalog's date; timeline rows open nothing", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getStudentForums", [
-      {
-        title: "Dudas",
-        timestamp: "2026-12-03 15:20",
-        post_code: "F",
-        class_id: "1",
-        section_id: "2",
-        subject_id: "3",
-      },
-    ]);
-    servers.on("getStudentStudyMaterial", [
-      { description: "Guía", date: "2026-11-28", download_url: "" },
-      { description: "Ficha", date: "2026-11-29", download_url: "https://escuela.test/ficha.pdf" },
-    ]);
-    servers.on("getStudentCronologia", [{ title: "Entregado.", date: "d", status: "ok" }]);
-    await openParent(page, "ParentForums", CHILD);
-    await expect(rows(page).locator(".family-row__subtitle")).toHaveText(["Fecha 2026-12-03 15:20."]);
-    await openParent(page, "ParentMaterial", CHILD);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Guía", "Ficha"]);
-    await expect(rows(page).locator(".family-row__subtitle")).toHaveText([
-      "Fecha: 2026-11-28.",
-      "Fecha: 2026-11-29.",
-    ]);
-    await rows(page).nth(0).click();
-    await rows(page).nth(1).click();
-    await expect.poll(() => opened(page)).toEqual(["https://escuela.test/ficha.pdf"]);
-    await openParent(page, "ParentCronologia", CHILD);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Entregado.."]);
-    await expect(top(page).locator("button.family-row")).toHaveCount(0);
-  });
-
-  test("exam details open on top and come back with the parent's id; system back then reopens the picker", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getStudentOnlineExams", [
-      { title: "Fracciones", date: "d", code: "EX-1", subject_id: "101" },
-    ]);
-    servers.on("getStudentExamDetails", []);
-    await openParent(page, "ParentOnlineExams", CHILD);
-    await rows(page).first().click();
-    await expectTop(page, "StudentExamDetails");
-    expect(await stack(page)).toEqual(["ParentOnlineExams", "StudentExamDetails"]);
-    expect(await topArguments(page)).toEqual([
-      ["examCode", "EX-1"],
-      ["userId", "7"],
-      ["userType", "parent"],
-      ["subjectId", "101"],
-      ["authenticationKey", "key-12"],
-      ["parentId", "12"],
-    ]);
-    await pressBack(page);
-    await expectTop(page, "ParentOnlineExams");
-    expect(await stack(page)).toEqual(["ParentOnlineExams", "ParentOnlineExams"]);
-    expect(await topArguments(page)).toEqual(Object.entries(CHILD));
-    await expect.poll(() => servers.sent("getStudentOnlineExams").length).toBe(2);
-    await pressBack(page);
-    await expectTop(page, "ParentPicker");
-    expect(await topArguments(page)).toContainEqual(["userId", "12"]);
-  });
-
-  test("homework details replace the list; the forum opens on top with the parent's id", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getStudentHomeworks", [
-      { title: "T", upload_date: "u", homework_code: "HW-2", subject_id: "101" },
-    ]);
-    servers.on("getStudentHomeworkDetails", []);
-    servers.on("getStudentForums", [
-      { title: "F", timestamp: "t", post_code: "P-9", class_id: "1", section_id: "11", subject_id: "101" },
-    ]);
-    await openParent(page, "ParentHomeworks", CHILD);
-    await rows(page).first().click();
-    await expectTop(page, "StudentHomeworkDetails");
-    expect(await stack(page)).toEqual(["StudentHomeworkDetails"]);
-    expect(await topArguments(page)).toEqual([
-      ["homeworkCode", "HW-2"],
-      ["subjectId", "101"],
-      ["userId", "7"],
-      ["userType", "parent"],
-      ["authenticationKey", "key-12"],
-      ["parentId", "12"],
-    ]);
-    await openParent(page, "ParentForums", CHILD);
-    await rows(page).first().click();
-    await expectTop(page, "ForumRead");
-    expect(await stack(page)).toEqual(["ParentForums", "ForumRead"]);
-    expect(await topArguments(page)).toEqual([
-      ["postCode", "P-9"],
-      ["classId", "1"],
-      ["sectionId", "11"],
-      ["subjectId", "101"],
-      ["userId", "7"],
-      ["userType", "parent"],
-      ["authenticationKey", "key-12"],
-      ["parentId", "12"],
-    ]);
-  });
-});
-
-const ONE_CHILD = { studentId: "7", parentId: "12", authenticationKey: "key-12" };
-
-test.describe("behaviour and medical-care lists", () => {
-  test("behaviour rows show the status in brackets and open the report on top; system back uncovers the list", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getMyBehaviors", [
-      { title: "Llegó tarde", status: "media", date: "2026-12-14", code: "B-1", description: "Tres veces" },
-    ]);
-    servers.on("getBehaviorComments", []);
-    await openParent(page, "ParentBehavior", ONE_CHILD);
-    await expect(top(page).locator(".app-bar__title")).toHaveText("Disciplina");
-    expect(servers.sent("getMyBehaviors")).toEqual([
-      [
-        ["student_id", "7"],
-        ["authentication_key", "key-12"],
-      ],
-    ]);
-    await expect(rows(page).locator(".family-row__title")).toHaveText(["Llegó tarde [media]"]);
-    await expect(rows(page).locator(".family-row__tag")).toHaveText(" [media]");
-    await rows(page).first().click();
-    await expectTop(page, "BehaviorDetails");
-    expect(await topArguments(page)).toEqual([
-      ["code", "B-1"],
-      ["userId", "12"],
-      ["userType", "parent"],
-      ["studentId", "7"],
-      ["authenticationKey", "key-12"],
-      ["description", "Tres veces"],
-      ["title", "Llegó tarde"],
-      ["date", "2026-12-14"],
-    ]);
-    await pressBack(page);
-    await expectTop(page, "ParentBehavior");
-    expect(await stack(page)).toEqual(["ParentBehavior"]);
-    expect(servers.sent("getMyBehaviors")).toHaveLength(1);
-  });
-
-  test("medical-care rows open the record with the code, the two ids and the key; the arrow goes home", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getMyTopicos", [{ title: "Dolor de cabeza", date: "2026-12-09", code: "T-1" }]);
-    servers.on("getTopicoComments", []);
-    await openParent(page, "ParentTopico", ONE_CHILD);
-    await expect(top(page).locator(".app-bar__title")).toHaveText("Atención médica");
-    await rows(page).first().click();
-    await expectTop(page, "TopicoDetails");
-    expect(await topArguments(page)).toEqual([
-      ["code", "T-1"],
-      ["userId", "12"],
-      ["userType", "parent"],
-      ["studentId", "7"],
-      ["authenticationKey", "key-12"],
-    ]);
-    await top(page).getByRole("button", { name: "Atrás" }).click();
-    await expectTop(page, "ParentTopico");
-    await top(page).getByRole("button", { name: "Atrás" }).click();
-    await expectTop(page, "ParentHome");
-    expect(await stack(page)).toEqual(["ParentHome"]);
-  });
-
-  test("system back on a list opened alone opens the home, not leaving the app; an empty list shows the prompt", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getMyTopicos", []);
-    await openParent(page, "ParentTopico", ONE_CHILD);
-    await expectPrompt(page);
-    await pressBack(page);
-    await expectTop(page, "ParentHome");
-    expect(await stack(page)).toEqual(["ParentHome"]);
-    expect(
-      await page.evaluate(() => (window as unknown as { __app: { exits(): number } }).__app.exits()),
-    ).toBe(0);
-  });
-});
-
-const EXAM = {
-  title: "Fracciones",
-  class_name: "Primero",
-  section_name: "Sección A",
-  subject_name: "Matemática",
-  date: "2026-12-04 08:00",
-  percentage: "60%",
-  total_mark: 20,
-  description:
-    '<p>Lee <a href="https://escuela.test/guia">la guía</a>.</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>',
-  results: 14.5,
-  mark: 17,
-  status: "Calificado",
-};
-
-const EXAM_OWNER = {
-  examCode: "EX-1",
-  userId: "7",
-  userType: "student",
-  subjectId: "101",
-  authenticationKey: "key-12",
-  parentId: "12",
-};
-
-test.describe("exam and homework details", () => {
-  test("the exam: only the first element, numbers as text, HTML that runs nothing and inert links", async ({
-    page,
-    servers,
-  }) => {
-    servers.on("getStudentExamDetails", [EXAM, { ...EXAM, title: "Otro" }]);
-    await open(page, "StudentExamDetails", EXAM_OWNER);
-    await expect(top(page).locator(".app-bar__title")).toHaveText(es("online_exam_details"));
-    await expect(top(page).locator(".family-details__title")).toHaveText(["Fracciones"]);
-    await expect(top(page).locator(".family-details__badges span")).toHaveText([
-      "Primero",
-      "Sección A",
-      "Matemática",
-    ]);
-    await expect(top(page).locator(".family-details__section")).toHaveText([
-      `${es("date_and_time")}2026-12-04 08:00`,
-      `${es("percentage_required")}60%`,
-      `${es("total_mark")}20`,
-      `${es("description")}Lee la guía.`,
-      `${es("results")}14.5`,
-      `${es("mark")}17`,
-      `${es("status")}Calificado`,
-    ]);
-    expect(servers.sent("getStudentExamDetails")).toEqual([
-      [
-        ["exam_code", "EX-1"],
-        ["auth", "false"],
-        ["student_id", "7"],
-      ],
-    ]);
-    await top(page).getByRole("link", { name: "la guía" }).click();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-    expect(await opened(page)).toEqual([]);
-    await expect(top(page).locator(".family-details script, .family-details [onerror]")).toHaveCount(0);
-  });
-
-  test("the homework: its sections in order, the fields sent", async ({ page, servers }) => {
-    servers.on("getStudentHomeworkDetails", [
-      {
-        title: "Resumen",
-        class_name: "Primero",
-        section_name: "Sección A",
-        subject_name: "Comunicación",
-        delivery_date: "2026-12-19",
-        mark: 18,
-        status: "Entregado",
-        your_comment: "Listo",
-        teacher_comment: null,
-        description: "<b>Una página</b>",
-      },
-    ]);
-    await open(page, "StudentHomeworkDetails", {
-      homeworkCode: "HW-1",
-      subjectId: "102",
-      userId: "31",
-      userType: "student",
-      authenticationKey: "key-31",
-      parentId: "",
-    });
-    await expect(top(page).locator(".app-bar__title")).toHaveText(es("homework_details"));
-    await expect(top(page).locator(".family-details__section")).toHaveText([
-      `${es("delivery_date")}2026-12-19`,
-      `${es("your_mark")}18`,
-      `${es("status")}Entregado`,
-      `${es("your_comment")}Listo`,
-      es("teacher_comment"),
-      `${es("description")}Una página`,
-    ]);
-    expect(servers.sent("getStudentHomeworkDetails")).toEqual([
-      [
-        ["homework_code", "HW-1"],
-        ["student_id", "31"],
-        ["auth", "false"],
-      ],
-    ]);
-  });
-
-  const FAILS: { what: string; answer: Answer }[] = [
-    { what: '"[]"', answer: { body: [] } },
-    { what: "an empty body", answer: { text: "" } },
-    { what: "an HTML error page", answer: HTML_ERROR },
-  ];
-  for (const f of FAILS) {
-    test(`details answered with ${f.what} say "query_error", with no spinner`, async ({ page, servers }) => {
-      servers.on("getStudentExamDetails", f.answer);
-      await open(page, "StudentExamDetails", EXAM_OWNER);
-      await expect(top(page).locator('[data-state="failed"]')).toHaveText(es("query_error"));
-      await expect(page.locator("ion-spinner")).toHaveCount(0);
-    });
-  }
-
-  const BACKS: { userType: string; screen: string; args: [string, string][] }[] = [
-    {
-      userType: "parent",
-      screen: "ParentOnlineExams",
-      args: [
-        ["studentId", "7"],
-        ["subjectId", "101"],
-        ["parentId", "12"],
-        ["authenticationKey", "key-12"],
-      ],
-    },
-    {
-      userType: "Parent",
-      screen: "StudentOnlineExams",
-      args: [
-        ["userId", "7"],
-        ["authenticationKey", "key-12"],
-      ],
-    },
-    {
-      userType: "student",
-      screen: "StudentOnlineExams",
-      args: [
-        ["userId", "7"],
-        ["authenticationKey", "key-12"],
-      ],
-    },
-    {
-      userType: "teacher",
-      screen: "Cronologia",
-      args: [
-        ["userId", "12"],
-        ["userType", "teacher"],
-        ["authenticationKey", "key-12"],
-      ],
-    },
-  ];
-  for (const b of BACKS) {
-    for (const how of ["arrow", "system back"] as const) {
-      test(`${how} from the details of user type "${b.userType}" replaces them with ${b.screen}`, async ({
-        page,
-        servers,
-      }) => {
-        servers.on("getStudentExamDetails", [EXAM]);
-        servers.on("getStudentOnlineExams", []);
-        servers.on("getMySubjects", []);
-        await open(page, "StudentExamDetails", { ...EXAM_OWNER, userType: b.userType });
-        await expect(top(page).locator(".family-details__title")).toHaveText("Fracciones");
-        if (how === "arrow") await top(page).getByRole("button", { name: "Atrás" }).click();
-        else await pressBack(page);
-        await expectTop(page, b.screen);
-        expect(await topArguments(page)).toEqual(b.args);
-        expect(await stack(page)).toEqual([b.screen]);
-      });
-    }
-  }
-
-  test("homework details of a parent go back to the parent's homework list", async ({ page, servers }) => {
-    servers.on("getStudentHomeworkDetails", []);
-    servers.on("getStudentHomeworks", []);
-    await open(page, "StudentHomeworkDetails", {
-      homeworkCode: "HW-1",
-      subjectId: "101",
-      userId: "7",
-      userType: "parent",
-      authenticationKey: "key-12",
-      parentId: "12",
-    });
-    await pressBack(page);
-    await expectTop(page, "ParentHomeworks");
-    expect(await topArguments(page)).toEqual(Object.entries(CHILD));
-  });
 });

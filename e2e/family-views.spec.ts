@@ -1,19 +1,19 @@
 import type { Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
+  app,
   expect,
   expectTop,
   openOnTop,
   openScreen,
   pressBack,
   stack,
-  storeSession,
   test,
   topArguments,
   type Answer,
   type FakeServers,
 } from "./fixtures";
-import { SESSIONS } from "./familySessions";
+import { signedInAs } from "./sessions";
 
 // The home's announcement carousel, the footer's timeline sheet and the documents sheet.
 
@@ -22,12 +22,11 @@ const es = (key: keyof typeof AppLocalizations) => AppLocalizations[key].es;
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+const opened = (page: Page) => app(page).opened();
 
 async function openHome(page: Page, servers: FakeServers, role: Role) {
   servers.on("saveToken", [{ result: "success" }]);
-  await storeSession(page, SESSIONS[role]);
+  await signedInAs(page, role);
   await openScreen(page, HOME[role]);
   await expectTop(page, HOME[role]);
 }
@@ -54,7 +53,7 @@ async function drag(page: Page, dx: number) {
     const el = document.querySelector(".swiper") as (Element & { swiper?: { animating: boolean } }) | null;
     return el?.swiper !== undefined && !el.swiper.animating;
   });
-  const box = (await carousel(page).locator(".anuncios__slides").boundingBox())!;
+  const box = (await carousel(page).locator(".fam-anuncios__slides").boundingBox())!;
   const y = box.y + box.height / 2;
   const start = dx < 0 ? box.x + box.width - 10 : box.x + 10;
   await page.mouse.move(start, y);
@@ -78,8 +77,8 @@ test.describe("announcements", () => {
         ["authentication_key", "key-12"],
       ],
     ]);
-    await expect(carousel(page).locator(".anuncios__dots")).toHaveCount(0);
-    await expect(carousel(page).locator(".anuncios__slides")).toHaveCSS("height", "182px");
+    await expect(carousel(page).locator(".fam-anuncios__dots")).toHaveCount(0);
+    await expect(carousel(page).locator(".fam-anuncios__slides")).toHaveCSS("height", "182px");
     await expect(carousel(page)).not.toContainText("Aviso 7");
     await drag(page, -300);
     await expect.poll(() => shownAnnouncement(page)).toBe("0");
@@ -96,13 +95,13 @@ test.describe("announcements", () => {
       announcement("2", "https://colegio.test/dos", "#64c10e"),
     ]);
     await openHome(page, servers, "student");
-    const dots = carousel(page).locator(".anuncios__dots");
-    await expect(dots.locator(".anuncios__dot:not(.anuncios__dot--current)")).toHaveCount(2);
-    await expect(carousel(page).locator(".anuncios__slides")).toHaveCSS("height", "162px");
-    const current = dots.locator(".anuncios__dot--current");
+    const dots = carousel(page).locator(".fam-anuncios__dots");
+    await expect(dots.locator(".fam-anuncios__dot:not(.fam-anuncios__dot--current)")).toHaveCount(2);
+    await expect(carousel(page).locator(".fam-anuncios__slides")).toHaveCSS("height", "162px");
+    const current = dots.locator(".fam-anuncios__dot--current");
     await expect(current).toHaveAttribute("data-current", "0");
     // Half-way through a drag the dot is half-way too, and smaller.
-    const box = (await carousel(page).locator(".anuncios__slides").boundingBox())!;
+    const box = (await carousel(page).locator(".fam-anuncios__slides").boundingBox())!;
     await page.mouse.move(box.x + box.width - 10, box.y + 50);
     await page.mouse.down();
     for (let step = 1; step <= 6; step++)
@@ -161,7 +160,7 @@ test.describe("announcements", () => {
       await expect.poll(() => servers.sent("getAnunciosHome").length).toBe(1);
       await expect(carousel(page)).toHaveCount(0);
       await expect(page.locator("[data-screen] ion-spinner")).toHaveCount(0);
-      await expect(page.locator("[data-screen] .aula")).toBeVisible();
+      await expect(page.locator("[data-screen] .fam-aula")).toBeVisible();
     });
   }
 
@@ -173,7 +172,7 @@ test.describe("announcements", () => {
     await expect(carousel(page)).toHaveAttribute("data-state", "loading");
     await expect(carousel(page)).toHaveCSS("height", "150px");
     release();
-    await expect(carousel(page).locator(".anuncios__slides")).toBeVisible();
+    await expect(carousel(page).locator(".fam-anuncios__slides")).toBeVisible();
   });
 });
 
@@ -211,7 +210,7 @@ const period = (extra: Record<string, unknown> = {}) => ({
 
 const timeline = (page: Page) => page.locator('ion-modal.bottom-sheet [data-view="CronologiaHome"]');
 const footerIcon = (page: Page, name: string) =>
-  page.locator("[data-screen] .family-footer").getByRole("button", { name });
+  page.locator("[data-screen] .fam-footer").getByRole("button", { name });
 const prev = (page: Page) => timeline(page).getByRole("button", { name: "Periodo anterior" });
 const next = (page: Page) => timeline(page).getByRole("button", { name: "Periodo siguiente" });
 
@@ -239,19 +238,28 @@ test.describe("timeline", () => {
     servers.on("getCronologiaHome", { body: period() });
     await openTimeline(page, servers, "parent");
     expect(servers.sent("getCronologiaHome")).toEqual([fieldsOf("", "12", "parent", "key-12")]);
-    await expect(timeline(page).locator(".cronologia__period p")).toHaveText(["Semana 2", "12/04 - 18/04"]);
-    await expect(timeline(page).locator(".cronologia__home-line")).toHaveCount(1);
-    const rows = timeline(page).locator(".cronologia__row");
+    await expect(timeline(page).locator(".fam-cronologia__period p")).toHaveText([
+      "Semana 2",
+      "12/04 - 18/04",
+    ]);
+    await expect(timeline(page).locator(".fam-cronologia__home-line")).toHaveCount(1);
+    const rows = timeline(page).locator(".fam-cronologia__row");
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0).locator(".cronologia__tag")).toHaveText("TAREA");
-    await expect(rows.nth(0).locator(".cronologia__course")).toHaveText("Matemática");
-    await expect(rows.nth(0).locator(".cronologia__title")).toHaveText("Actividad TAREA");
-    await expect(rows.nth(0).locator(".cronologia__hour")).toHaveText("09:00");
-    await expect(rows.nth(0).locator(".cronologia__clip")).toHaveCount(1);
-    await expect(rows.nth(1).locator(".cronologia__clip")).toHaveCount(0);
+    await expect(rows.nth(0).locator(".fam-cronologia__tag")).toHaveText("TAREA");
+    await expect(rows.nth(0).locator(".fam-cronologia__course")).toHaveText("Matemática");
+    await expect(rows.nth(0).locator(".fam-cronologia__title")).toHaveText("Actividad TAREA");
+    await expect(rows.nth(0).locator(".fam-cronologia__hour")).toHaveText("09:00");
+    await expect(rows.nth(0).locator(".fam-cronologia__clip")).toHaveCount(1);
+    await expect(rows.nth(1).locator(".fam-cronologia__clip")).toHaveCount(0);
     // The colour reads the same with or without "#", in either case.
-    await expect(rows.nth(0).locator(".cronologia__tag")).toHaveCSS("background-color", "rgb(229, 4, 207)");
-    await expect(rows.nth(1).locator(".cronologia__tag")).toHaveCSS("background-color", "rgb(1, 130, 222)");
+    await expect(rows.nth(0).locator(".fam-cronologia__tag")).toHaveCSS(
+      "background-color",
+      "rgb(229, 4, 207)",
+    );
+    await expect(rows.nth(1).locator(".fam-cronologia__tag")).toHaveCSS(
+      "background-color",
+      "rgb(1, 130, 222)",
+    );
   });
 
   test("the student's sheet asks for the student's own timeline", async ({ page, servers }) => {
@@ -290,7 +298,7 @@ test.describe("timeline", () => {
     test(`arrows for ${name}`, async ({ page, servers }) => {
       servers.on("getCronologiaHome", { body: period(bounds) });
       await openTimeline(page, servers, "parent");
-      await expect(timeline(page).locator(".cronologia__period")).toBeVisible();
+      await expect(timeline(page).locator(".fam-cronologia__period")).toBeVisible();
       await expect(prev(page)).toHaveCount(left ? 1 : 0);
       await expect(next(page)).toHaveCount(right ? 1 : 0);
     });
@@ -323,16 +331,16 @@ test.describe("timeline", () => {
     await expect(timeline(page)).toHaveAttribute("data-state", "loading");
     await expect(timeline(page)).toHaveCSS("height", "400px");
     release();
-    await expect(timeline(page).locator(".cronologia__period-title")).toHaveText("Semana 1");
+    await expect(timeline(page).locator(".fam-cronologia__period-title")).toHaveText("Semana 1");
     expect(servers.sent("getCronologiaHome")).toEqual([
       fieldsOf("", "12", "parent", "key-12"),
       fieldsOf("", "12", "parent", "key-12", "", "2027-04-11"),
     ]);
     // No activities: the faint picture, and the arrows still work.
-    await expect(timeline(page).locator(".cronologia__none img")).toHaveCSS("opacity", "0.1");
+    await expect(timeline(page).locator(".fam-cronologia__none img")).toHaveCSS("opacity", "0.1");
     await expect(prev(page)).toHaveCount(0);
     await next(page).click();
-    await expect(timeline(page).locator(".cronologia__period-title")).toHaveText("Semana 2");
+    await expect(timeline(page).locator(".fam-cronologia__period-title")).toHaveText("Semana 2");
     expect(servers.sent("getCronologiaHome")[2]).toEqual(
       fieldsOf("", "12", "parent", "key-12", "2027-04-12", "2027-04-18"),
     );
@@ -385,7 +393,7 @@ test.describe("timeline", () => {
     }) => {
       servers.on("getCronologiaHome", { body: period({ records: [row(type, { post_code: "EX-9" })] }) });
       await openTimeline(page, servers, "parent");
-      await timeline(page).locator(".cronologia__row").click();
+      await timeline(page).locator(".fam-cronologia__row").click();
       await expectTop(page, screen);
       expect(await stack(page)).toEqual(["ParentHome", screen]);
       expect(await topArguments(page)).toEqual(args);
@@ -400,7 +408,7 @@ test.describe("timeline", () => {
       }),
     });
     await openTimeline(page, servers, "student");
-    const rows = timeline(page).locator(".cronologia__row");
+    const rows = timeline(page).locator(".fam-cronologia__row");
     for (let i = 0; i < 4; i++) await rows.nth(i).click();
     await page.waitForTimeout(300);
     await expect(timeline(page)).toBeVisible();
@@ -447,9 +455,13 @@ test.describe("documents", () => {
     await openDocuments(page, servers);
     expect(servers.sent("getTransparencia")).toEqual([[["auth", "false"]]]);
     await expect(documents(page).getByRole("heading")).toHaveText("Documentos Importantes");
-    const rows = documents(page).locator(".documents__row");
-    await expect(rows.locator(".documents__title")).toHaveText(["Reglamento interno", "Protocolo", "Guion"]);
-    await expect(rows.locator(".documents__year")).toHaveText([
+    const rows = documents(page).locator(".fam-documents__row");
+    await expect(rows.locator(".fam-documents__title")).toHaveText([
+      "Reglamento interno",
+      "Protocolo",
+      "Guion",
+    ]);
+    await expect(rows.locator(".fam-documents__year")).toHaveText([
       "Año académico 2027",
       "Año académico 2026-2027",
       "Año académico 2027",
@@ -494,9 +506,7 @@ test("the sign-in screen loads no carousel code; a family home does", async ({ p
   expect(scripts.size).toBeGreaterThan(0);
   expect(carouselLoaded()).toBe(false);
   servers.on("getAnunciosHome", [announcement("1", "https://colegio.test", "#000")]);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { open(n: string): Promise<void> } }).__app.open("ParentHome"),
-  );
+  await app(page).open("ParentHome");
   await expectTop(page, "ParentHome");
   await expect.poll(carouselLoaded).toBe(true);
 });
@@ -521,10 +531,10 @@ test.describe("timeline screen", () => {
     servers,
   }) => {
     servers.on("getCronologiaHome", { body: period() });
-    await storeSession(page, SESSIONS.student);
+    await signedInAs(page, "student");
     await openScreen(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
-    await expect(screenView(page).locator(".cronologia__row")).toHaveCount(2);
-    await expect(screenView(page).locator(".cronologia__home-line")).toHaveCount(0);
+    await expect(screenView(page).locator(".fam-cronologia__row")).toHaveCount(2);
+    await expect(screenView(page).locator(".fam-cronologia__home-line")).toHaveCount(0);
     expect(servers.sent("getCronologiaHome")).toEqual([ownFields("31", "31", "student", "key-31")]);
     expect(servers.endpoints()).not.toContain("getChildrens");
     await expect(childBox(page)).toHaveText(es("select_student"));
@@ -539,7 +549,7 @@ test.describe("timeline screen", () => {
       { student_id: "43", student_name: "Joaquín Gómez Ruiz" },
     ]);
     servers.on("getCronologiaHome", { body: period() });
-    await storeSession(page, SESSIONS.parent);
+    await signedInAs(page, "parent");
     await openScreen(page, "Cronologia", { userId: "12", userType: "parent", authenticationKey: "key-12" });
     await expect
       .poll(() => servers.sent("getChildrens"))
@@ -555,7 +565,7 @@ test.describe("timeline screen", () => {
       await page.locator("[data-screen]").getByRole("option", { name, exact: true }).click();
     };
     await choose("Lucía Gómez Ruiz");
-    await expect(screenView(page).locator(".cronologia__row")).toHaveCount(2);
+    await expect(screenView(page).locator(".fam-cronologia__row")).toHaveCount(2);
     await choose("Joaquín Gómez Ruiz");
     await choose("Joaquín Gómez Ruiz");
     await expect.poll(() => servers.sent("getCronologiaHome").length).toBe(3);
@@ -572,15 +582,15 @@ test.describe("timeline screen", () => {
         records: [row("TAREA", { post_code: "HW-1" }), row("EXÁMENES EN LÍNEA", { post_code: "EX-1" })],
       }),
     });
-    await storeSession(page, SESSIONS.student);
+    await signedInAs(page, "student");
     await openScreen(page, "StudentHome");
     await openOnTop(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
-    await screenView(page).locator(".cronologia__row").nth(1).click();
+    await screenView(page).locator(".fam-cronologia__row").nth(1).click();
     await expectTop(page, "StudentExamDetails");
     expect(await stack(page)).toEqual(["StudentHome", "Cronologia", "StudentExamDetails"]);
     await openScreen(page, "StudentHome");
     await openOnTop(page, "Cronologia", { userId: "31", userType: "student", authenticationKey: "key-31" });
-    await screenView(page).locator(".cronologia__row").nth(0).click();
+    await screenView(page).locator(".fam-cronologia__row").nth(0).click();
     await expectTop(page, "StudentHomeworkDetails");
     expect(await stack(page)).toEqual(["StudentHome", "StudentHomeworkDetails"]);
   });
@@ -596,7 +606,7 @@ test.describe("timeline screen", () => {
       servers,
     }) => {
       servers.on("getChildrens", []);
-      await storeSession(page, SESSIONS.parent);
+      await signedInAs(page, "parent");
       const props = { userId: "12", userType, authenticationKey: "key-12" };
       await openScreen(page, "Cronologia", props);
       await expectTop(page, "Cronologia");
@@ -643,7 +653,7 @@ test.describe("timeline screen", () => {
         .on("getCronologiaHome", { body: period() })
         .on("getChildrens", [{ student_id: "007", student_name: "Lucía Gómez Ruiz" }]);
       await openTimeline(page, servers, role);
-      const link = timeline(page).locator(".cronologia__home-line").getByRole("button");
+      const link = timeline(page).locator(".fam-cronologia__home-line").getByRole("button");
       await expect(link).toHaveText(es("cronologia"));
       await expect(link).toHaveCSS("font-size", "24px");
       await link.click();
@@ -657,8 +667,8 @@ test.describe("timeline screen", () => {
         await childBox(page).click();
         await page.locator("[data-screen]").getByRole("option", { name: "Lucía Gómez Ruiz" }).click();
       }
-      await expect(screenView(page).locator(".cronologia__row")).toHaveCount(2);
-      await expect(page.locator("[data-screen] .cronologia__link")).toHaveCount(0);
+      await expect(screenView(page).locator(".fam-cronologia__row")).toHaveCount(2);
+      await expect(page.locator("[data-screen] .fam-cronologia__link")).toHaveCount(0);
       expect(servers.endpoints().includes("getChildrens")).toBe(asksChildren);
       const [userId, userType, key] = args.map(([, value]) => value);
       expect(servers.sent("getCronologiaHome").at(-1)).toEqual(

@@ -1,37 +1,29 @@
 import type { Page } from "@playwright/test";
 import {
+  app,
+  es,
+  exits,
   expect,
   expectToast,
   expectTop,
-  exits,
   gate,
-  openScreen,
   pressBack,
   stack,
-  storeSession,
   storedSession,
+  storeSession,
   test,
   topArguments,
   type FakeServers,
-  es,
 } from "./fixtures";
-import { SESSIONS } from "./familySessions";
+import { SESSIONS, openAs } from "./sessions";
 
 type Role = "parent" | "student";
 const HOME: Record<Role, string> = { parent: "ParentHome", student: "StudentHome" };
 const KEY = "key-12";
 
-const setToken = (page: Page, token: string | null) =>
-  page.evaluate(
-    (value) =>
-      (window as unknown as { __app: { push: { setToken(t: string | null): void } } }).__app.push.setToken(
-        value,
-      ),
-    token,
-  );
+const setToken = (page: Page, token: string | null) => app(page).push.setToken(token);
 
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { opened: string[] } }).__app.opened);
+const openedUrls = (page: Page) => app(page).opened();
 
 /** Starts the app on a stored family session and waits for the role's home. */
 async function openHome(
@@ -55,12 +47,12 @@ async function openHome(
 
 const home = (page: Page) => page.locator("[data-screen]");
 const sheet = (page: Page) => page.locator("ion-action-sheet");
-const card = (page: Page, label: string) => home(page).locator(".aula__card", { hasText: label });
+const card = (page: Page, label: string) => home(page).locator(".fam-aula__card", { hasText: label });
 const seeMore = (page: Page) => home(page).getByRole("button", { name: "Ver más" });
 const circle = (page: Page, label: string) =>
-  home(page).locator(".shortcuts").getByRole("button", { name: label, exact: true });
+  home(page).locator(".fam-shortcuts").getByRole("button", { name: label, exact: true });
 const openDrawer = (page: Page) => home(page).getByRole("button", { name: "Menú" }).click();
-const drawer = (page: Page) => home(page).locator(".drawer");
+const drawer = (page: Page) => home(page).locator(".fam-drawer");
 
 test.describe("homes", () => {
   const LINES: { role: Role; first: string }[] = [
@@ -77,14 +69,14 @@ test.describe("homes", () => {
       ]);
       await openHome(page, servers, role);
       const s = SESSIONS[role];
-      await expect(home(page).locator(".family-home__title")).toHaveText(s.system_name);
-      await expect(home(page).locator(".family-welcome p")).toHaveText([
+      await expect(home(page).locator(".fam-home__title")).toHaveText(s.system_name);
+      await expect(home(page).locator(".fam-welcome p")).toHaveText([
         first,
         s.full_name,
         `a la plataforma VORLANIX de la ${s.system_name}`,
       ]);
       await expect(home(page).locator('[data-view="AnunciosHome"]')).toHaveCount(1);
-      await expect(home(page).locator(".aula__title")).toHaveText("Aula Virtual");
+      await expect(home(page).locator(".fam-aula__title")).toHaveText("Aula Virtual");
     });
   }
 
@@ -94,7 +86,7 @@ test.describe("homes", () => {
   }) => {
     const { authentication_key: _, ...rest } = SESSIONS.parent;
     await openHome(page, servers, "parent", { session: rest });
-    await expect(home(page).locator(".aula")).toBeVisible();
+    await expect(home(page).locator(".fam-aula")).toBeVisible();
     await expect(home(page).locator('[data-view="AnunciosHome"]')).toHaveCount(0);
     expect(servers.sent("getAnunciosHome")).toEqual([]);
     await card(page, "Tareas").click();
@@ -264,8 +256,8 @@ test.describe("strips and shortcuts", () => {
       servers,
     }) => {
       await openHome(page, servers, row.role);
-      await expect(home(page).locator(".aula__card")).toHaveText(row.cards);
-      await expect(home(page).locator(".shortcuts__label")).toHaveText(row.tiles);
+      await expect(home(page).locator(".fam-aula__card")).toHaveText(row.cards);
+      await expect(home(page).locator(".fam-shortcuts__label")).toHaveText(row.tiles);
       await seeMore(page).click();
       await expect(sheet(page).locator(".action-sheet-title")).toHaveText(es("select_an_option"));
       await expect(sheet(page).locator("button")).toHaveText([...row.sheet, es("cancel")]);
@@ -280,7 +272,7 @@ test.describe("strips and shortcuts", () => {
 
   test("a shortcut's label takes no tap; only its circle does", async ({ page, servers }) => {
     await openHome(page, servers, "parent");
-    await home(page).locator(".shortcuts__label", { hasText: "Pensiones" }).click();
+    await home(page).locator(".fam-shortcuts__label", { hasText: "Pensiones" }).click();
     await page.waitForTimeout(200);
     expect(await stack(page)).toEqual(["ParentHome"]);
   });
@@ -362,9 +354,9 @@ test.describe("drawers", () => {
       );
       await openHome(page, servers, role);
       await openDrawer(page);
-      await expect(drawer(page).locator(".drawer__header p")).toHaveText(lines);
+      await expect(drawer(page).locator(".fam-drawer__header p")).toHaveText(lines);
       await expect(drawer(page).locator("img")).toHaveAttribute("data-avatar", avatar);
-      await expect(drawer(page).locator(".drawer__item")).toHaveText([
+      await expect(drawer(page).locator(".fam-drawer__item")).toHaveText([
         ...ENTRIES.filter((e) => e.role === role).map((e) => e.title),
         "Salir",
       ]);
@@ -407,7 +399,7 @@ test.describe("drawers", () => {
 
 test.describe("footer", () => {
   const footerIcon = (page: Page, name: string) =>
-    home(page).locator(".family-footer").getByRole("button", { name });
+    home(page).locator(".fam-footer").getByRole("button", { name });
 
   const PAGES: { role: Role; icons: number; url: string }[] = [
     { role: "parent", icons: 3, url: "https://tutoriales.test/tutoriales/app-vorlanix-parent.php" },
@@ -419,7 +411,7 @@ test.describe("footer", () => {
       servers,
     }) => {
       await openHome(page, servers, role);
-      await expect(home(page).locator(".family-footer__icon")).toHaveCount(icons);
+      await expect(home(page).locator(".fam-footer__icon")).toHaveCount(icons);
       await footerIcon(page, "Tutorial").click();
       const dialog = page.getByRole("dialog", { name: "Tutorial" });
       await dialog.getByRole("button", { name: "Tutorial" }).click();
@@ -472,7 +464,7 @@ test.describe("footer", () => {
         await footerIcon(page, icon).click();
         const content = page.locator(`ion-modal.bottom-sheet [data-view="${slot}"]`);
         await expect(content).toBeVisible();
-        await page.locator("ion-modal.bottom-sheet .family-sheet").click({ position: { x: 5, y: 5 } });
+        await page.locator("ion-modal.bottom-sheet .fam-sheet").click({ position: { x: 5, y: 5 } });
         await expect(content).toHaveCount(0);
       }
       await expect(footerIcon(page, icon)).toHaveClass(/--raised/);
@@ -506,9 +498,7 @@ function school(servers: FakeServers) {
 }
 
 async function openPicker(page: Page, from: string) {
-  await storeSession(page, { ...SESSIONS.parent });
-  await openScreen(page, "ParentPicker", { from, userId: "12", authenticationKey: KEY });
-  await expectTop(page, "ParentPicker");
+  await openAs(page, "parent", "ParentPicker", { from, userId: "12", authenticationKey: KEY });
 }
 
 const dropdown = (page: Page, hint: string) => home(page).getByRole("button", { name: hint, exact: true });

@@ -18,7 +18,7 @@ const top = (page: Page) => page.locator("[data-screen]");
 const atrás = (page: Page) => top(page).getByRole("button", { name: "Atrás" });
 const drawerItem = async (page: Page, name: string) => {
   await top(page).getByRole("button", { name: "Menú" }).click();
-  await top(page).locator(".drawer").getByRole("button", { name }).click();
+  await top(page).locator(".fam-drawer").getByRole("button", { name }).click();
 };
 
 /** A signed-in parent on the home, as a stored session opens it. */
@@ -96,7 +96,7 @@ test.describe("sign-out", () => {
     expect(await storedSession(page)).toEqual({});
     // Nothing of the parent's screens is left in the page.
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
-    await expect(page.locator(".msg-chat-row, .drawer, .family-home__title")).toHaveCount(0);
+    await expect(page.locator(".msg-chat-row, .fam-drawer, .fam-home__title")).toHaveCount(0);
     await expect(page.getByText(/Marta|Tomás Rivas|Colegio Norte/)).toHaveCount(0);
     await pressBack(page);
     await expect.poll(() => exits(page)).toBe(1);
@@ -167,7 +167,7 @@ test.describe("back at once", () => {
   test("an open sheet takes back first, the screen keeps its place", async ({ page, servers }) => {
     servers.on("getCronologiaHome", { status: 500, text: "" });
     await parentHome(page, servers);
-    await top(page).locator(".family-footer").getByRole("button", { name: "Cronología" }).click();
+    await top(page).locator(".fam-footer").getByRole("button", { name: "Cronología" }).click();
     await expect(page.locator("ion-modal.bottom-sheet")).toBeVisible();
     await pressBack(page);
     await expect(page.locator("ion-modal")).toHaveCount(0);

@@ -4,11 +4,11 @@ import { Spinner } from "../shell/ui/Spinner";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperCore } from "swiper";
 import "swiper/css";
-import { Connector } from "../api/Connector";
 import type { getAnunciosHome } from "../api/records";
 import { openLink } from "../shell/ui/openLink";
 import { DataArea, useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
+import { announcements } from "./queries";
 
 export interface AnunciosHomeProps {
   userId: string;
@@ -60,12 +60,12 @@ function slidesPosition(swiper: SwiperCore, count: number): number {
 function PageIndicator({ count, position, moving }: { count: number; position: number; moving: number }) {
   const { x, scale } = dotPlace(position, count);
   return (
-    <div className="anuncios__dots" style={{ width: count * 20 }} aria-hidden>
+    <div className="fam-anuncios__dots" style={{ width: count * 20 }} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="anuncios__dot" style={{ left: i * 20 + 4, background: DOT }} />
+        <span key={i} className="fam-anuncios__dot" style={{ left: i * 20 + 4, background: DOT }} />
       ))}
       <span
-        className="anuncios__dot anuncios__dot--current"
+        className="fam-anuncios__dot fam-anuncios__dot--current"
         data-current={Math.round(x) % count}
         style={{
           left: x * 20 + 4,
@@ -86,12 +86,12 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
   const follow = (swiper: SwiperCore) => setPosition(slidesPosition(swiper, count));
   return (
     <div
-      className={count > 1 ? "anuncios anuncios--dots" : "anuncios"}
+      className={count > 1 ? "fam-anuncios fam-anuncios--dots" : "fam-anuncios"}
       data-view="AnunciosHome"
       data-state="rows"
     >
       <Swiper
-        className="anuncios__slides"
+        className="fam-anuncios__slides"
         loop
         slidesPerView={1}
         spaceBetween={0}
@@ -109,7 +109,7 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
             {/* Not a <button>: the carousel will not drag a focused form control. */}
             <div
               role="button"
-              className="anuncios__slide ion-activatable"
+              className="fam-anuncios__slide ion-activatable"
               tabIndex={copy > 0 ? -1 : 0}
               onClick={() => void openLink(item.url)}
               onKeyDown={(event) => {
@@ -131,16 +131,16 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
 
 /** The announcements of the signed-in user, as picture slides; a tap opens the link outside the app. */
 export function AnunciosHome({ userId, userType, authenticationKey }: AnunciosHomeProps) {
-  // One request per view: the home's own rebuilds keep it.
+  // One request per view: the home's own rebuilds keep it, as its session stays.
   const { state } = useServerData(
-    () => Connector.getUserAnunciosHome(userId, userType, authenticationKey),
-    [],
+    () => announcements(userId, userType, authenticationKey),
+    [userId, userType, authenticationKey],
   );
   switch (state.status) {
     case "loading":
       return (
-        <div className="anuncios__waiting" data-view="AnunciosHome" data-state="loading">
-          <Spinner className="family-spinner" />
+        <div className="fam-anuncios__waiting" data-view="AnunciosHome" data-state="loading">
+          <Spinner className="fam-spinner" />
         </div>
       );
     case "ready":

@@ -2,12 +2,12 @@ import { useState } from "react";
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { Spinner } from "../shell/ui/Spinner";
 import { attachOutline, chevronBack, chevronForward } from "ionicons/icons";
-import { Connector } from "../api/Connector";
 import type { getCronologia, getCronologiaHome } from "../api/records";
 import { nav } from "../shell/navigator";
 import { t } from "../shell/catalog";
 import { useServerData } from "../shell/ui/serverData";
 import { hexCss } from "./HexColor";
+import { timelinePeriod } from "./queries";
 import { FAMILY } from "./texts";
 import "./family.css";
 
@@ -96,33 +96,33 @@ function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
   return (
     <button
       type="button"
-      className="cronologia__row ion-activatable"
+      className="fam-cronologia__row ion-activatable"
       data-type={row.type}
       onClick={() => openRow(row, view)}
     >
-      <span className="cronologia__picture" style={{ background: colour, borderColor: colour }}>
+      <span className="fam-cronologia__picture" style={{ background: colour, borderColor: colour }}>
         {!pictureFailed && <img src={row.image} alt="" onError={() => setPictureFailed(true)} />}
       </span>
-      <span className="cronologia__text">
-        <span className="cronologia__line">
-          <span className="cronologia__tag" style={{ background: colour }}>
+      <span className="fam-cronologia__text">
+        <span className="fam-cronologia__line">
+          <span className="fam-cronologia__tag" style={{ background: colour }}>
             {row.type}
           </span>
-          <span className="cronologia__course" style={{ color: COURSE }}>
+          <span className="fam-cronologia__course" style={{ color: COURSE }}>
             {row.courseName}
           </span>
         </span>
-        <span className="cronologia__title">{row.title}</span>
+        <span className="fam-cronologia__title">{row.title}</span>
       </span>
       {row.attachment === "1" && (
         <IonIcon
           icon={attachOutline}
-          className="cronologia__clip"
+          className="fam-cronologia__clip"
           style={{ color: FAINT }}
           aria-label={FAMILY.attachment}
         />
       )}
-      <span className="cronologia__hour" style={{ color: FAINT }}>
+      <span className="fam-cronologia__hour" style={{ color: FAINT }}>
         {row.hour}
       </span>
       <IonRippleEffect />
@@ -132,7 +132,7 @@ function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
 
 function Arrow({ label, icon, go }: { label: string; icon: string; go: () => void }) {
   return (
-    <button type="button" className="cronologia__arrow" aria-label={label} onClick={go}>
+    <button type="button" className="fam-cronologia__arrow" aria-label={label} onClick={go}>
       <IonIcon icon={icon} style={{ color: ARROW }} />
     </button>
   );
@@ -151,18 +151,18 @@ function Period({
   const hasNext = period.next_from !== "" || period.next_to !== "";
   return (
     <div
-      className="cronologia"
+      className="fam-cronologia"
       data-view="CronologiaHome"
       data-state={period.records.length === 0 ? "empty" : "rows"}
     >
       {view.isHome && (
-        <div className="cronologia__home-line">
-          <button type="button" className="cronologia__link" onClick={() => openFullTimeline(view)}>
+        <div className="fam-cronologia__home-line">
+          <button type="button" className="fam-cronologia__link" onClick={() => openFullTimeline(view)}>
             {t("cronologia")}
           </button>
         </div>
       )}
-      <div className="cronologia__header">
+      <div className="fam-cronologia__header">
         {hasPrev && (
           <Arrow
             label={FAMILY.previousPeriod}
@@ -170,11 +170,11 @@ function Period({
             go={() => changeTo(period.prev_from, period.prev_to)}
           />
         )}
-        <div className="cronologia__period">
-          <p className="cronologia__period-title" style={{ color: TITLE }}>
+        <div className="fam-cronologia__period">
+          <p className="fam-cronologia__period-title" style={{ color: TITLE }}>
             {period.title}
           </p>
-          <p className="cronologia__range" style={{ color: RANGE }}>
+          <p className="fam-cronologia__range" style={{ color: RANGE }}>
             {period.range}
           </p>
         </div>
@@ -187,7 +187,7 @@ function Period({
         )}
       </div>
       {period.records.length === 0 ? (
-        <div className="cronologia__none">
+        <div className="fam-cronologia__none">
           <img src="assets/family/grandes-datos.svg" alt="" />
         </div>
       ) : (
@@ -203,29 +203,20 @@ export function CronologiaHome(view: CronologiaHomeProps) {
   // The first request names no period: the server picks it, and each answer names its neighbours.
   const [range, setRange] = useState({ from: "", to: "" });
   const { state } = useServerData(
-    () =>
-      Connector.getUserCronologiaHome(
-        userId,
-        userType,
-        authenticationKey,
-        isHome,
-        studentId,
-        range.from,
-        range.to,
-      ),
+    () => timelinePeriod(userId, userType, authenticationKey, isHome, studentId, range.from, range.to),
     [userId, userType, authenticationKey, isHome, studentId, range],
   );
   switch (state.status) {
     case "loading":
       return (
-        <div className="cronologia__waiting" data-view="CronologiaHome" data-state="loading">
-          <Spinner className="family-spinner" />
+        <div className="fam-cronologia__waiting" data-view="CronologiaHome" data-state="loading">
+          <Spinner className="fam-spinner" />
         </div>
       );
     case "ready":
       return <Period period={state.data} view={view} changeTo={(from, to) => setRange({ from, to })} />;
     default:
       // A failure, or an answer the server would not give as a period: nothing, and no arrows.
-      return <div className="cronologia__failed" data-view="CronologiaHome" data-state="failed" />;
+      return <div className="fam-cronologia__failed" data-view="CronologiaHome" data-state="failed" />;
   }
 }

@@ -1,12 +1,10 @@
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { documentTextOutline, eyeOutline } from "ionicons/icons";
 import type { Transparencia } from "../api/records";
-import { Rows } from "../api/rows";
-import { t } from "../shell/catalog";
 import { Constants } from "../shell/look/Constants";
-import { LoadingPicture, emptyGlyph } from "../shell/ui/pages";
 import { openLink } from "../shell/ui/openLink";
-import { DataView, useServerData } from "../shell/ui/serverData";
+import { DataView, promptState, useServerData } from "../shell/ui/serverData";
+import { documents as loadDocuments } from "./queries";
 import { FAMILY } from "./texts";
 
 /** A document without an address opens nothing; one the platform cannot open, nothing either. */
@@ -20,17 +18,17 @@ function DocumentRow({ document }: { document: Transparencia }) {
     <li>
       <button
         type="button"
-        className="documents__row ion-activatable"
+        className="fam-documents__row ion-activatable"
         onClick={() => openDocument(document.file)}
       >
-        <span className="documents__icon" style={{ background: Constants.colorHome }}>
+        <span className="fam-documents__icon" style={{ background: Constants.colorHome }}>
           <IonIcon icon={documentTextOutline} aria-hidden />
         </span>
-        <span className="documents__text">
-          <span className="documents__title">{document.title}</span>
-          <span className="documents__year">{FAMILY.academicYear + document.year}</span>
+        <span className="fam-documents__text">
+          <span className="fam-documents__title">{document.title}</span>
+          <span className="fam-documents__year">{FAMILY.academicYear + document.year}</span>
         </span>
-        <IonIcon icon={eyeOutline} className="documents__eye" aria-hidden />
+        <IonIcon icon={eyeOutline} className="fam-documents__eye" aria-hidden />
         <IonRippleEffect />
       </button>
     </li>
@@ -39,26 +37,21 @@ function DocumentRow({ document }: { document: Transparencia }) {
 
 /** The school's important documents, in the parent footer's sheet; each opens outside the app. */
 export function Transparence() {
-  const { state } = useServerData(() => Rows.transparencia(), []);
+  const { state } = useServerData(() => loadDocuments(), []);
   return (
-    <section className="documents" data-view="Transparence" aria-label={FAMILY.documents}>
-      <h2 className="documents__bar">{FAMILY.documents}</h2>
-      <div className="documents__panel">
+    <section className="fam-documents" data-view="Transparence" aria-label={FAMILY.documents}>
+      <h2 className="fam-documents__bar">{FAMILY.documents}</h2>
+      <div className="fam-documents__panel">
+        {/* An empty answer is no list: the placeholder stays, as while waiting. */}
         <DataView
           state={state}
-          loading={<LoadingPicture />}
-          // An empty answer is no list: the placeholder stays, as while waiting.
-          none={<LoadingPicture />}
-          empty={{ text: t("select_subject"), icon: emptyGlyph(59711), textFirst: true }}
-        >
-          {(documents) => (
-            <ul className="documents__rows">
-              {documents.map((document, index) => (
-                <DocumentRow key={index} document={document} />
-              ))}
-            </ul>
-          )}
-        </DataView>
+          still
+          empty={promptState("select_subject", "school")}
+          list={{
+            className: "fam-documents__rows",
+            row: (document, index) => <DocumentRow key={index} document={document} />,
+          }}
+        />
       </div>
     </section>
   );

@@ -1,5 +1,5 @@
 import { defineScreen, type ScreenDefinitions } from "../shell/screens";
-import type { FamilyScreens } from ".";
+import type { FamilyScreens } from "./types";
 import { ParentHome, StudentHome } from "./homes/FamilyHome";
 import { ParentPicker } from "./ParentPicker";
 import { StudentExamDetails } from "./details/StudentExamDetails";

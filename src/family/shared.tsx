@@ -1,5 +1,4 @@
-// What the family portal lends other folders: the activity timeline view and the drop-down.
+// What the family portal lends other folders: the activity timeline view.
 import "./family.css";
 
 export { CronologiaHome, type CronologiaHomeProps } from "./CronologiaHome";
-export { FamilyDropdown } from "./Dropdown";

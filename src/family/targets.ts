@@ -1,7 +1,7 @@
 // Every way out of the family homes, in one table: strips, sheets, grids and drawers.
 import { screen, type ScreenRef } from "../shell/screens";
 import { homeArgs, type HomeSession, type Label, type Target } from "../shell/ui/home";
-import type { IconName } from "./icons";
+import type { IconName } from "../shell/ui/icons";
 import { FAMILY } from "./texts";
 
 export type Open = (s: HomeSession) => ScreenRef;

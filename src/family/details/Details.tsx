@@ -4,9 +4,11 @@ import type { CatalogKey } from "../../shell/catalog";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
 import { isRoleCode } from "../../shell/roles";
+import { Badge, ClassBadges, DetailSection } from "../../shell/ui/details";
 import { BarPage } from "../../shell/ui/pages";
 import { SafeHtml } from "../../shell/ui/SafeHtml";
 import { DataView, useServerData } from "../../shell/ui/serverData";
+import type { DetailsOwnerProps } from "../types";
 import "./details.css";
 
 /** How one labelled section shows its value. */
@@ -26,13 +28,7 @@ interface Head {
 }
 
 /** Who a details screen serves, and what its way back rebuilds. */
-export interface DetailsOwner {
-  userId: string;
-  userType: string;
-  subjectId: string;
-  authenticationKey: string;
-  parentId: string;
-}
+export type DetailsOwner = DetailsOwnerProps;
 
 export type DetailsKind = "exam" | "homework";
 
@@ -60,16 +56,9 @@ export function detailsBack(kind: DetailsKind, o: DetailsOwner): void {
 }
 
 function Value({ value, shown }: { value: string; shown: Shown }) {
-  if (shown === "plain") return <p className="family-details__plain">{value}</p>;
-  if (shown === "html") return <SafeHtml className="family-details__html" html={value} />;
-  return (
-    <span
-      className={shown.bold ? "family-details__badge family-details__badge--bold" : "family-details__badge"}
-      style={{ background: shown.badge }}
-    >
-      {value}
-    </span>
-  );
+  if (shown === "plain") return <p className="fam-details__plain">{value}</p>;
+  if (shown === "html") return <SafeHtml className="fam-details__html" html={value} />;
+  return <Badge text={value} color={shown.badge} look="chip" bold={shown.bold} />;
 }
 
 /**
@@ -81,37 +70,30 @@ export function DetailsPage<D extends Head>({
   kind,
   owner,
   load,
+  code,
   sections,
 }: {
   title: string;
   kind: DetailsKind;
   owner: DetailsOwner;
-  load: () => Promise<D | null>;
+  /** A loader of the folder's queries, asked with the record's code and the student's id. */
+  load: (code: string, studentId: string) => Promise<D | null>;
+  code: string;
   sections: Section<D>[];
 }) {
-  const { state } = useServerData(load, [owner.userId]);
+  const { userId } = owner;
+  const { state } = useServerData(() => load(code, userId), [load, code, userId]);
   return (
     <BarPage title={title} onArrow={() => detailsBack(kind, owner)}>
       <DataView state={state} empty={{ text: "" }} isEmpty={() => false}>
         {(d) => (
-          <div className="family-details">
-            <h2 className="family-details__title">{d.title}</h2>
-            <div className="family-details__badges">
-              <span className="family-details__badge" style={{ background: "#99bf2d" }}>
-                {d.className}
-              </span>
-              <span className="family-details__badge" style={{ background: "#a01a7a" }}>
-                {d.sectionName}
-              </span>
-              <span className="family-details__badge" style={{ background: "#f4af08" }}>
-                {d.subjectName}
-              </span>
-            </div>
+          <div className="fam-details">
+            <h2 className="fam-details__title">{d.title}</h2>
+            <ClassBadges names={[d.className, d.sectionName, d.subjectName]} look="chip" />
             {sections.map((s) => (
-              <section key={s.heading} className="family-details__section">
-                <h3 className="family-details__heading">{t(s.heading)}</h3>
+              <DetailSection key={s.heading} label={t(s.heading)} look="family">
                 <Value value={s.value(d)} shown={s.shown} />
-              </section>
+              </DetailSection>
             ))}
           </div>
         )}

@@ -1,7 +1,7 @@
 import type { ExamDetails } from "../../api/records";
-import { Rows } from "../../api/rows";
 import { t } from "../../shell/catalog";
-import type { ExamDetailsProps } from "..";
+import type { ExamDetailsProps } from "../types";
+import { examDetails } from "../queries";
 import { DetailsPage, type Section } from "./Details";
 
 const SECTIONS: Section<ExamDetails>[] = [
@@ -21,7 +21,8 @@ export function StudentExamDetails({ examCode, ...owner }: ExamDetailsProps) {
       title={t("online_exam_details")}
       kind="exam"
       owner={owner}
-      load={() => Rows.examDetails(examCode, owner.userId)}
+      load={examDetails}
+      code={examCode}
       sections={SECTIONS}
     />
   );

@@ -1,7 +1,7 @@
 import type { HomeworkDetails } from "../../api/records";
-import { Rows } from "../../api/rows";
 import { t } from "../../shell/catalog";
-import type { HomeworkDetailsProps } from "..";
+import type { HomeworkDetailsProps } from "../types";
+import { homeworkDetails } from "../queries";
 import { DetailsPage, type Section } from "./Details";
 
 const SECTIONS: Section<HomeworkDetails>[] = [
@@ -20,7 +20,8 @@ export function StudentHomeworkDetails({ homeworkCode, ...owner }: HomeworkDetai
       title={t("homework_details")}
       kind="homework"
       owner={owner}
-      load={() => Rows.homeworkDetails(homeworkCode, owner.userId)}
+      load={homeworkDetails}
+      code={homeworkCode}
       sections={SECTIONS}
     />
   );

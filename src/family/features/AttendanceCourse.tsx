@@ -1,30 +1,21 @@
 import { useMemo, useState } from "react";
 import { funnelOutline } from "ionicons/icons";
 import { IonIcon } from "@ionic/react";
-import { Connector } from "../../api/Connector";
+import { OrderedObject } from "../../api/orderedJson";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
 import { screen } from "../../shell/screens";
-import { DataView, EmptyView, useServerData } from "../../shell/ui/serverData";
-import {
-  MONTH_KEYS,
-  OrderedObject,
-  ReportTable,
-  monthText,
-  reportRows,
-  reportTable,
-  type ReportRow,
-} from "../../teaching/shared";
-import { FamilyDropdown } from "../Dropdown";
-import type { FamilyScreens } from "..";
-import { FeaturePage, familyEmpty, useKept } from "./kit";
+import { FramePage } from "../../shell/ui/pages";
+import { Select } from "../../shell/ui/select";
+import { DataView, EmptyView, promptState, useServerData } from "../../shell/ui/serverData";
+import { MONTH_KEYS, ReportTable, monthText, reportTable, type ReportRow } from "../../teaching/shared";
+import { attendanceReport } from "../queries";
+import type { FamilyScreens } from "../types";
+import "./features.css";
 
 const TEXT_COLOR = "#212121";
-const PROMPT = familyEmpty("select_subject", 59711);
+const PROMPT = promptState("select_subject", "school");
 const FILTERS = "ADD FILTERS";
-
-const report = (studentId: string, month: string) =>
-  Connector.myAttendanceReport(studentId, month).then(reportRows);
 
 /** `rows` with only the `shown` columns, in that order (a missing key reads as an empty cell). */
 export function projectColumns(rows: readonly ReportRow[], shown: readonly string[]): ReportRow[] {
@@ -48,10 +39,10 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
     });
   return (
     <>
-      <div className="column-chooser">
+      <div className="fam-column-chooser">
         <button
           type="button"
-          className="column-chooser__head"
+          className="fam-column-chooser__head"
           aria-expanded={open}
           onClick={() => setOpen(!open)}
         >
@@ -59,7 +50,7 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
           <span>{`${FILTERS} (${shown.length})`}</span>
         </button>
         {open && (
-          <ul className="column-chooser__list">
+          <ul className="fam-column-chooser__list">
             {columns.map((column) => (
               <li key={column}>
                 <label>
@@ -79,29 +70,33 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
 /** The student's attendance per course for a month picked here; nothing is asked before a pick. */
 export function StudentMyAttendance({ userId }: FamilyScreens["StudentMyAttendance"]) {
   const [month, setMonth] = useState<number | null>(null);
-  const { state } = useServerData(
-    () => (month === null ? Promise.resolve([]) : report(userId, monthText(month))),
-    [userId, month],
-  );
   // The last month's table stays while the next month's answer is on its way.
-  const shown = useKept(state, month !== null);
+  const { state: shown } = useServerData(
+    () => attendanceReport(userId, monthText(month ?? 0)),
+    [userId, month],
+    {
+      ask: month !== null,
+      keep: "settled",
+    },
+  );
   return (
-    <FeaturePage
+    <FramePage
       title={t("my_attendance")}
       onArrow={() => void nav.resetTo("StudentHome")}
       card={
-        <FamilyDropdown
+        <Select
           hint={t("select_month")}
           entries={MONTH_KEYS.map((key) => t(key))}
           chosen={month}
           onChoose={setMonth}
+          repeats
         />
       }
     >
       <DataView state={shown} empty={PROMPT}>
         {(rows) => <ReportTable rows={rows} textColor={TEXT_COLOR} />}
       </DataView>
-    </FeaturePage>
+    </FramePage>
   );
 }
 
@@ -112,11 +107,11 @@ export function ParentAttendance({
   parentId,
   authenticationKey,
 }: FamilyScreens["ParentAttendance"]) {
-  const { state } = useServerData(() => report(studentId, monthId), [studentId, monthId]);
+  const { state } = useServerData(() => attendanceReport(studentId, monthId), [studentId, monthId]);
   const back = () =>
     void nav.push(screen("ParentPicker", { from: "attendance", userId: parentId, authenticationKey }));
   return (
-    <FeaturePage title={monthId} onArrow={back} className="feature-panel--near">
+    <FramePage title={monthId} onArrow={back} panel="near">
       {/* The prompt stands while the answer comes, and for an answer with no body. */}
       <DataView
         state={state}
@@ -126,6 +121,6 @@ export function ParentAttendance({
       >
         {(rows) => <ChooserTable rows={rows} />}
       </DataView>
-    </FeaturePage>
+    </FramePage>
   );
 }

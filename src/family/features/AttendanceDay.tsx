@@ -1,20 +1,15 @@
-import { Connector } from "../../api/Connector";
-import { GeneralModel } from "../../api/GeneralModel";
-import { AttendanceDayRow, MothsDropdown } from "../../api/records";
-import { rowsOf } from "../../api/rows";
-import { t } from "../../shell/catalog";
+import type { AttendanceDayRow } from "../../api/records";
 import { nav } from "../../shell/navigator";
 import { screen } from "../../shell/screens";
-import { useServerData } from "../../shell/ui/serverData";
-import { FamilyDropdown } from "../Dropdown";
-import { idNumber } from "../ids";
-import type { FamilyScreens } from "..";
-import { FamilyArea, FeaturePage, familyEmpty, usePick, usePickedData } from "./kit";
+import { FramePage } from "../../shell/ui/pages";
+import { PickSelect } from "../../shell/ui/select";
+import { DataView, promptState, useServerData } from "../../shell/ui/serverData";
+import { t } from "../../shell/catalog";
+import { attendanceDays, useMonthDays } from "../queries";
+import type { FamilyScreens } from "../types";
+import "./features.css";
 
 const TITLE = "Asistencia diaria";
-
-const days = (studentId: string, month: string) =>
-  rowsOf(AttendanceDayRow, GeneralModel.getMyAttendanceDay(studentId, month));
 
 /** The parent's row ends its texts with a period, all but the exit time. */
 const withStop = (text: string) => `${text}.`;
@@ -22,15 +17,15 @@ const withStop = (text: string) => `${text}.`;
 function DayRows({ rows, parent }: { rows: AttendanceDayRow[]; parent: boolean }) {
   const say = parent ? withStop : (text: string) => text;
   return (
-    <ul className="feature-rows day-rows">
+    <ul className="fam-feature-rows fam-day-rows">
       {rows.map((row, index) => (
-        <li key={index} className={parent ? "day-card day-card--parent" : "day-card"}>
-          <span className="day-card__badge">{say(row.kind)}</span>
-          <span className="feature-row__text">
-            <span className="day-card__status">{say(row.status)}</span>
-            <span className="day-card__day">{say(row.day)}</span>
+        <li key={index} className={parent ? "fam-day-card fam-day-card--parent" : "fam-day-card"}>
+          <span className="fam-day-card__badge">{say(row.kind)}</span>
+          <span className="fam-feature-row__text">
+            <span className="fam-day-card__status">{say(row.status)}</span>
+            <span className="fam-day-card__day">{say(row.day)}</span>
           </span>
-          <span className="day-card__times">
+          <span className="fam-day-card__times">
             <span>{say(row.entry)}</span>
             <span>{row.exit}</span>
           </span>
@@ -42,32 +37,17 @@ function DayRows({ rows, parent }: { rows: AttendanceDayRow[]; parent: boolean }
 
 /** The student's days of a month chosen here from the school's months; month "0" until then. */
 export function StudentAtendanceDay({ userId }: FamilyScreens["StudentAtendanceDay"]) {
-  const months = useServerData(() => rowsOf(MothsDropdown, Connector.getMothStudent()), []).state;
-  const list = months.status === "ready" ? months.data : [];
-  const pick = usePick();
-  const monthId = pick.index === null ? 0 : idNumber(list[pick.index]?.mesId ?? "");
-  const state = usePickedData(
-    () => days(userId, String(monthId)),
-    [userId, monthId, pick.round],
-    pick.round > 0,
-  );
+  const { period, rows } = useMonthDays(userId);
   return (
-    <FeaturePage
+    <FramePage
       title={TITLE}
       onArrow={() => void nav.resetTo("StudentHome")}
-      card={
-        <FamilyDropdown
-          hint={t("select_an_option")}
-          entries={list.map((month) => month.name)}
-          chosen={pick.index}
-          onChoose={pick.choose}
-        />
-      }
+      card={<PickSelect hint={t("select_an_option")} pick={period} repeats />}
     >
-      <FamilyArea state={state} empty={familyEmpty("select_an_option", 59855)}>
-        {(rows) => <DayRows rows={rows} parent={false} />}
-      </FamilyArea>
-    </FeaturePage>
+      <DataView state={rows} still empty={promptState("select_an_option", "description")}>
+        {(days) => <DayRows rows={days} parent={false} />}
+      </DataView>
+    </FramePage>
   );
 }
 
@@ -78,14 +58,14 @@ export function Attendance_day({
   parentId,
   authenticationKey,
 }: FamilyScreens["Attendance_day"]) {
-  const { state } = useServerData(() => days(studentId, monthId), [studentId, monthId]);
+  const { state } = useServerData(() => attendanceDays(studentId, monthId), [studentId, monthId]);
   const back = () =>
     void nav.replace(screen("ParentPicker", { from: "attendance_day", userId: parentId, authenticationKey }));
   return (
-    <FeaturePage title={TITLE} onArrow={back} className="feature-panel--first">
-      <FamilyArea state={state} empty={familyEmpty("select_subject", 59711)}>
+    <FramePage title={TITLE} onArrow={back} panel="first">
+      <DataView state={state} still empty={promptState("select_subject", "school")}>
         {(rows) => <DayRows rows={rows} parent />}
-      </FamilyArea>
-    </FeaturePage>
+      </DataView>
+    </FramePage>
   );
 }

@@ -1,16 +1,15 @@
-import { GeneralModel } from "../../api/GeneralModel";
-import { ActivityRow, GradeRow } from "../../api/records";
-import { Rows, rowsOf } from "../../api/rows";
+import type { GradeRow } from "../../api/records";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
 import { screen, type ScreenRef } from "../../shell/screens";
-import { useServerData } from "../../shell/ui/serverData";
-import { FamilyDropdown } from "../Dropdown";
-import { Icon } from "../icons";
-import { idNumber } from "../ids";
-import type { FamilyScreens } from "..";
-import { FamilyArea, FeaturePage, familyEmpty, usePick, usePickedData } from "./kit";
+import { Icon } from "../../shell/ui/icons";
+import { FramePage } from "../../shell/ui/pages";
+import { PickSelect } from "../../shell/ui/select";
+import { DataView, promptState, useServerData } from "../../shell/ui/serverData";
+import { activities, grades, useTermGrades } from "../queries";
+import type { FamilyScreens } from "../types";
 import { activityColor, gradeColor } from "./grades";
+import "./features.css";
 
 const GRADES_TITLE = "Calificaciones";
 
@@ -30,28 +29,28 @@ function GradeTile({
 }) {
   const body = (
     <>
-      <span className="grade-circle" style={{ background: color }} data-color={color}>
+      <span className="fam-grade-circle" style={{ background: color }} data-color={color}>
         {grade}
       </span>
-      <span className="feature-row__text">
-        <span className="grade-title">{title}</span>
-        <span className="feature-row__subtitle">{subtitle}</span>
+      <span className="fam-feature-row__text">
+        <span className="fam-grade-title">{title}</span>
+        <span className="fam-feature-row__subtitle">{subtitle}</span>
       </span>
       {onTap && <Icon name="chevron_right" color="rgba(0, 0, 0, 0.54)" />}
     </>
   );
   return onTap ? (
-    <button type="button" className="feature-row" onClick={onTap}>
+    <button type="button" className="fam-feature-row" onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="feature-row feature-row--ripple">{body}</div>
+    <div className="fam-feature-row fam-feature-row--ripple">{body}</div>
   );
 }
 
 function GradeList({ rows, open }: { rows: GradeRow[]; open: (row: GradeRow) => ScreenRef }) {
   return (
-    <ul className="feature-rows feature-rows--divided">
+    <ul className="fam-feature-rows fam-feature-rows--divided">
       {rows.map((row, index) => (
         <li key={index}>
           <GradeTile
@@ -84,38 +83,20 @@ const detailsOf = (
     authenticationKey: who.authenticationKey,
   });
 
-const grades = (studentId: string, termId: string) =>
-  rowsOf(GradeRow, GeneralModel.getStudentNotas(studentId, termId));
-
 /** The student's grades for a term chosen here; term "0" until one is chosen. */
 export function StudentNotas({ userId }: FamilyScreens["StudentNotas"]) {
-  const terms = useServerData(() => Rows.semestersDrop(), []).state;
-  const list = terms.status === "ready" ? terms.data : [];
-  const pick = usePick();
-  const termId = pick.index === null ? 0 : idNumber(list[pick.index]?.examId ?? "");
-  const state = usePickedData(
-    () => grades(userId, String(termId)),
-    [userId, termId, pick.round],
-    pick.round > 0,
-  );
+  const { period, rows } = useTermGrades(userId);
   const home = () => void nav.resetTo("StudentHome");
   return (
-    <FeaturePage
+    <FramePage
       title={GRADES_TITLE}
       onArrow={home}
-      card={
-        <FamilyDropdown
-          hint={t("select_an_option")}
-          entries={list.map((term) => term.name)}
-          chosen={pick.index}
-          onChoose={pick.choose}
-        />
-      }
+      card={<PickSelect hint={t("select_an_option")} pick={period} repeats />}
     >
-      <FamilyArea state={state} empty={familyEmpty("select_an_option", 59711)}>
-        {(rows) => (
+      <DataView state={rows} still empty={promptState("select_an_option", "school")}>
+        {(list) => (
           <GradeList
-            rows={rows}
+            rows={list}
             open={(row) =>
               detailsOf(row, {
                 parentId: row.parentId,
@@ -126,8 +107,8 @@ export function StudentNotas({ userId }: FamilyScreens["StudentNotas"]) {
             }
           />
         )}
-      </FamilyArea>
-    </FeaturePage>
+      </DataView>
+    </FramePage>
   );
 }
 
@@ -140,12 +121,12 @@ export function ParentNotas({
 }: FamilyScreens["ParentNotas"]) {
   const { state } = useServerData(() => grades(studentId, termId), [studentId, termId]);
   return (
-    <FeaturePage
+    <FramePage
       title={t("manage_marks")}
       onArrow={() => void nav.resetTo("ParentHome")}
       onSystemBack={() => void nav.pop()}
     >
-      <FamilyArea state={state} empty={familyEmpty("select_subject", 59711)}>
+      <DataView state={state} still empty={promptState("select_subject", "school")}>
         {(rows) => (
           <GradeList
             rows={rows}
@@ -154,8 +135,8 @@ export function ParentNotas({
             }
           />
         )}
-      </FamilyArea>
-    </FeaturePage>
+      </DataView>
+    </FramePage>
   );
 }
 
@@ -173,8 +154,7 @@ export function StudentNotasDetails(props: FamilyScreens["StudentNotasDetails"])
     authenticationKey,
   } = props;
   const { state } = useServerData(
-    () =>
-      rowsOf(ActivityRow, GeneralModel.getStudentNotasDetails(classId, sectionId, termId, subjectId, userId)),
+    () => activities(classId, sectionId, termId, subjectId, userId),
     [classId, sectionId, termId, subjectId, userId],
   );
   const back = () =>
@@ -184,23 +164,25 @@ export function StudentNotasDetails(props: FamilyScreens["StudentNotasDetails"])
         : screen("StudentNotas", { userId }),
     );
   return (
-    <FeaturePage title={subjectName} onArrow={back}>
-      <FamilyArea state={state} empty={familyEmpty("select_subject", 59711)}>
-        {(rows) => (
-          <ul className="feature-rows feature-rows--divided">
-            {rows.map((row, index) => (
-              <li key={index}>
-                <GradeTile
-                  color={activityColor(row.color)}
-                  grade={row.grade}
-                  title={row.heading}
-                  subtitle={row.activity}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </FamilyArea>
-    </FeaturePage>
+    <FramePage title={subjectName} onArrow={back}>
+      <DataView
+        state={state}
+        still
+        empty={promptState("select_subject", "school")}
+        list={{
+          className: "fam-feature-rows fam-feature-rows--divided",
+          row: (row, index) => (
+            <li key={index}>
+              <GradeTile
+                color={activityColor(row.color)}
+                grade={row.grade}
+                title={row.heading}
+                subtitle={row.activity}
+              />
+            </li>
+          ),
+        }}
+      />
+    </FramePage>
   );
 }

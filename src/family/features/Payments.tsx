@@ -1,22 +1,16 @@
-import { GeneralModel } from "../../api/GeneralModel";
-import { InvoiceRow } from "../../api/records";
-import { rowsOf } from "../../api/rows";
+import type { InvoiceRow } from "../../api/records";
 import { t } from "../../shell/catalog";
-import { Glyph } from "../../shell/look/Glyph";
 import { nav, useSystemBack } from "../../shell/navigator";
 import { FIXED } from "../../shell/ui/fixedTexts";
+import { Icon } from "../../shell/ui/icons";
+import { byText } from "../../shell/ui/order";
+import { FramePage } from "../../shell/ui/pages";
+import { PickSelect } from "../../shell/ui/select";
+import { DataView, promptState, useServerData } from "../../shell/ui/serverData";
 import { ExpensesTile } from "../../accounting/shared";
-import type { FamilyScreens } from "..";
-import {
-  ChildDropdown,
-  FamilyArea,
-  FeaturePage,
-  familyEmpty,
-  useChildChoice,
-  useChildRows,
-  usePickedData,
-} from "./kit";
-import { byText } from "./order";
+import { childInvoices, studentInvoices, useChildChoice, useChildRows } from "../queries";
+import type { FamilyScreens } from "../types";
+import "./features.css";
 
 const PARENT_TITLE = "Historial de Pagos";
 
@@ -35,7 +29,7 @@ function Invoices({
   authenticationKey: string;
 }) {
   return (
-    <ul className="feature-rows invoice-rows">
+    <ul className="fam-feature-rows fam-invoice-rows">
       {byText(rows, group).map((row, index) => (
         <li key={index}>
           <ExpensesTile
@@ -57,18 +51,14 @@ function Invoices({
 /** A child's invoices, the child chosen here; every opening starts with none chosen. */
 export function ParentPayments({ userId, authenticationKey }: FamilyScreens["ParentPayments"]) {
   const child = useChildChoice(userId, authenticationKey);
-  const state = useChildRows(
-    child,
-    (childId) => rowsOf(InvoiceRow, GeneralModel.getMyInvoices(childId, authenticationKey)),
-    [authenticationKey],
-  );
+  const state = useChildRows(child, childInvoices, authenticationKey);
   return (
-    <FeaturePage
+    <FramePage
       title={PARENT_TITLE}
       onArrow={() => void nav.resetTo("ParentHome")}
-      card={<ChildDropdown choice={child} />}
+      card={<PickSelect hint={t("select_student")} pick={child} repeats />}
     >
-      <FamilyArea state={state} empty={familyEmpty("select_student", 59711)}>
+      <DataView state={state} still empty={promptState("select_student", "school")}>
         {(rows) => (
           <Invoices
             rows={rows}
@@ -78,30 +68,29 @@ export function ParentPayments({ userId, authenticationKey }: FamilyScreens["Par
             authenticationKey={authenticationKey}
           />
         )}
-      </FamilyArea>
-    </FeaturePage>
+      </DataView>
+    </FramePage>
   );
 }
 
 /** The signed-in student's invoices, reached back from a payment's details. */
 export function MyStudentPayments({ userId, authenticationKey }: FamilyScreens["MyStudentPayments"]) {
-  const state = usePickedData(
-    () => rowsOf(InvoiceRow, GeneralModel.getPaymentsByStudent(userId, authenticationKey)),
+  const { state } = useServerData(
+    () => studentInvoices(userId, authenticationKey),
     [userId, authenticationKey],
-    false,
   );
   const home = () => void nav.resetTo("StudentHome");
   useSystemBack(home);
   return (
-    <div className="screen-body student-payments">
-      <button type="button" className="student-payments__back" aria-label={FIXED.back} onClick={home}>
-        <Glyph code={59780} color="#ffffff" />
+    <div className="screen-body fam-student-payments">
+      <button type="button" className="fam-student-payments__back" aria-label={FIXED.back} onClick={home}>
+        <Icon name="arrow_back" color="#ffffff" />
       </button>
-      <h1 className="student-payments__title">{t("my_payments")}</h1>
-      <section className="student-payments__panel">
-        <span className="student-payments__handle" aria-hidden />
-        <div className="student-payments__list">
-          <FamilyArea state={state} empty={familyEmpty("no_data_yet", 60051)}>
+      <h1 className="fam-student-payments__title">{t("my_payments")}</h1>
+      <section className="fam-student-payments__panel">
+        <span className="fam-student-payments__handle" aria-hidden />
+        <div className="fam-student-payments__list">
+          <DataView state={state} still empty={promptState("no_data_yet", "card")}>
             {(rows) => (
               <Invoices
                 rows={rows}
@@ -111,7 +100,7 @@ export function MyStudentPayments({ userId, authenticationKey }: FamilyScreens["
                 authenticationKey={authenticationKey}
               />
             )}
-          </FamilyArea>
+          </DataView>
         </div>
       </section>
     </div>

@@ -1,15 +1,16 @@
 import { useRef, useState, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { happyOutline, removeCircleOutline } from "ionicons/icons";
-import { GeneralModel } from "../../api/GeneralModel";
-import { StudentLesson } from "../../api/records";
-import { rowsOf } from "../../api/rows";
+import type { StudentLesson } from "../../api/records";
+import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
-import { BarPage } from "../../shell/ui/pages";
-import type { EmptyState } from "../../shell/ui/serverData";
+import { FrameCard, FramePanel, BarPage } from "../../shell/ui/pages";
+import { PickSelect } from "../../shell/ui/select";
+import { DataView, promptState, useServerData, type EmptyState } from "../../shell/ui/serverData";
 import { DayLayout, LessonPicture } from "../../teaching/shared";
-import type { FamilyScreens } from "..";
-import { ChildDropdown, FamilyArea, familyEmpty, useChildChoice, usePickedData } from "./kit";
+import { dayLessons, useChildChoice } from "../queries";
+import type { FamilyScreens } from "../types";
+import "./features.css";
 
 /** The five school days: the tab's label and the code the server reads after the student's id. */
 export const WEEK_TABS = [
@@ -25,20 +26,18 @@ const PARENT_TITLE = "Horario de Clases";
 
 function LessonRow({ lesson }: { lesson: StudentLesson }) {
   return (
-    <div className="lesson-card">
-      <span className="lesson-card__picture">
+    <div className="fam-lesson-card">
+      <span className="fam-lesson-card__picture">
         <LessonPicture url={lesson.icon} />
       </span>
-      <span className="feature-row__text">
-        <span className="lesson-card__subject">{lesson.subjectName}</span>
-        <span className="lesson-card__teacher">{lesson.teacher}</span>
+      <span className="fam-feature-row__text">
+        <span className="fam-lesson-card__subject">{lesson.subjectName}</span>
+        <span className="fam-lesson-card__teacher">{lesson.teacher}</span>
       </span>
-      <span className="lesson-card__time">{lesson.time}</span>
+      <span className="fam-lesson-card__time">{lesson.time}</span>
     </div>
   );
 }
-
-const NO_STUDENT: Promise<StudentLesson[]> = Promise.resolve([]);
 
 /** One day's lessons: its own request, and only its latest answer on view. */
 function DayTab({
@@ -55,19 +54,16 @@ function DayTab({
   dialog: boolean;
   empty: EmptyState;
 }) {
-  const state = usePickedData(
-    () =>
-      studentId === null
-        ? NO_STUDENT
-        : rowsOf(StudentLesson, GeneralModel.getStudentSchedules(studentId + code)),
-    [studentId, code, round],
-    dialog,
-    studentId !== null,
-  );
+  const { state } = useServerData(() => dayLessons(studentId ?? "", code), [studentId, code], {
+    ask: studentId !== null,
+    again: round,
+    keep: "settled",
+    progress: dialog ? "loading_data" : undefined,
+  });
   return (
-    <FamilyArea state={state} empty={empty}>
+    <DataView state={state} still empty={empty}>
       {(rows) => <DayLayout rows={rows} row={(lesson) => <LessonRow lesson={lesson} />} />}
-    </FamilyArea>
+    </DataView>
   );
 }
 
@@ -101,14 +97,14 @@ function WeekPage({
   };
   return (
     <BarPage title={title} onArrow={() => void nav.resetTo(home)} onSystemBack={() => void nav.pop()}>
-      <div className="week-tabs" role="tablist">
+      <div className="fam-week-tabs" role="tablist">
         {WEEK_TABS.map((day, index) => (
           <button
             key={day.code}
             type="button"
             role="tab"
             aria-selected={index === visible}
-            className="week-tab"
+            className="fam-week-tab"
             onClick={() => turnTo(index)}
           >
             <IonIcon icon={index < 4 ? happyOutline : removeCircleOutline} aria-hidden />
@@ -117,7 +113,7 @@ function WeekPage({
         ))}
       </div>
       <div
-        className="week-strip"
+        className="fam-week-strip"
         ref={strip}
         onScroll={(event) => {
           const el = event.currentTarget;
@@ -129,13 +125,13 @@ function WeekPage({
         {WEEK_TABS.map((day, index) => (
           <div
             key={day.code}
-            className="week-page"
+            className="fam-week-page"
             role="tabpanel"
             aria-label={day.label}
             data-day={day.code}
           >
-            {card !== undefined && <div className="feature-card">{card}</div>}
-            <section className="feature-panel">{tab(index)}</section>
+            {card !== undefined && <FrameCard>{card}</FrameCard>}
+            <FramePanel>{tab(index)}</FramePanel>
           </div>
         ))}
       </div>
@@ -146,7 +142,7 @@ function WeekPage({
 /** The signed-in student's week; without an id, every day shows the prompt and asks nothing. */
 export function MyStudentRoutine({ userId }: FamilyScreens["MyStudentRoutine"]) {
   const studentId = typeof userId === "string" && userId !== "" ? userId : null;
-  const empty = familyEmpty("select_teacher", 59676);
+  const empty = promptState("select_teacher", "calendar");
   return (
     <WeekPage
       title={STUDENT_TITLE}
@@ -171,13 +167,14 @@ export function ParentRoutine({ userId, authenticationKey }: FamilyScreens["Pare
       child.choose(index);
     },
   };
-  const studentId = child.childId === 0 ? null : String(child.childId);
-  const empty = familyEmpty("select_student", 59711);
+  const childId = child.id ?? 0;
+  const studentId = childId === 0 ? null : String(childId);
+  const empty = promptState("select_student", "school");
   return (
     <WeekPage
       title={PARENT_TITLE}
       home="ParentHome"
-      card={<ChildDropdown choice={choice} />}
+      card={<PickSelect hint={t("select_student")} pick={choice} repeats />}
       onVisible={(index) => (visible.current = index)}
       tab={(index) => (
         <DayTab

@@ -1,13 +1,12 @@
-import { Connector } from "../../api/Connector";
-import { GeneralModel } from "../../api/GeneralModel";
-import { ChildTeacher } from "../../api/records";
-import { rowsOf } from "../../api/rows";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
-import { DataView, useServerData } from "../../shell/ui/serverData";
+import { FramePage } from "../../shell/ui/pages";
+import { PickSelect } from "../../shell/ui/select";
+import { DataView, promptState, useServerData } from "../../shell/ui/serverData";
 import { ServerPicture } from "../../shell/ui/ServerPicture";
-import type { FamilyScreens } from "..";
-import { ChildDropdown, FamilyArea, FeaturePage, familyEmpty, useChildChoice, useChildRows } from "./kit";
+import { childTeachers, ownTeachers, useChildChoice, useChildRows } from "../queries";
+import type { FamilyScreens } from "../types";
+import "./features.css";
 
 const PARENT_TITLE = "Lista de Profesores";
 
@@ -16,65 +15,62 @@ const PARENT_TITLE = "Lista de Profesores";
  * 200) says "query_error" rather than spinning for good.
  */
 export function MyTeachersList({ studentId }: { studentId: string }) {
-  const { state } = useServerData(() => Connector.fetchMyTeachers(studentId), [studentId]);
+  const { state } = useServerData(() => ownTeachers(studentId), [studentId]);
   return (
-    <DataView state={state} empty={familyEmpty("my_teachers", 59902)}>
-      {(teachers) => (
-        <ul className="feature-rows feature-rows--divided">
-          {teachers.map((teacher, index) => (
-            <li key={index} className="feature-row feature-row--ripple">
-              <ServerPicture imageType={teacher.imageType} url={teacher.userImage} />
-              <span className="feature-row__text">
-                <span className="teacher-name">{teacher.userName}</span>
-                <span className="feature-row__subtitle">{teacher.userPhone}</span>
-              </span>
-            </li>
-          ))}
-        </ul>
-      )}
-    </DataView>
+    <DataView
+      state={state}
+      empty={promptState("my_teachers", "forum")}
+      list={{
+        className: "fam-feature-rows fam-feature-rows--divided",
+        row: (teacher, index) => (
+          <li key={index} className="fam-feature-row fam-feature-row--ripple">
+            <ServerPicture imageType={teacher.imageType} url={teacher.userImage} />
+            <span className="fam-feature-row__text">
+              <span className="fam-teacher-name">{teacher.userName}</span>
+              <span className="fam-feature-row__subtitle">{teacher.userPhone}</span>
+            </span>
+          </li>
+        ),
+      }}
+    />
   );
 }
 
 export function MyTeachers({ userId }: FamilyScreens["MyTeachers"]) {
   return (
-    <FeaturePage
-      title={t("my_teachers")}
-      onArrow={() => void nav.resetTo("StudentHome")}
-      className="feature-panel--tall"
-    >
+    <FramePage title={t("my_teachers")} onArrow={() => void nav.resetTo("StudentHome")} panel="tall">
       <MyTeachersList studentId={userId} />
-    </FeaturePage>
+    </FramePage>
   );
 }
 
 /** The teachers of a child chosen here, with their e-mail addresses. */
 export function ParentTeachers({ userId, authenticationKey }: FamilyScreens["ParentTeachers"]) {
   const child = useChildChoice(userId, authenticationKey);
-  const state = useChildRows(child, (childId) =>
-    rowsOf(ChildTeacher, GeneralModel.getStudentTeachers(childId)),
-  );
+  const state = useChildRows(child, childTeachers, authenticationKey);
   return (
-    <FeaturePage
+    <FramePage
       title={PARENT_TITLE}
       onArrow={() => void nav.resetTo("ParentHome")}
-      card={<ChildDropdown choice={child} />}
+      card={<PickSelect hint={t("select_student")} pick={child} repeats />}
     >
-      <FamilyArea state={state} empty={familyEmpty("select_student", 59711)}>
-        {(teachers) => (
-          <ul className="feature-rows feature-rows--divided">
-            {teachers.map((teacher, index) => (
-              <li key={index} className="feature-row feature-row--dense">
-                <ServerPicture imageType={teacher.imageType} url={teacher.image} />
-                <span className="feature-row__text">
-                  <span className="child-teacher__name">{`${teacher.name}.`}</span>
-                  <span className="child-teacher__email">{`${t("email")} ${teacher.email}.`}</span>
-                </span>
-              </li>
-            ))}
-          </ul>
-        )}
-      </FamilyArea>
-    </FeaturePage>
+      <DataView
+        state={state}
+        still
+        empty={promptState("select_student", "school")}
+        list={{
+          className: "fam-feature-rows fam-feature-rows--divided",
+          row: (teacher, index) => (
+            <li key={index} className="fam-feature-row fam-feature-row--dense">
+              <ServerPicture imageType={teacher.imageType} url={teacher.image} />
+              <span className="fam-feature-row__text">
+                <span className="fam-child-teacher__name">{`${teacher.name}.`}</span>
+                <span className="fam-child-teacher__email">{`${t("email")} ${teacher.email}.`}</span>
+              </span>
+            </li>
+          ),
+        }}
+      />
+    </FramePage>
   );
 }

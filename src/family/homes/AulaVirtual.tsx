@@ -1,25 +1,25 @@
 import { go, labelText, runAction, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { CARDS, SEE_MORE, type Role } from "../targets";
 import { FAMILY } from "../texts";
 
 /** The "Aula Virtual" strip: the title, "Ver más" (a sheet of features) and the picture cards. */
 function Strip({ role, session: s }: { role: Role; session: HomeSession }) {
   return (
-    <section className={`aula aula--${role}`} aria-label={FAMILY.aulaVirtual}>
-      <div className="aula__header">
-        <h2 className="aula__title">{FAMILY.aulaVirtual}</h2>
-        <button type="button" className="aula__more" onClick={() => runAction(SEE_MORE[role], s)}>
+    <section className={`fam-aula fam-aula--${role}`} aria-label={FAMILY.aulaVirtual}>
+      <div className="fam-aula__header">
+        <h2 className="fam-aula__title">{FAMILY.aulaVirtual}</h2>
+        <button type="button" className="fam-aula__more" onClick={() => runAction(SEE_MORE[role], s)}>
           {FAMILY.seeMore}
           <Icon name="chevron_right" size={24} color="#0182de" />
         </button>
       </div>
-      <div className="aula__cards">
+      <div className="fam-aula__cards">
         {CARDS[role].map((card, index) => (
           <button
             key={index}
             type="button"
-            className="aula__card"
+            className="fam-aula__card"
             style={{ backgroundImage: `url("assets/aula/${card.picture}.svg")` }}
             data-picture={card.picture}
             onClick={() => go(card, s)}

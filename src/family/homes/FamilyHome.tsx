@@ -5,7 +5,7 @@ import { HeaderVertical } from "../../shell/look/headers";
 import { nav, useSystemBack } from "../../shell/navigator";
 import { useDeviceToken } from "../../shell/push";
 import { readHomeSession, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { AnunciosHome } from "../AnunciosHome";
 import { BELL, type Role } from "../targets";
 import { FAMILY } from "../texts";
@@ -73,37 +73,37 @@ function FamilyHome({ role }: { role: Role }) {
   };
 
   return (
-    <div className={`family-home family-home--${role}`} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
-      <div className="family-home__top">
+    <div className={`fam-home fam-home--${role}`} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+      <div className="fam-home__top">
         <HeaderVertical />
-        <div className="family-home__bar">
+        <div className="fam-home__bar">
           <button
             type="button"
-            className="family-home__bar-button"
+            className="fam-home__bar-button"
             aria-label={FAMILY.menu}
             aria-expanded={drawer}
             onClick={() => setDrawer(true)}
           >
             <Icon name="menu" color="#ffffff" />
           </button>
-          <h1 className="family-home__title">{s.system_name}</h1>
+          <h1 className="fam-home__title">{s.system_name}</h1>
           <button
             type="button"
-            className="family-home__bar-button"
+            className="fam-home__bar-button"
             aria-label={t("notifications")}
             onClick={() => void nav.replace(BELL(s))}
           >
             <Icon name="notification_add_rounded" color="#ffffff" />
           </button>
         </div>
-        <div className="family-welcome" style={{ top: `calc(${welcomeTop}px + env(safe-area-inset-top))` }}>
-          <p className="family-welcome__first">{t(welcome)}</p>
-          <p className="family-welcome__name">{fillEach(t("hi_user"), s.full_name)}</p>
-          <p className="family-welcome__school">{fillEach(t("home_msg"), s.system_name)}</p>
+        <div className="fam-welcome" style={{ top: `calc(${welcomeTop}px + env(safe-area-inset-top))` }}>
+          <p className="fam-welcome__first">{t(welcome)}</p>
+          <p className="fam-welcome__name">{fillEach(t("hi_user"), s.full_name)}</p>
+          <p className="fam-welcome__school">{fillEach(t("home_msg"), s.system_name)}</p>
         </div>
       </div>
-      <div className="family-home__body">
-        <div className="family-gap" />
+      <div className="fam-home__body">
+        <div className="fam-gap" />
         {complete && (
           <>
             <AnunciosHome
@@ -111,16 +111,16 @@ function FamilyHome({ role }: { role: Role }) {
               userType={s.user_type}
               authenticationKey={s.authentication_key}
             />
-            <div className="family-gap" />
+            <div className="fam-gap" />
           </>
         )}
         <Strip session={s} />
         <Grid session={s} />
-        {complete && <div className="family-gap" />}
+        {complete && <div className="fam-gap" />}
       </div>
       <Footer keys={footerKeys} userId={s.login_user_id} authenticationKey={s.authentication_key} />
       {drawer && (
-        <div className="drawer-veil" onClick={() => setDrawer(false)}>
+        <div className="fam-drawer-veil" onClick={() => setDrawer(false)}>
           <div onClick={(event) => event.stopPropagation()}>
             <Drawer session={s} onClose={() => setDrawer(false)} />
           </div>

@@ -2,7 +2,7 @@ import { useState, type MouseEvent, type ReactNode } from "react";
 import { platform } from "../../platform";
 import { feedback } from "../../shell/feedback";
 import { TUTORIAL_PAGES } from "../config";
-import { Icon, type IconName } from "../icons";
+import { Icon, type IconName } from "../../shell/ui/icons";
 import { CronologiaHome } from "../CronologiaHome";
 import { Transparence } from "../Transparence";
 import type { Role } from "../targets";
@@ -27,31 +27,31 @@ function SheetFrame({ close, children }: { close: () => void; children: ReactNod
     if (control === null || control === event.currentTarget) close();
   };
   return (
-    <div className="family-sheet" onClick={onTap}>
-      <div className="family-sheet__frame">{children}</div>
+    <div className="fam-sheet" onClick={onTap}>
+      <div className="fam-sheet__frame">{children}</div>
     </div>
   );
 }
 
 function TutorialDialog({ role, close }: { role: Role; close: () => void }) {
   return (
-    <div className="tutorial" role="dialog" aria-label={FAMILY.tutorial}>
-      <span className="tutorial__badge" aria-hidden>
+    <div className="fam-tutorial" role="dialog" aria-label={FAMILY.tutorial}>
+      <span className="fam-tutorial__badge" aria-hidden>
         ?
       </span>
-      <button type="button" className="tutorial__close" aria-label={FAMILY.close} onClick={close}>
+      <button type="button" className="fam-tutorial__close" aria-label={FAMILY.close} onClick={close}>
         <Icon name="close" color="rgba(0, 0, 0, 0.54)" />
       </button>
       <button
         type="button"
-        className="tutorial__picture"
+        className="fam-tutorial__picture"
         aria-label={FAMILY.tutorial}
         // A page that cannot open leaves the dialog as it is, with nothing to tell the user.
         onClick={() => void launchTutorial(role).catch(() => {})}
       >
         <img src="assets/family/tutorial.svg" alt="" />
       </button>
-      <button type="button" className="tutorial__ok" onClick={close}>
+      <button type="button" className="fam-tutorial__ok" onClick={close}>
         {FAMILY.ok}
       </button>
     </div>
@@ -102,15 +102,13 @@ function Footer({
     }
   };
   return (
-    <footer className="family-footer" style={{ "--raised": raised, "--count": keys.length } as object}>
-      <span className="family-footer__bump" aria-hidden />
+    <footer className="fam-footer" style={{ "--raised": raised, "--count": keys.length } as object}>
+      <span className="fam-footer__bump" aria-hidden />
       {keys.map((key, index) => (
         <button
           key={index}
           type="button"
-          className={
-            index === raised ? "family-footer__icon family-footer__icon--raised" : "family-footer__icon"
-          }
+          className={index === raised ? "fam-footer__icon fam-footer__icon--raised" : "fam-footer__icon"}
           aria-label={ICON_LABELS[key] ?? key}
           onClick={() => {
             setRaised(index);

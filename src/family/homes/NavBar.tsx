@@ -2,7 +2,7 @@ import { useState } from "react";
 import { signOut } from "../../shell/signOut";
 import { FIXED } from "../../shell/ui/fixedTexts";
 import { go, labelText, type HomeSession } from "../../shell/ui/home";
-import { Icon } from "../icons";
+import { Icon } from "../../shell/ui/icons";
 import { DRAWER, type Role } from "../targets";
 import { FAMILY } from "../texts";
 
@@ -11,7 +11,7 @@ function Avatar({ role, picture }: { role: Role; picture: string }) {
   const [failed, setFailed] = useState(false);
   const own = role === "student" && picture !== "" && !failed;
   return (
-    <span className={`drawer__avatar drawer__avatar--${role}`}>
+    <span className={`fam-drawer__avatar fam-drawer__avatar--${role}`}>
       <img
         src={own ? picture : "assets/family/images.svg"}
         alt=""
@@ -26,18 +26,18 @@ function Avatar({ role, picture }: { role: Role; picture: string }) {
 function Drawer({ role, session: s, onClose }: { role: Role; session: HomeSession; onClose: () => void }) {
   const first = role === "parent" ? s.name : s.full_name;
   return (
-    <nav className="drawer" aria-label={FAMILY.menu}>
-      <header className="drawer__header">
+    <nav className="fam-drawer" aria-label={FAMILY.menu}>
+      <header className="fam-drawer__header">
         <Avatar role={role} picture={s.login_user_img} />
-        <p className="drawer__name">{first}</p>
-        <p className="drawer__dni">{s.login_user_dni}</p>
+        <p className="fam-drawer__name">{first}</p>
+        <p className="fam-drawer__dni">{s.login_user_dni}</p>
       </header>
-      <ul className="drawer__items">
+      <ul className="fam-drawer__items">
         {DRAWER[role].map((item) => (
           <li key={item.icon}>
             <button
               type="button"
-              className="drawer__item"
+              className="fam-drawer__item"
               onClick={() => {
                 onClose();
                 go(item, s);
@@ -48,9 +48,9 @@ function Drawer({ role, session: s, onClose }: { role: Role; session: HomeSessio
             </button>
           </li>
         ))}
-        <li className="drawer__divider" aria-hidden />
+        <li className="fam-drawer__divider" aria-hidden />
         <li>
-          <button type="button" className="drawer__item" onClick={() => void signOut()}>
+          <button type="button" className="fam-drawer__item" onClick={() => void signOut()}>
             <Icon name="exit_to_app" color="rgba(0, 0, 0, 0.54)" />
             <span>{FIXED.exit}</span>
           </button>

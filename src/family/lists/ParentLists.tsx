@@ -1,11 +1,11 @@
-import { Rows } from "../../api/rows";
+import { lists } from "../queries";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";
 import { openLink } from "../../shell/ui/openLink";
-import type { ChildOnly, ChildSubject } from "..";
+import type { ChildOnly, ChildSubject } from "../types";
 import { FAMILY } from "../texts";
-import { GREEN, RED, trailingIcon } from "./FamilyRows";
-import { ParentList } from "./frames";
+import { GREEN, RED, trailingIcon } from "./look";
+import { ParentList } from "./SubjectList";
 
 // The parent's lists for one child. The arrow leads home; system back reopens the picker of the
 // list's feature for the parent's own id, which every screen opened from a row hands back.
@@ -17,7 +17,7 @@ const toPicker =
 
 /** The forum and material rows' second line: the catalog's "date", the value, a full stop. */
 const dated = (joiner: string, value: string) => (
-  <span className="family-row__dated">{`${t("date")}${joiner}${value}.`}</span>
+  <span className="fam-row__dated">{`${t("date")}${joiner}${value}.`}</span>
 );
 
 export function ParentOnlineExams(props: ChildSubject) {
@@ -25,8 +25,8 @@ export function ParentOnlineExams(props: ChildSubject) {
   return (
     <ParentList
       title={t("online_exams")}
-      load={() => Rows.studentOnlineExams(studentId, subjectId)}
-      deps={[studentId, subjectId]}
+      load={lists.onlineExams}
+      args={[studentId, subjectId]}
       onSystemBack={toPicker("online_exams", props)}
       look={(row) => ({
         title: row.title,
@@ -53,8 +53,8 @@ export function ParentHomeworks(props: ChildSubject) {
   return (
     <ParentList
       title={t("manage_homework")}
-      load={() => Rows.studentHomeworks(studentId, subjectId)}
-      deps={[studentId, subjectId]}
+      load={lists.homeworks}
+      args={[studentId, subjectId]}
       onSystemBack={toPicker("homework", props)}
       look={(row) => ({
         title: row.title,
@@ -80,8 +80,8 @@ export function ParentForums(props: ChildSubject) {
   return (
     <ParentList
       title={t("manage_forums")}
-      load={() => Rows.studentForums(studentId, subjectId)}
-      deps={[studentId, subjectId]}
+      load={lists.forums}
+      args={[studentId, subjectId]}
       onSystemBack={toPicker("forum", props)}
       look={(row) => ({
         title: row.title,
@@ -110,8 +110,8 @@ export function ParentMaterial(props: ChildSubject) {
   return (
     <ParentList
       title={t("manage_material")}
-      load={() => Rows.studentMaterial(studentId, subjectId)}
-      deps={[studentId, subjectId]}
+      load={lists.material}
+      args={[studentId, subjectId]}
       onSystemBack={toPicker("study_material", props)}
       look={(row) => ({
         title: row.description,
@@ -132,13 +132,13 @@ export function ParentCronologia(props: ChildSubject) {
   return (
     <ParentList
       title={FAMILY.cronologia}
-      load={() => Rows.studentCronologia(studentId, subjectId)}
-      deps={[studentId, subjectId]}
+      load={lists.cronologia}
+      args={[studentId, subjectId]}
       onSystemBack={toPicker("cronologia", props)}
       look={(row) => ({
         title: `${row.title}.`,
         subtitle: row.date,
-        trailing: <span className="family-row__status">{row.status}</span>,
+        trailing: <span className="fam-row__status">{row.status}</span>,
         dense: true,
       })}
     />
@@ -152,14 +152,14 @@ export function ParentBehavior({ studentId, parentId, authenticationKey }: Child
   return (
     <ParentList
       title={FAMILY.discipline}
-      load={() => Rows.studentBehavior(studentId, authenticationKey)}
-      deps={[studentId, authenticationKey]}
+      load={lists.behavior}
+      args={[studentId, authenticationKey]}
       onSystemBack={uncover}
       look={(row) => ({
         title: (
           <>
             {row.title}
-            <small className="family-row__tag">{` [${row.status}]`}</small>
+            <small className="fam-row__tag">{` [${row.status}]`}</small>
           </>
         ),
         subtitle: row.date,
@@ -185,8 +185,8 @@ export function ParentTopico({ studentId, parentId, authenticationKey }: ChildOn
   return (
     <ParentList
       title={FAMILY.medicalCare}
-      load={() => Rows.studentTopico(studentId, authenticationKey)}
-      deps={[studentId, authenticationKey]}
+      load={lists.topico}
+      args={[studentId, authenticationKey]}
       onSystemBack={uncover}
       look={(row) => ({
         title: row.title,

@@ -1,11 +1,11 @@
-import { Rows } from "../../api/rows";
+import { lists } from "../queries";
 import { t } from "../../shell/catalog";
 import { Constants } from "../../shell/look/Constants";
 import { nav } from "../../shell/navigator";
 import { openLink } from "../../shell/ui/openLink";
-import type { StudentOnly, StudentWithKey } from "..";
-import { GREEN, trailingIcon } from "./FamilyRows";
-import { StudentSubjectList } from "./frames";
+import type { StudentOnly, StudentWithKey } from "../types";
+import { GREEN, trailingIcon } from "./look";
+import { StudentSubjectList } from "./SubjectList";
 
 // The student's own lists: the student opens the details on top, the forum in the list's place.
 
@@ -14,7 +14,7 @@ export function StudentOnlineExams({ userId, authenticationKey }: StudentWithKey
     <StudentSubjectList
       title={t("online_exams")}
       userId={userId}
-      load={Rows.studentOnlineExams}
+      load={lists.onlineExams}
       look={(row) => ({
         title: row.title,
         subtitle: row.date,
@@ -40,7 +40,7 @@ export function StudentHomeworks({ userId, authenticationKey }: StudentWithKey) 
     <StudentSubjectList
       title={t("homework")}
       userId={userId}
-      load={Rows.studentHomeworks}
+      load={lists.homeworks}
       look={(row) => ({
         title: row.title,
         subtitle: row.dateEnd,
@@ -66,7 +66,7 @@ export function StudentForums({ userId, authenticationKey }: StudentWithKey) {
     <StudentSubjectList
       title={t("forum")}
       userId={userId}
-      load={Rows.studentForums}
+      load={lists.forums}
       look={(row) => ({
         title: row.title,
         subtitle: row.timestamp,
@@ -94,7 +94,7 @@ export function StudentMaterial({ userId }: StudentOnly) {
     <StudentSubjectList
       title={t("study_material")}
       userId={userId}
-      load={Rows.studentMaterial}
+      load={lists.material}
       look={(row) => ({
         title: `${row.description}.`,
         subtitle: row.date,
@@ -114,7 +114,7 @@ export function StudentLive({ userId }: StudentOnly) {
     <StudentSubjectList
       title={t("live_classes")}
       userId={userId}
-      load={Rows.studentLive}
+      load={lists.live}
       look={(row) => ({
         title: `${row.title}.`,
         subtitle: row.date,
@@ -132,11 +132,11 @@ export function StudentCronologia({ userId }: StudentOnly) {
     <StudentSubjectList
       title={t("cronologia")}
       userId={userId}
-      load={Rows.studentCronologia}
+      load={lists.cronologia}
       look={(row) => ({
         title: `${row.title}.`,
         subtitle: row.date,
-        trailing: <span className="family-row__status">{row.status}</span>,
+        trailing: <span className="fam-row__status">{row.status}</span>,
         dense: true,
       })}
     />
