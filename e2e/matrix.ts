@@ -113,7 +113,7 @@ export const SCREENS: Row[] = [
     screen: "ParentPicker",
     role: "parent",
     props: { from: "notas", userId: "12", authenticationKey: KEY },
-    picture: ".picker-panel",
+    picture: ".fam-picker-panel",
   },
   ...["StudentOnlineExams", "StudentHomeworks", "StudentForums"].map((screen) => ({
     screen,
