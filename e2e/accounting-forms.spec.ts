@@ -668,7 +668,8 @@ test.describe("the expense form", () => {
     await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
     await expect(day(page, 2024, 3, 5)).toBeInViewport({ ratio: 1 });
     await day(page, 2024, 3, 5).click();
-    await expect(day(page, 2024, 3, 5)).toHaveAttribute("aria-selected", "true");
+    // The chosen day reads as pressed: a button may not be "selected".
+    await expect(day(page, 2024, 3, 5)).toHaveAttribute("aria-pressed", "true");
     await page.getByRole("button", { name: es("ok_button") }).click();
     await expect(input(page, "date")).toHaveValue("2024-03-05");
     await word(page, "method", "cash");
