@@ -409,7 +409,7 @@ test.describe("academic picker", () => {
     await dateField.click();
     await expect(
       page.locator('ion-datetime .calendar-day[data-year="2030"][data-month="1"][data-day="1"]'),
-    ).toHaveAttribute("aria-selected", "true");
+    ).toHaveAttribute("aria-pressed", "true");
     await page.getByRole("button", { name: es("cancel") }).click();
     await expect(page.locator("ion-datetime")).toHaveCount(0);
     await expect(dateField).toHaveValue("");

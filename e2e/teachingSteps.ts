@@ -11,7 +11,8 @@ export async function pickDay(page: Page, field: Locator, [y, m, d]: [number, nu
   );
   await expect(day.first()).toBeInViewport({ ratio: 1 });
   await day.first().click();
-  await expect(day.first()).toHaveAttribute("aria-selected", "true");
+  // The chosen day reads as pressed: a button may not be "selected".
+  await expect(day.first()).toHaveAttribute("aria-pressed", "true");
   await page.getByRole("button", { name: es("ok_button") }).click();
   await expect(page.locator("ion-datetime")).toHaveCount(0);
 }
