@@ -175,3 +175,71 @@ test.describe("every overlay a screen opens passes the accessibility check", () 
       else await checkA11y(page, label);
     });
 });
+
+/**
+ * What is cut at the text size the page has: texts their box clips, texts that stick out of the
+ * screen's width, tile labels out of their tile, and words split over two lines.
+ */
+const cutTexts = (page: Page) =>
+  page.evaluate(() => {
+    const leaves = [...document.querySelectorAll<HTMLElement>("[data-screen] *")].filter(
+      (el) => el.offsetParent !== null && el.children.length === 0 && (el.textContent ?? "").trim() !== "",
+    );
+    const name = (el: HTMLElement) =>
+      `${el.className || el.tagName} "${el.textContent!.trim().slice(0, 30)}"`;
+    const clipped = leaves.filter((el) => {
+      const style = getComputedStyle(el);
+      return (
+        (el.scrollWidth > el.clientWidth + 1 && style.overflowX !== "visible") ||
+        (el.scrollHeight > el.clientHeight + 1 && style.overflowY !== "visible")
+      );
+    });
+    const outside = leaves.filter((el) => {
+      const box = el.getBoundingClientRect();
+      const frame = (el.closest(".tile") ?? document.documentElement).getBoundingClientRect();
+      return box.left < frame.left - 1 || box.right > Math.min(frame.right, window.innerWidth) + 1;
+    });
+    // A word split over two lines.
+    const broken = leaves.flatMap((el) => {
+      const text = el.firstChild;
+      if (!(text instanceof Text)) return [];
+      return [...text.data.matchAll(/\S+/g)]
+        .filter((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          return tops.size > 1;
+        })
+        .map((word) => `broken: ${name(el)} at "${word[0]}"`);
+    });
+    return [
+      ...clipped.map((el) => `clipped: ${name(el)}`),
+      ...outside.map((el) => `outside: ${name(el)}`),
+      ...broken,
+    ];
+  });
+
+test.describe("at 200 % text the kit's pages hold", () => {
+  for (const screen of [
+    "AdminHome",
+    "CreateStudent",
+    "SchoolSettings",
+    "CreateExpense",
+    "Students",
+    "ExamDetails",
+  ])
+    test(screen, async ({ page, servers }) => {
+      const watched = watch(page);
+      servers.otherwise(demoAnswer);
+      await page.addInitScript(() => {
+        document.addEventListener(
+          "DOMContentLoaded",
+          () => (document.documentElement.style.fontSize = "200%"),
+        );
+      });
+      await open(page, row(screen));
+      await expectAtRest(page, servers, row(screen), watched);
+      expect(await cutTexts(page)).toEqual([]);
+    });
+});
