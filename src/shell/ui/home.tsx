@@ -187,7 +187,7 @@ export function HomePage({
   children: ReactNode;
 }) {
   return (
-    <div className="home">
+    <div className="home" data-screen-title={t("home")}>
       <HeaderInner />
       <nav className="home__bar">
         {start}
