@@ -1,5 +1,4 @@
 // What other folders may use of accounting: the money row of every payment list.
-import type { KeyboardEvent } from "react";
 import { IonIcon } from "@ionic/react";
 import { receiptOutline } from "ionicons/icons";
 import { Constants } from "../shell/look/Constants";
@@ -36,37 +35,35 @@ export function ExpensesTile(props: ExpensesTileProps) {
   const { title, id, date, paymentType, userType, userId, authenticationKey, invoiceUrl } = props;
   const opens = HAS_DETAILS.has(paymentType);
   const open = () => {
-    if (!opens) return;
     void nav.replace("PaymentDetails", { paymentId: id, userType, userId, paymentType, authenticationKey });
   };
   const receipt = invoiceUrl !== NO_RECEIPT;
+  const text = (
+    <>
+      <strong>{title}</strong>
+      <span>{date}</span>
+    </>
+  );
   return (
     // `money-row` and `money-row__text` carry no look: the family payment tests still find the
     // rows by them; they go once those tests find the rows by their texts.
-    <div
-      className="acct-money-row money-row"
-      data-payment-type={paymentType}
-      role={opens ? "button" : undefined}
-      tabIndex={opens ? 0 : undefined}
-      onClick={open}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) open();
-      }}
-    >
-      <button
-        type="button"
-        className="acct-money-row__avatar"
-        aria-hidden
-        tabIndex={-1}
-        style={{ background: Constants.colorHome }}
-        onClick={(event) => event.stopPropagation()}
-      >
+    // The row is no control itself: a control may not hold the receipt's button. Its texts are the
+    // button that opens the details, stretched over the row beneath the avatar and the receipt.
+    <div className="acct-money-row money-row" data-payment-type={paymentType}>
+      <span className="acct-money-row__avatar" style={{ background: Constants.colorHome }}>
         <Icon name="person" color="#ffffff" />
-      </button>
-      <div className="acct-money-row__text money-row__text">
-        <strong>{title}</strong>
-        <span>{date}</span>
-      </div>
+      </span>
+      {opens ? (
+        <button
+          type="button"
+          className="acct-money-row__text acct-money-row__open money-row__text"
+          onClick={open}
+        >
+          {text}
+        </button>
+      ) : (
+        <div className="acct-money-row__text money-row__text">{text}</div>
+      )}
       <button
         type="button"
         className="acct-money-row__receipt"
