@@ -366,6 +366,45 @@ test.describe("drawers", () => {
     });
   }
 
+  test("the drawer is a modal dialog for the keyboard: focus inside, Tab keeps to it, Escape goes back to Menú", async ({
+    page,
+    servers,
+  }) => {
+    await openHome(page, servers, "parent");
+    const menu = home(page).getByRole("button", { name: "Menú" });
+    await menu.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Menú" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Tablero" })).toBeFocused();
+    // The page behind is out of reach, and Tab goes round the drawer's entries.
+    const behind = home(page).getByRole("button", { name: "Ver más" });
+    await behind.focus();
+    await expect(behind).not.toBeFocused();
+    await expect(dialog.getByRole("button", { name: "Tablero" })).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(dialog.getByRole("button", { name: "Salir" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "Tablero" })).toBeFocused();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      await expect(dialog.locator(":focus")).toHaveCount(1);
+    }
+    await page.keyboard.press("Escape");
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    await behind.focus();
+    await expect(behind).toBeFocused();
+    await menu.focus();
+    // Back closes it the same way; the first tap of the keyboard after it opens again.
+    await page.keyboard.press("Enter");
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    await expectTop(page, "ParentHome");
+  });
+
   test("a student without a picture gets the app's own avatar", async ({ page, servers }) => {
     await openHome(page, servers, "student", { session: { ...SESSIONS.student, login_user_img: "" } });
     await openDrawer(page);
