@@ -155,6 +155,8 @@ export { expect };
 /** Stores a session before the app starts, as a previous run would have left it. */
 export async function storeSession(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
+    // The app's own page only: a sandboxed frame inside it (a server page) has no storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem("__seeded")) return;
     sessionStorage.setItem("__seeded", "1");
     for (const [key, value] of Object.entries(entries))

@@ -12,6 +12,7 @@ import {
   expectToast,
   storeSession,
   topArguments,
+  topScreen,
 } from "./fixtures";
 import type { Page } from "@playwright/test";
 
@@ -233,9 +234,24 @@ test.describe("feedback", () => {
     await expectTop(page, "PlayA");
   });
 
-  test("the document title is the catalog's, in Spanish on an English device", async ({ page }) => {
-    await expect(page).toHaveTitle("Título");
+  test("the document title names the screen beside the catalog's, in Spanish on an English device", async ({
+    page,
+  }) => {
+    await expect(page).toHaveTitle("A – Título");
     await expect(page.locator("html")).toHaveAttribute("lang", "es");
+  });
+
+  test("each screen that comes to the top takes focus on its title and names the document", async ({
+    page,
+  }) => {
+    await expect(topScreen(page).getByRole("heading", { name: "A", exact: true })).toBeFocused();
+    await tap(page, "push");
+    await expect(topScreen(page).getByRole("heading", { name: "A>B" })).toBeFocused();
+    await expect(page).toHaveTitle("A>B – Título");
+    await expect(page.getByRole("main")).toHaveCount(1);
+    await pressBack(page);
+    await expect(topScreen(page).getByRole("heading", { name: "A", exact: true })).toBeFocused();
+    await expect(page).toHaveTitle("A – Título");
   });
 
   test("a toast shows for 2 seconds at its position and outlives a move", async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { RunOptions } from "axe-core";
 import type { Platform } from "./platform";
 import { fakePush } from "./platform/push";
 import { fakeNotifier } from "./platform/notifications";
@@ -6,6 +7,32 @@ import { memoryFiles } from "./platform/files";
 import { isOpenableUrl } from "./platform/device";
 import { nav } from "./shell/navigator";
 import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
+
+/** One rule broken on the page, with the nodes that break it. */
+export interface A11yViolation {
+  rule: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string; summary: string }[];
+}
+
+/**
+ * Runs the accessibility engine over the page with the given rules. It comes with the test
+ * build only, loaded on first use, so the production bundle and its policy never hold it.
+ */
+async function checkRules(options: RunOptions): Promise<A11yViolation[]> {
+  const { default: axe } = await import("axe-core");
+  const result = await axe.run(document, { ...options, resultTypes: ["violations"] });
+  return result.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? null,
+    help: v.help,
+    nodes: v.nodes.map((node) => ({
+      target: node.target.map(String).join(" >>> "),
+      summary: (node.failureSummary ?? "").replace(/\s+/g, " ").trim(),
+    })),
+  }));
+}
 
 /** The device fakes and the moves of the test build, as end-to-end tests reach them. */
 function makeHooks(base: Platform) {
@@ -32,6 +59,7 @@ function makeHooks(base: Platform) {
     openOnTop,
     settleProgress,
     settleLoad,
+    checkRules,
   };
 }
 

@@ -19,6 +19,7 @@ import { failureText } from "./ui/failureText";
 import { FIXED } from "./ui/fixedTexts";
 import { afterPaint } from "./ui/afterPaint";
 import { homeFor, isHomeScreen } from "./roles";
+import { t } from "./catalog";
 import { session } from "../api/session";
 import { definitionOf, screen as screenRef, type PropsArg, type ScreenName, type ScreenRef } from "./screens";
 
@@ -118,17 +119,54 @@ class ScreenBoundary extends Component<{ entry: Entry; children: ReactNode }, { 
   }
 }
 
+/** The screen's title: its first top-level heading, else the bar's title. */
+const TITLE = "h1, [role='heading'][aria-level='1'], .app-bar__title";
+
+/**
+ * A screen that has come to the top says so: the document's title names it, and focus goes to
+ * its title unless the screen has already put it somewhere of its own, so that a screen reader
+ * reads where the person has arrived instead of starting again from the page's top.
+ */
+function announce(frame: HTMLElement) {
+  const heading = frame.querySelector<HTMLElement>(TITLE);
+  const name = heading?.textContent?.replace(/\s+/g, " ").trim();
+  document.title = name ? `${name} – ${t("title")}` : t("title");
+  if (!heading || frame.contains(document.activeElement)) return;
+  if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+  heading.focus({ preventScroll: true });
+}
+
 function ScreenFrame({ entry }: { entry: Entry }) {
   const top = useSyncExternalStore(subscribe, () => stack[stack.length - 1]?.id === entry.id);
+  const entered = useSyncExternalStore(subscribe, () => top && mounted.has(entry.id));
+  const frame = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!entered) return;
+    let cancel = () => {};
+    let gone = false;
+    // Once the move that brought it has ended: a page still sliding in cannot take focus.
+    void queue.then(() => {
+      if (!gone) cancel = afterPaint(() => frame.current && announce(frame.current));
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, [entered]);
   return (
     <EntryContext.Provider value={entry}>
-      <div className="screen" data-screen={top ? entry.screen.name : undefined} aria-hidden={!top}>
+      <main
+        ref={frame}
+        className="screen"
+        data-screen={top ? entry.screen.name : undefined}
+        aria-hidden={!top}
+      >
         <ScreenBoundary entry={entry}>
           <Suspense fallback={null}>
             <LoadedScreen entry={entry} />
           </Suspense>
         </ScreenBoundary>
-      </div>
+      </main>
     </EntryContext.Provider>
   );
 }

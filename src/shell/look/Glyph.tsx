@@ -10,7 +10,7 @@ export function Glyph({ code, size = 24, color }: { code: number; size?: number;
   return (
     <IonIcon
       icon={helpCircleOutline}
-      aria-hidden
+      aria-hidden="true"
       data-glyph={code}
       style={{ fontSize: size, color, flex: "none" }}
     />

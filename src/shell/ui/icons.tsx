@@ -129,7 +129,7 @@ export function Icon({ name, size = 24, color }: { name: IconName; size?: number
   return (
     <IonIcon
       icon={entry?.icon ?? helpCircleOutline}
-      aria-hidden
+      aria-hidden="true"
       {...(entry?.code === undefined ? { "data-icon": name } : { "data-glyph": entry.code })}
       style={{ fontSize: size, color, flex: "none" }}
     />

@@ -1,0 +1,49 @@
+// The accessibility check: the engine the test build carries, run over the page as it stands,
+// with the WCAG 2.0/2.1 A and AA rules and the landmark rule.
+import type { Page } from "@playwright/test";
+import type { A11yViolation } from "../src/testHooks";
+import { expect, test } from "./fixtures";
+
+/** What is checked: WCAG 2.0 and 2.1, levels A and AA. */
+export const A11Y_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+
+/**
+ * Rules beyond the tags, and rules of the tags left off, each with its reason. Every content of a
+ * screen lies in a landmark (`region` is a best practice, not a criterion, so it is named here).
+ */
+const A11Y_RULES: Record<string, { enabled: boolean }> = {
+  region: { enabled: true },
+};
+
+/** The page's violations, one line per rule and node. */
+export async function a11yViolations(page: Page): Promise<A11yViolation[]> {
+  return page.evaluate((options) => window.__app.checkRules(options), {
+    runOnly: { type: "tag" as const, values: A11Y_TAGS },
+    rules: A11Y_RULES,
+  });
+}
+
+/** One line per broken rule and node, for the failure message. */
+export function describeViolations(violations: A11yViolation[]): string[] {
+  return violations.flatMap((v) =>
+    v.nodes.map((node) => `${v.rule} (${v.impact ?? "?"}): ${node.target} — ${v.help}. ${node.summary}`),
+  );
+}
+
+/** Fails with every rule broken on the page, its node and the screen (`label`). */
+export async function checkA11y(page: Page, label: string) {
+  const found = describeViolations(await a11yViolations(page));
+  expect(found, `accessibility of ${label}:\n${found.join("\n")}`).toEqual([]);
+}
+
+/**
+ * TEMPORARY, for screens listed as still failing: notes their violations on the test (and that
+ * they pass, once they do) instead of failing it.
+ */
+export async function noteA11y(page: Page, label: string) {
+  const found = describeViolations(await a11yViolations(page));
+  test.info().annotations.push({
+    type: found.length === 0 ? "a11y: passes now, take it off the list" : "a11y: known violations",
+    description: found.length === 0 ? label : `${label}:\n${found.join("\n")}`,
+  });
+}
