@@ -108,16 +108,16 @@ function FamilyHome({ role }: { role: Role }) {
   const menu = useRef<HTMLButtonElement>(null);
   // Closed by Escape, the veil or back, the drawer hands the focus back to "Menú" once the page
   // behind it takes keys again; closed by one of its entries, the move decides where focus goes.
-  const [refocus, setRefocus] = useState(false);
+  const refocus = useRef(false);
   const dismiss = () => {
+    refocus.current = true;
     setDrawer(false);
-    setRefocus(true);
   };
   useEffect(() => {
-    if (drawer || !refocus) return;
-    setRefocus(false);
+    if (drawer || !refocus.current) return;
+    refocus.current = false;
     menu.current?.focus();
-  }, [drawer, refocus]);
+  }, [drawer]);
   useDeviceToken({ post: true });
   useSystemBack(() => (drawer ? dismiss() : DialogHelper.exit()));
   const complete = s.login_user_id !== "" && s.user_type !== "" && s.authentication_key !== "";
