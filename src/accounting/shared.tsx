@@ -75,7 +75,11 @@ export function ExpensesTile(props: ExpensesTileProps) {
           if (receipt) void openLink(invoiceUrl, () => console.log("URL can't be launched."));
         }}
       >
-        <IonIcon icon={receiptOutline} style={{ color: receipt ? Constants.colorHome : "#f0edee" }} />
+        <IonIcon
+          icon={receiptOutline}
+          aria-hidden="true"
+          style={{ color: receipt ? Constants.colorHome : "#f0edee" }}
+        />
       </button>
     </div>
   );

@@ -20,7 +20,9 @@ export function CalendarEvents({ userType }: CalendarEventsProps) {
   return (
     <BarPage title={t("calendar_events")} {...backHome(userType, "ParentHome")}>
       <DataView state={state} empty={{ text: "" }} isEmpty={() => false}>
-        {({ WeekCalendar, meetings }) => <WeekCalendar meetings={meetings} openedAt={openedAt} />}
+        {({ WeekCalendar, meetings }) => (
+          <WeekCalendar meetings={meetings} openedAt={openedAt} label={t("calendar_events")} />
+        )}
       </DataView>
     </BarPage>
   );

@@ -44,8 +44,31 @@ const eventContent = (arg: EventContentArg) => (
   </div>
 );
 
+/**
+ * What the calendar draws without a word for readers: its arrows' icons are pictures inside
+ * named buttons, and its hours scroll without taking keyboard focus. Both are mended wherever the
+ * calendar draws them again.
+ */
+function mendCalendar(box: HTMLElement, label: string) {
+  for (const icon of box.querySelectorAll(".fc-icon:not([aria-hidden])"))
+    icon.setAttribute("aria-hidden", "true");
+  for (const scroller of box.querySelectorAll(".fc-scroller-liquid-absolute:not([tabindex])")) {
+    scroller.setAttribute("tabindex", "0");
+    scroller.setAttribute("aria-label", label);
+  }
+}
+
 /** The week view: Sunday first, scrolled to nine on the given day. */
-export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; openedAt: Date }) {
+export function WeekCalendar({
+  meetings,
+  openedAt,
+  label,
+}: {
+  meetings: Meeting[];
+  openedAt: Date;
+  /** The name its scrolling hours go by. */
+  label: string;
+}) {
   const calendar = useRef<FullCalendar>(null);
   const box = useRef<HTMLDivElement>(null);
   // A screen is laid out while still hidden; the calendar measures again once it has a size.
@@ -54,8 +77,14 @@ export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; open
     if (!el) return;
     const observer = new ResizeObserver(() => calendar.current?.getApi().updateSize());
     observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    mendCalendar(el, label);
+    const redrawn = new MutationObserver(() => mendCalendar(el, label));
+    redrawn.observe(el, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      redrawn.disconnect();
+    };
+  }, [label]);
   const events = useMemo(
     () =>
       meetings.map((m) => ({
