@@ -25,8 +25,6 @@ import "../family.css";
 
 interface RoleHome {
   welcome: CatalogKey;
-  /** How far below the top of the bar the welcome lines start. */
-  welcomeTop: number;
   Strip: ComponentType<{ session: HomeSession }>;
   Grid: ComponentType<{ session: HomeSession }>;
   Drawer: ComponentType<{ session: HomeSession; onClose: () => void }>;
@@ -37,7 +35,6 @@ interface RoleHome {
 const ROLES: Record<Role, RoleHome> = {
   parent: {
     welcome: "welcome_family",
-    welcomeTop: 85,
     Strip: AulaVirtual,
     Grid: ColumParetnHome,
     Drawer: NavBar,
@@ -46,7 +43,6 @@ const ROLES: Record<Role, RoleHome> = {
   },
   student: {
     welcome: "welcome_",
-    welcomeTop: 95,
     Strip: AulaVirtualStudent,
     Grid: ColumStudentHome,
     Drawer: NavBarStudent,
@@ -101,7 +97,7 @@ function DrawerDialog({ close, children }: { close: () => void; children: ReactN
 
 /** A family home: the curved header with the welcome, the strip, the shortcuts, the drawer and the footer. */
 function FamilyHome({ role }: { role: Role }) {
-  const { welcome, welcomeTop, Strip, Grid, Drawer, Footer, footerKeys } = ROLES[role];
+  const { welcome, Strip, Grid, Drawer, Footer, footerKeys } = ROLES[role];
   const [s] = useState(readHomeSession);
   const [drawer, setDrawer] = useState(false);
   const swipe = useRef<number | null>(null);
@@ -158,7 +154,7 @@ function FamilyHome({ role }: { role: Role }) {
             <Icon name="notification_add_rounded" color="#ffffff" />
           </button>
         </div>
-        <div className="fam-welcome" style={{ top: `calc(${welcomeTop}px + env(safe-area-inset-top))` }}>
+        <div className="fam-welcome">
           <p className="fam-welcome__first">{t(welcome)}</p>
           <p className="fam-welcome__name">{fillEach(t("hi_user"), s.full_name)}</p>
           <p className="fam-welcome__school">{fillEach(t("home_msg"), s.system_name)}</p>
