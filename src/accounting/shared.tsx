@@ -45,24 +45,18 @@ export function ExpensesTile(props: ExpensesTileProps) {
     </>
   );
   return (
-    // `money-row` and `money-row__text` carry no look: the family payment tests still find the
-    // rows by them; they go once those tests find the rows by their texts.
     // The row is no control itself: a control may not hold the receipt's button. Its texts are the
     // button that opens the details, stretched over the row beneath the avatar and the receipt.
-    <div className="acct-money-row money-row" data-payment-type={paymentType}>
+    <div className="acct-money-row" data-payment-type={paymentType}>
       <span className="acct-money-row__avatar" style={{ background: Constants.colorHome }}>
         <Icon name="person" color="#ffffff" />
       </span>
       {opens ? (
-        <button
-          type="button"
-          className="acct-money-row__text acct-money-row__open money-row__text"
-          onClick={open}
-        >
+        <button type="button" className="acct-money-row__text acct-money-row__open" onClick={open}>
           {text}
         </button>
       ) : (
-        <div className="acct-money-row__text money-row__text">{text}</div>
+        <div className="acct-money-row__text">{text}</div>
       )}
       <button
         type="button"
