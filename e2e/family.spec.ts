@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   app,
+  dropdownName,
   es,
   exits,
   expect,
@@ -629,7 +630,7 @@ async function openPicker(page: Page, from: string) {
   await openAs(page, "parent", "ParentPicker", { from, userId: "12", authenticationKey: KEY });
 }
 
-const dropdown = (page: Page, hint: string) => home(page).getByRole("button", { name: hint, exact: true });
+const dropdown = (page: Page, hint: string) => home(page).getByRole("button", { name: dropdownName(hint) });
 async function choose(page: Page, hint: string, entry: string) {
   await dropdown(page, hint).click();
   await home(page).getByRole("option", { name: entry, exact: true }).click();

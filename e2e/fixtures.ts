@@ -293,13 +293,17 @@ export async function openOnTop(page: Page, name: string, props: object = {}) {
   await app(page).openOnTop(name, props);
 }
 
+/** A listed drop-down's name: its hint, then ": " and the chosen entry once there is one. */
+export const dropdownName = (hint: string) =>
+  new RegExp(`^${hint.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(: .*)?$`);
+
 /**
  * Picks an entry of a drop-down named by its hint: the native select once it can be opened, or
  * the list select's button and then its option. Only visible ones count (week tabs hold five).
  */
 export async function pick(scope: Page | Locator, hint: string, entry: string) {
   const native = scope.getByRole("combobox", { name: hint, exact: true }).locator("visible=true");
-  const list = scope.getByRole("button", { name: hint, exact: true }).locator("visible=true");
+  const list = scope.getByRole("button", { name: dropdownName(hint) }).locator("visible=true");
   await expect(native.or(list).first()).toBeVisible();
   if ((await native.count()) > 0) {
     await expect(native).toBeEnabled();

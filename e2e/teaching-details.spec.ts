@@ -109,7 +109,8 @@ test.describe("exam details", () => {
     await expect(page.locator(".app-bar__title")).toHaveText(es("online_exam_details"));
     await expect(page.locator(".teach-details__heading")).toHaveText("Evaluación 1");
     await expect(page.locator(".badges .badge")).toHaveText(["Primero", "A", "Matemática"]);
-    const badgeColours = ["rgb(153, 191, 45)", "rgb(160, 26, 122)", "rgb(244, 175, 8)"];
+    // The class and subject colours, darkened just enough for white text (4.5:1); the section passes as given.
+    const badgeColours = ["rgb(102, 127, 30)", "rgb(160, 26, 122)", "rgb(154, 111, 5)"];
     for (const [i, colour] of badgeColours.entries())
       await expect(page.locator(".badges .badge").nth(i)).toHaveCSS("background-color", colour);
     await expect(page.locator(".detail-section")).toHaveText([

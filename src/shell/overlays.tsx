@@ -33,6 +33,24 @@ export interface HostedModalProps {
   children: ReactNode;
 }
 
+/** Where a sheet or pop-up finds its name: the name its content gives, else its first heading. */
+const TITLE = "h1, h2, h3, [role='heading']";
+
+/**
+ * The dialog's name, read from its title, as a screen reader announces it when it opens. The
+ * toolkit takes it once, as the modal is made, onto the dialog inside its own shadow tree, which
+ * a reference to the heading could not reach; so it goes as text. Content that is a named dialog
+ * of its own keeps its name to itself.
+ */
+function titleOf(content: HTMLElement): Record<string, string> {
+  const first = content.firstElementChild;
+  if (first?.getAttribute("role") === "dialog") return {};
+  const name =
+    first?.getAttribute("data-dialog-name") ??
+    content.querySelector(TITLE)?.textContent?.replace(/\s+/g, " ").trim();
+  return name ? { "aria-label": name } : {};
+}
+
 /** A modal sheet from the bottom edge or a pop-up in the middle; its content is React's, portalled in. */
 export function HostedModal({
   sheet,
@@ -59,6 +77,7 @@ export function HostedModal({
     const made = modalController.create({
       component: container,
       backdropDismiss: dismissable,
+      htmlAttributes: titleOf(container),
       cssClass: classes,
       initialBreakpoint: sheet ? 1 : undefined,
       breakpoints: sheet ? [0, 1] : undefined,

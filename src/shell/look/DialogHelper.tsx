@@ -5,7 +5,7 @@ import { t } from "../catalog";
 /** The close-the-app dialog of the role homes. */
 export function ExitConfirmationDialog({ close }: { close: () => void }) {
   return (
-    <div className="exit-dialog" role="dialog" aria-label={t("exit_confir_title")}>
+    <div className="exit-dialog">
       <div className="exit-dialog__picture">
         <img src="assets/exit.png" width={100} height={100} alt="" />
       </div>

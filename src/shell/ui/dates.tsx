@@ -26,6 +26,7 @@ declare module "react" {
   namespace JSX {
     interface IntrinsicElements {
       "ion-datetime": {
+        ref?: React.Ref<HTMLElement>;
         presentation: "date";
         locale: string;
         firstDayOfWeek: number;
@@ -97,12 +98,69 @@ function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfir
 
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * The calendar names its own buttons and grids in English, inside its shadow tree; they are put in
+ * Spanish as it draws them, the year button's again each time it turns.
+ */
+function useSpanishCalendar(host: React.RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const el = host.current;
+    let watcher: MutationObserver | undefined;
+    const translate = (root: ParentNode) => {
+      for (const node of root.querySelectorAll("[aria-label]")) {
+        const spanish = FIXED.calendar[node.getAttribute("aria-label") ?? ""];
+        if (spanish) node.setAttribute("aria-label", spanish);
+      }
+      // The month button shows the month and year: its name starts with what it shows, each
+      // time the month turns.
+      for (const toggle of root.querySelectorAll(".calendar-month-year-toggle[aria-label]")) {
+        const label = toggle.getAttribute("aria-label")!;
+        const action = label.includes(", ") ? label.slice(label.lastIndexOf(", ") + 2) : label.toLowerCase();
+        const named = `${toggle.textContent?.replace(/\s+/g, " ").trim()}, ${action}`;
+        if (named !== label) toggle.setAttribute("aria-label", named);
+      }
+      // The chosen day is a button: it says so as pressed, which a button may be, not selected.
+      for (const day of root.querySelectorAll("button[aria-selected]")) {
+        day.setAttribute("aria-pressed", day.getAttribute("aria-selected") ?? "false");
+        day.removeAttribute("aria-selected");
+      }
+    };
+    const watch = () => {
+      const root = el?.shadowRoot;
+      if (!root) return false;
+      translate(root);
+      watcher = new MutationObserver(() => translate(root));
+      watcher.observe(root, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ["aria-label", "aria-selected"],
+      });
+      return true;
+    };
+    // The element draws its shadow tree once it is defined and connected.
+    let frame = 0;
+    const wait = () => {
+      if (!watch()) frame = requestAnimationFrame(wait);
+    };
+    wait();
+    return () => {
+      cancelAnimationFrame(frame);
+      watcher?.disconnect();
+    };
+  }, [host]);
+}
+
 function DatePicker({ initial, onDone }: { initial: string; onDone: (picked: string | null) => void }) {
   const [value, setValue] = useState(initial);
   const finish = usePickerDone(onDone);
+  const calendar = useRef<HTMLElement>(null);
+  useSpanishCalendar(calendar);
   return (
-    <div className="date-picker">
+    <div className="date-picker" data-dialog-name={FIXED.pickDate}>
       <ion-datetime
+        ref={calendar}
         presentation="date"
         locale="es-ES"
         firstDayOfWeek={1}
@@ -189,7 +247,7 @@ function TimePicker({ initial, onDone }: { initial: TimeOfDay; onDone: (picked: 
   const [minute, setMinute] = useState(initial.minute);
   const finish = usePickerDone(onDone);
   return (
-    <div className="time-picker">
+    <div className="time-picker" data-dialog-name={FIXED.pickTime}>
       <div className="time-picker__wheels">
         <select aria-label={FIXED.hours} value={hour} onChange={(e) => setHour(Number(e.target.value))}>
           {HOURS.map((h) => (

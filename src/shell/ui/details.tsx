@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { darkenToContrast } from "../look/contrast";
 
 /** The colours of a record's class, section and subject, wherever they are shown. */
 export const CLASS_COLOURS = {
@@ -8,7 +9,7 @@ export const CLASS_COLOURS = {
 } as const;
 
 /**
- * Text on a coloured background. "tag": staff details (square corners, bold); "pill": payment
+ * Text on a coloured background, darkened where white text on it would not read (4.5:1). "tag": staff details (square corners, bold); "pill": payment
  * details (round); "chip": family details (`bold`: a little larger and bold).
  */
 export function Badge({
@@ -24,7 +25,7 @@ export function Badge({
 }) {
   const className = `badge badge--${look}${bold ? " badge--bold" : ""}`;
   return (
-    <span className={className} style={{ background: color }}>
+    <span className={className} style={{ background: darkenToContrast(color, "#ffffff") }}>
       {text}
     </span>
   );

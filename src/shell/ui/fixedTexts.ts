@@ -18,6 +18,22 @@ export const FIXED = {
   fullImage: "Imagen Completa",
   management: "Dirección",
   close: "Cerrar",
+  /** The calendar's own labels, which it gives in English, in Spanish. */
+  calendar: {
+    "Previous month": "Mes anterior",
+    "Next month": "Mes siguiente",
+    "Show year picker": "Mostrar años",
+    "Hide year picker": "Ocultar años",
+    "Select a date": "Selecciona una fecha",
+    "Select a day": "Selecciona un día",
+    "Select a month": "Selecciona un mes",
+    "Select a year": "Selecciona un año",
+    "Select an hour": "Selecciona una hora",
+    "Select a minute": "Selecciona un minuto",
+    "Select a day period": "Selecciona mañana o tarde",
+  } as Record<string, string>,
+  pickDate: "Elegir fecha",
+  pickTime: "Elegir hora",
   /** The family's own profile editor: each input's label and its message when left empty. */
   profile: {
     name: ["Nombre", "Por favor ingresa un nombre"],

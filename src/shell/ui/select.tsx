@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { feedback } from "../feedback";
 import { failureText } from "./failureText";
 import { Icon } from "./icons";
@@ -57,45 +57,82 @@ function NativeSelect({ hint, entries, chosen, onChoose, disabled = false, flush
   );
 }
 
+/**
+ * The family drop-down: a button named "hint: chosen value" (the hint alone until a choice) and a
+ * list of options that takes the keys a listbox does: arrows and Home/End move, Enter or Space
+ * choose, Escape or Tab close it, and focus goes back to the button.
+ */
 function ListSelect({ hint, entries, chosen, onChoose }: SelectProps) {
   const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
   const listId = useId();
+  const box = useRef<HTMLButtonElement>(null);
+  const options = useRef<(HTMLLIElement | null)[]>([]);
   const shown = chosen !== null && chosen < entries.length ? entries[chosen] : null;
-  const pick = (index: number) => {
+  const close = (refocus: boolean) => {
     setOpen(false);
+    if (refocus) box.current?.focus();
+  };
+  const pick = (index: number) => {
+    close(true);
     onChoose(index);
+  };
+  const openAt = (index: number) => {
+    setActive(Math.max(0, Math.min(index, entries.length - 1)));
+    setOpen(true);
+  };
+  useEffect(() => {
+    if (open) options.current[active]?.focus();
+  }, [open, active]);
+  const onListKey = (event: KeyboardEvent, index: number) => {
+    const last = entries.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: Math.min(index + 1, last),
+      ArrowUp: Math.max(index - 1, 0),
+      Home: 0,
+      End: last,
+    };
+    if (event.key in moves) setActive(moves[event.key]);
+    else if (event.key === "Enter" || event.key === " ") pick(index);
+    else if (event.key === "Escape") close(true);
+    else if (event.key === "Tab") close(false);
+    else return;
+    if (event.key !== "Tab") event.preventDefault();
   };
   return (
     <div className={open ? "list-select list-select--open" : "list-select"}>
       <button
+        ref={box}
         type="button"
         className="list-select__box"
-        aria-label={hint}
+        aria-label={shown === null ? hint : `${hint}: ${shown}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
-        onClick={() => setOpen(!open)}
+        onClick={() => (open ? close(false) : openAt(chosen ?? 0))}
+        onKeyDown={(event) => {
+          if (open || (event.key !== "ArrowDown" && event.key !== "ArrowUp")) return;
+          event.preventDefault();
+          openAt(chosen ?? 0);
+        }}
       >
         <span className={shown === null ? "list-select__hint" : "list-select__value"}>{shown ?? hint}</span>
         <Icon name="arrow_drop_down" size={22} color="rgba(0, 0, 0, 0.54)" />
       </button>
       {open && (
         <>
-          <div className="list-select__veil" onClick={() => setOpen(false)} aria-hidden />
+          <div className="list-select__veil" onClick={() => close(false)} aria-hidden />
           <ul className="list-select__list" role="listbox" id={listId} aria-label={hint}>
             {entries.map((name, index) => (
               <li
                 key={index}
+                ref={(el) => void (options.current[index] = el)}
                 role="option"
                 aria-selected={index === chosen}
-                tabIndex={0}
+                tabIndex={index === active ? 0 : -1}
                 className="list-select__entry"
                 onClick={() => pick(index)}
-                onKeyDown={(event) => {
-                  if (event.key !== "Enter" && event.key !== " ") return;
-                  event.preventDefault();
-                  pick(index);
-                }}
+                onKeyDown={(event) => onListKey(event, index)}
               >
                 {name}
               </li>
