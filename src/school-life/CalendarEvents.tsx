@@ -20,9 +20,7 @@ export function CalendarEvents({ userType }: CalendarEventsProps) {
   return (
     <BarPage title={t("calendar_events")} {...backHome(userType, "ParentHome")}>
       <DataView state={state} empty={{ text: "" }} isEmpty={() => false}>
-        {({ WeekCalendar, meetings }) => (
-          <WeekCalendar meetings={meetings} openedAt={openedAt} label={t("calendar_events")} />
-        )}
+        {({ WeekCalendar, meetings }) => <WeekCalendar meetings={meetings} openedAt={openedAt} />}
       </DataView>
     </BarPage>
   );

@@ -46,29 +46,20 @@ const eventContent = (arg: EventContentArg) => (
 
 /**
  * What the calendar draws without a word for readers: its arrows' icons are pictures inside
- * named buttons, and its hours scroll without taking keyboard focus. Both are mended wherever the
- * calendar draws them again.
+ * named buttons, and its hours scroll with nothing in them that takes keyboard focus. The first
+ * day's cell takes it (a grid's cell may; the scroller itself may not, inside the grid), so the
+ * keys scroll the hours. Mended wherever the calendar draws them again.
  */
-function mendCalendar(box: HTMLElement, label: string) {
+function mendCalendar(box: HTMLElement) {
   for (const icon of box.querySelectorAll(".fc-icon:not([aria-hidden])"))
     icon.setAttribute("aria-hidden", "true");
-  for (const scroller of box.querySelectorAll(".fc-scroller-liquid-absolute:not([tabindex])")) {
-    scroller.setAttribute("tabindex", "0");
-    scroller.setAttribute("aria-label", label);
-  }
+  const scroller = box.querySelector(".fc-scroller-liquid-absolute");
+  if (scroller && !scroller.querySelector("[tabindex]"))
+    scroller.querySelector(".fc-timegrid-cols [role=gridcell]")?.setAttribute("tabindex", "0");
 }
 
 /** The week view: Sunday first, scrolled to nine on the given day. */
-export function WeekCalendar({
-  meetings,
-  openedAt,
-  label,
-}: {
-  meetings: Meeting[];
-  openedAt: Date;
-  /** The name its scrolling hours go by. */
-  label: string;
-}) {
+export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; openedAt: Date }) {
   const calendar = useRef<FullCalendar>(null);
   const box = useRef<HTMLDivElement>(null);
   // A screen is laid out while still hidden; the calendar measures again once it has a size.
@@ -77,14 +68,14 @@ export function WeekCalendar({
     if (!el) return;
     const observer = new ResizeObserver(() => calendar.current?.getApi().updateSize());
     observer.observe(el);
-    mendCalendar(el, label);
-    const redrawn = new MutationObserver(() => mendCalendar(el, label));
+    mendCalendar(el);
+    const redrawn = new MutationObserver(() => mendCalendar(el));
     redrawn.observe(el, { childList: true, subtree: true });
     return () => {
       observer.disconnect();
       redrawn.disconnect();
     };
-  }, [label]);
+  }, []);
   const events = useMemo(
     () =>
       meetings.map((m) => ({
