@@ -1,18 +1,9 @@
 // Every screen of the table, at rest on the demo school's answers, and the overlays they open,
 // held to WCAG 2.1 AA by the accessibility check.
-import { schoolHandlers } from "../demo/handlers";
 import type { Locator, Page } from "@playwright/test";
-import { es, expect, pressBack, test, topScreen, type SeenRequest } from "./fixtures";
+import { es, expect, expectTop, pressBack, test, topScreen } from "./fixtures";
 import { SCREENS, expectAtRest, open, watch, type Row } from "./matrix";
-import { checkA11y, noteA11y } from "./a11y";
-
-/** The demo school's answer to a request, as the demo build would give it. */
-function demoAnswer(request: SeenRequest) {
-  const handler = schoolHandlers[request.endpoint];
-  if (!handler) return { status: 404, text: "not found" };
-  const field = (name: string) => request.fields.find(([key]) => key === name)?.[1];
-  return { body: handler({ fields: request.fields, field }) };
-}
+import { checkA11y, demoAnswer, noteA11y } from "./a11y";
 
 /**
  * TEMPORARY: screens that still break a rule, so the suite stays green while they are mended.
@@ -59,6 +50,13 @@ test.describe("every screen at rest passes the accessibility check", () => {
       if (KNOWN_FAILING.has(row.screen)) await noteA11y(page, row.screen);
       else await checkA11y(page, row.screen);
     });
+});
+
+test("the sign-in screen passes the accessibility check", async ({ page }) => {
+  await page.goto("/");
+  await expectTop(page, "Login");
+  await expect(page.getByRole("button", { name: es("login_button") })).toBeVisible();
+  await checkA11y(page, "Login");
 });
 
 const row = (screen: string) => SCREENS.find((r) => r.screen === screen)!;

@@ -1,8 +1,17 @@
 // The accessibility check: the engine the test build carries, run over the page as it stands,
 // with the WCAG 2.0/2.1 A and AA rules and the landmark rule.
 import type { Page } from "@playwright/test";
+import { schoolHandlers } from "../demo/handlers";
 import type { A11yViolation } from "../src/testHooks";
-import { expect, test } from "./fixtures";
+import { expect, test, type SeenRequest } from "./fixtures";
+
+/** The demo school's answer to a request, as the demo build would give it. */
+export function demoAnswer(request: SeenRequest) {
+  const handler = schoolHandlers[request.endpoint];
+  if (!handler) return { status: 404, text: "not found" };
+  const field = (name: string) => request.fields.find(([key]) => key === name)?.[1];
+  return { body: handler({ fields: request.fields, field }) };
+}
 
 /** What is checked: WCAG 2.0 and 2.1, levels A and AA. */
 export const A11Y_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];

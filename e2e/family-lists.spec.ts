@@ -1,6 +1,7 @@
 // The student's own subject lists: the subject picked on the screen, then its rows.
 import type { Page } from "@playwright/test";
 import {
+  dropdownName,
   es,
   expect,
   expectTop,
@@ -23,7 +24,8 @@ const SUBJECTS = [
   { subject_id: "102", name: "Comunicación" },
 ];
 
-const subjectBox = (page: Page) => top(page).getByRole("button", { name: es("select_subject"), exact: true });
+const subjectBox = (page: Page) =>
+  top(page).getByRole("button", { name: dropdownName(es("select_subject")) });
 
 const pickSubject = (page: Page, subject: string) => pick(top(page), es("select_subject"), subject);
 

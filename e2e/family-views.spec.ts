@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AppLocalizations } from "../src/shell/catalog/texts";
 import {
+  dropdownName,
   app,
   expect,
   expectTop,
@@ -519,7 +520,7 @@ test("the sign-in screen loads no carousel code; a family home does", async ({ p
 test.describe("timeline screen", () => {
   const screenView = (page: Page) => page.locator('[data-screen="Cronologia"] [data-view="CronologiaHome"]');
   const childBox = (page: Page) =>
-    page.locator("[data-screen]").getByRole("button", { name: es("select_student"), exact: true });
+    page.locator("[data-screen]").getByRole("button", { name: dropdownName(es("select_student")) });
   const ownFields = (studentId: string, login: string, role: string, key: string) => [
     ["student_id", studentId],
     ["isHome", ""],

@@ -333,7 +333,8 @@ export async function pickDay(page: Page, field: Locator, date: readonly [number
   const day = calendarDay(page, date).first();
   await expect(day).toBeInViewport({ ratio: 1 });
   await day.click();
-  await expect(day).toHaveAttribute("aria-selected", "true");
+  // The chosen day reads as pressed: a button may not be "selected".
+  await expect(day).toHaveAttribute("aria-pressed", "true");
   await page.getByRole("button", { name: es("ok_button") }).click();
   await expect(page.locator("ion-datetime")).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { es, expect, expectTop, openScreen, test, topScreen } from "./fixtures";
+import { dropdownName, es, expect, expectTop, openScreen, test, topScreen } from "./fixtures";
 
 // The kit's load and pick hooks together, on the test build's pick screen: a list, then the rows
 // of the entry picked in it. Every request waits until the test settles it, in the order asked.
@@ -169,7 +169,7 @@ const settle = (page: Page, n: number, rows: Rows) =>
 async function run(page: Page, step: Step) {
   const screen = topScreen(page);
   if ("pick" in step) {
-    await screen.getByRole("button", { name: "Elige", exact: true }).click();
+    await screen.getByRole("button", { name: dropdownName("Elige") }).click();
     await screen.getByRole("option", { name: step.pick, exact: true }).click();
   } else if ("settle" in step) await settle(page, step.settle, step.rows);
   else if ("asked" in step) await expect(screen.getByTestId("asked")).toHaveText(step.asked.join(", "));
@@ -213,7 +213,9 @@ test.describe("a pick and the load it drives", () => {
       await expect(select).toHaveAttribute("data-state", state);
       await expect(select.locator(".pick-select__error")).toHaveText(es("query_error"));
       // Nothing can be picked, so nothing more is asked.
-      await topScreen(page).getByRole("button", { name: "Elige", exact: true }).click();
+      await topScreen(page)
+        .getByRole("button", { name: dropdownName("Elige") })
+        .click();
       await expect(topScreen(page).getByRole("option")).toHaveCount(0);
       await expect(topScreen(page).getByTestId("asked")).toHaveText("lista");
     });

@@ -35,20 +35,27 @@ export interface HostedModalProps {
 
 /** Where a sheet or pop-up finds its name: the name its content gives, else its first heading. */
 const TITLE = "h1, h2, h3, [role='heading']";
+let titles = 0;
 
 /**
- * The dialog's name, read from its title, as a screen reader announces it when it opens. The
- * toolkit takes it once, as the modal is made, onto the dialog inside its own shadow tree, which
- * a reference to the heading could not reach; so it goes as text. Content that is a named dialog
- * of its own keeps its name to itself.
+ * The content is a dialog named by its title, as a screen reader announces it when it opens.
+ * (The toolkit's own dialog lies in its shadow tree, where a reference to the heading cannot
+ * reach, and around the content: tests and readers find the named one with what it holds.)
+ * Content that is a named dialog of its own keeps its name to itself.
  */
-function titleOf(content: HTMLElement): Record<string, string> {
-  const first = content.firstElementChild;
-  if (first?.getAttribute("role") === "dialog") return {};
-  const name =
-    first?.getAttribute("data-dialog-name") ??
-    content.querySelector(TITLE)?.textContent?.replace(/\s+/g, " ").trim();
-  return name ? { "aria-label": name } : {};
+function nameByTitle(container: HTMLElement) {
+  const first = container.firstElementChild;
+  for (const name of ["role", "aria-label", "aria-labelledby"]) container.removeAttribute(name);
+  if (!first || first.getAttribute("role") === "dialog") return;
+  const label = first.getAttribute("data-dialog-name");
+  const heading = label ? null : container.querySelector<HTMLElement>(TITLE);
+  if (!label && !heading) return;
+  container.setAttribute("role", "dialog");
+  if (label) container.setAttribute("aria-label", label);
+  else {
+    if (!heading!.id) heading!.id = `dialog-title-${++titles}`;
+    container.setAttribute("aria-labelledby", heading!.id);
+  }
 }
 
 /** A modal sheet from the bottom edge or a pop-up in the middle; its content is React's, portalled in. */
@@ -73,11 +80,11 @@ export function HostedModal({
   useEffect(() => {
     if (!open) return;
     const { dismissable, classes } = latest.current;
+    nameByTitle(container);
     let closed = false;
     const made = modalController.create({
       component: container,
       backdropDismiss: dismissable,
-      htmlAttributes: titleOf(container),
       cssClass: classes,
       initialBreakpoint: sheet ? 1 : undefined,
       breakpoints: sheet ? [0, 1] : undefined,
