@@ -409,7 +409,7 @@ test.describe("academic picker", () => {
     await openPicker(page, "attendance");
     const dateField = page.locator("#academic-date");
     await dateField.click();
-    await expect(calendarDay(page, [2030, 1, 1])).toHaveAttribute("aria-selected", "true");
+    await expect(calendarDay(page, [2030, 1, 1])).toHaveAttribute("aria-pressed", "true");
     await page.getByRole("button", { name: es("cancel") }).click();
     await expect(page.locator("ion-datetime")).toHaveCount(0);
     await expect(dateField).toHaveValue("");
