@@ -208,7 +208,9 @@ test.describe("the accounting dashboard", () => {
     const hiddenBack = page_(page, "payments").getByRole("button", { name: "Atrás", includeHidden: true });
     await hiddenBack.focus();
     await expect(hiddenBack).not.toBeFocused();
-    await page_(page, "home").getByRole("button", { name: "Movimiento 1" }).focus();
+    const opener = page_(page, "home").getByRole("button", { name: "Movimiento 1" });
+    await expect(opener).toHaveAccessibleName("Movimiento 1 2026-03-01 10:00");
+    await opener.focus();
     await page.keyboard.press("Enter");
     await expectTop(page, "PaymentDetails");
   });

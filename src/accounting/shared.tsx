@@ -40,8 +40,8 @@ export function ExpensesTile(props: ExpensesTileProps) {
   const receipt = invoiceUrl !== NO_RECEIPT;
   const text = (
     <>
-      <strong>{title}</strong>
-      <span>{date}</span>
+      {/* The blank parts the two in the button's name; the column draws none. */}
+      <strong>{title}</strong> <span>{date}</span>
     </>
   );
   return (
