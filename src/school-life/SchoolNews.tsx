@@ -99,7 +99,7 @@ function PublishForm({
 }) {
   const [text, setText] = useState(draft.get);
   return (
-    <div className="life-publish">
+    <div className="life-publish" data-dialog-name={t("what_publish")}>
       <button type="button" className="life-publish__close" aria-label={t("cancel")} onClick={close}>
         <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 22 }} />
       </button>
