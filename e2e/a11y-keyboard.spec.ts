@@ -72,6 +72,7 @@ test.describe("keyboard alone", () => {
     await signIn(page, "1001");
     await expectTop(page, "AdminHome");
     await expect(heading(page, "Laura")).toBeFocused();
+    await expect(page).toHaveTitle("Inicio – Título");
     await tileAndBack(page, "AdminHome", "Ajustes", "SchoolSettings", "Ajustes de la escuela");
   });
 

@@ -240,10 +240,26 @@ const cutTexts = (page: Page) =>
     ];
   });
 
+const largeText = (page: Page) =>
+  page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = "200%"));
+  });
+
 test.describe("at 200 % text the kit's pages hold", () => {
+  test("Login", async ({ page }) => {
+    await largeText(page);
+    await page.goto("/");
+    await expectTop(page, "Login");
+    await expect(page.getByRole("button", { name: es("login_button") })).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
+  });
+
   for (const screen of [
     "AdminHome",
-          "Students",
+    "CreateStudent",
+    "SchoolSettings",
+    "CreateExpense",
+    "Students",
     "ExamDetails",
   ])
     test(screen, async ({ page, servers }) => {

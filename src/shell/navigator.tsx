@@ -129,7 +129,12 @@ const TITLE = "h1, [role='heading'][aria-level='1'], .app-bar__title";
  */
 function announce(frame: HTMLElement) {
   const heading = frame.querySelector<HTMLElement>(TITLE);
-  const name = heading?.textContent?.replace(/\s+/g, " ").trim();
+  // A screen whose heading is no title of it (a home greets by name) names itself.
+  const name = (
+    frame.querySelector("[data-screen-title]")?.getAttribute("data-screen-title") ?? heading?.textContent
+  )
+    ?.replace(/\s+/g, " ")
+    .trim();
   document.title = name ? `${name} – ${t("title")}` : t("title");
   if (!heading || frame.contains(document.activeElement)) return;
   if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");

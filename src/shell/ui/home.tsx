@@ -187,12 +187,12 @@ export function HomePage({
   children: ReactNode;
 }) {
   return (
-    <div className="home">
+    <div className="home" data-screen-title={t("home")}>
       <HeaderInner />
-      <div className="home__bar">
+      <nav className="home__bar">
         {start}
         {end}
-      </div>
+      </nav>
       <div className="home__page">
         <h1 className="home__hello">{fillEach(t("hi_user"), userName)}</h1>
         <p className="home__welcome">{fillEach(t("home_msg"), schoolName)}</p>

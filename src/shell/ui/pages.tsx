@@ -7,7 +7,7 @@ import { FIXED } from "./fixedTexts";
 import { Icon, type IconName } from "./icons";
 import "./kit.css";
 
-/** The transparent bar over the top band: one back arrow. */
+/** The transparent bar over the top band: one back arrow, the way out of the screen. */
 export function BackBar({
   onBack,
   tall = false,
@@ -18,7 +18,7 @@ export function BackBar({
   veiled?: boolean;
 }) {
   return (
-    <div className={tall ? "screen-bar screen-bar--tall" : "screen-bar"}>
+    <nav className={tall ? "screen-bar screen-bar--tall" : "screen-bar"}>
       <button
         type="button"
         className={veiled ? "screen-bar__back screen-bar__back--veiled" : "screen-bar__back"}
@@ -27,7 +27,7 @@ export function BackBar({
       >
         <Icon name="arrow_back" color="#ffffff" />
       </button>
-    </div>
+    </nav>
   );
 }
 
