@@ -118,10 +118,7 @@ const invoiceRow = (id: string, name: string) => ({
 const LISTS = ["getAccountingRecent", "getStudentPayments", "getExpenses"];
 const page_ = (page: Page, name: "home" | "payments" | "expenses") =>
   top(page).locator(`[data-page="${name}"]`);
-const tab = (page: Page, key: Key) =>
-  top(page)
-    .getByRole("navigation")
-    .getByRole("button", { name: es(key), exact: true });
+const tab = (page: Page, key: Key) => top(page).getByRole("tab", { name: es(key), exact: true });
 const rowTitles = (page: Page, name: "home" | "payments" | "expenses") =>
   page_(page, name).locator(".acct-money-row strong");
 
@@ -186,6 +183,36 @@ test.describe("the accounting dashboard", () => {
     await expect(tab(page, "payments")).toHaveAttribute("aria-selected", "true");
     await expect(tab(page, "expenses")).toHaveAttribute("aria-selected", "false");
     await expect(page_(page, "payments").locator("h1")).toBeInViewport();
+  });
+
+  test("the tabs are one tab stop: arrows move along them, and only the shown page takes keys", async ({
+    page,
+    servers,
+  }) => {
+    servers.on("getAmounts", []).on("getAccountingRecent", [move("1", "invoice")]);
+    await openAs(page, "accountant", "Accounting", VIEWER);
+    await expect(top(page).getByRole("tablist").getByRole("tab")).toHaveText(
+      (["home", "payments", "expenses"] as Key[]).map(es),
+    );
+    await expect(top(page).getByRole("tabpanel")).toHaveCount(1);
+    await expect(top(page).getByRole("tabpanel")).toHaveAccessibleName(es("home"));
+    await tab(page, "home").focus();
+    await page.keyboard.press("ArrowLeft");
+    await expect(tab(page, "expenses")).toBeFocused();
+    await expect(tab(page, "expenses")).toHaveAttribute("aria-selected", "true");
+    await expect(page_(page, "expenses").locator("h1")).toBeInViewport();
+    await page.keyboard.press("Home");
+    await expect(tab(page, "home")).toBeFocused();
+    await expect(top(page).getByRole("tab", { selected: true })).toHaveText(es("home"));
+    // The pages beside the shown one take no focus: their arrows and rows are out of reach.
+    const hiddenBack = page_(page, "payments").getByRole("button", { name: "Atrás", includeHidden: true });
+    await hiddenBack.focus();
+    await expect(hiddenBack).not.toBeFocused();
+    const opener = page_(page, "home").getByRole("button", { name: "Movimiento 1" });
+    await expect(opener).toHaveAccessibleName("Movimiento 1 2026-03-01 10:00");
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    await expectTop(page, "PaymentDetails");
   });
 
   test("the plus sheet leads to the three forms; cancel leaves the dashboard", async ({ page, servers }) => {

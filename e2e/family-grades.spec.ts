@@ -20,8 +20,8 @@ import {
 import { openAs } from "./sessions";
 
 const KEY = "key-12";
-const BLUE = "rgb(33, 150, 243)";
-const RED = "rgb(244, 67, 54)";
+const BLUE = "rgb(11, 121, 208)";
+const RED = "rgb(233, 28, 13)";
 const BLACK = "rgb(0, 0, 0)";
 
 const screenBody = (page: Page) => topScreen(page);

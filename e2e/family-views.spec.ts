@@ -85,6 +85,10 @@ test.describe("announcements", () => {
     await expect.poll(() => shownAnnouncement(page)).toBe("0");
     await carousel(page).locator(".swiper-slide-active [role=button]").click();
     await expect.poll(() => opened(page)).toEqual(["https://colegio.test/matricula"]);
+    // Its picture says nothing to a reader: the slide is named by the announcement's title, and
+    // the copies the loop draws are out of the reader's reach.
+    await expect(carousel(page).getByRole("button")).toHaveCount(1);
+    await expect(carousel(page).getByRole("button")).toHaveAccessibleName("Aviso 7");
   });
 
   test("two announcements: two dots, the current one follows each drag and wraps around", async ({

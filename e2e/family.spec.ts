@@ -367,6 +367,45 @@ test.describe("drawers", () => {
     });
   }
 
+  test("the drawer is a modal dialog for the keyboard: focus inside, Tab keeps to it, Escape goes back to Menú", async ({
+    page,
+    servers,
+  }) => {
+    await openHome(page, servers, "parent");
+    const menu = home(page).getByRole("button", { name: "Menú" });
+    await menu.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Menú" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Tablero" })).toBeFocused();
+    // The page behind is out of reach, and Tab goes round the drawer's entries.
+    const behind = home(page).getByRole("button", { name: "Ver más" });
+    await behind.focus();
+    await expect(behind).not.toBeFocused();
+    await expect(dialog.getByRole("button", { name: "Tablero" })).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(dialog.getByRole("button", { name: "Salir" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "Tablero" })).toBeFocused();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      await expect(dialog.locator(":focus")).toHaveCount(1);
+    }
+    await page.keyboard.press("Escape");
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    await behind.focus();
+    await expect(behind).toBeFocused();
+    await menu.focus();
+    // Back closes it the same way; the first tap of the keyboard after it opens again.
+    await page.keyboard.press("Enter");
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    await expectTop(page, "ParentHome");
+  });
+
   test("a student without a picture gets the app's own avatar", async ({ page, servers }) => {
     await openHome(page, servers, "student", { session: { ...SESSIONS.student, login_user_img: "" } });
     await openDrawer(page);
@@ -396,6 +435,95 @@ test.describe("drawers", () => {
       expect(await storedSession(page)).toEqual({});
     });
   }
+});
+
+/** Where a box lies on the page. */
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+/** The boxes of the home's texts as drawn: each line's own extent, not its element's. */
+function drawnTexts(page: Page) {
+  return home(page).evaluate((root) => {
+    const box = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const own = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const all = (selector: string) => [...root.querySelectorAll(selector)];
+    return {
+      top: own(root.querySelector(".fam-home__top")!),
+      welcome: all(".fam-welcome__first, .fam-welcome__name").map(box),
+      cards: all(".fam-aula__card").map((card) => ({
+        card: own(card),
+        label: box(card.querySelector("span")!),
+        cut: card.scrollWidth > card.clientWidth || card.scrollHeight > card.clientHeight,
+      })),
+      shortcuts: all(".fam-shortcuts__cell").map((cell) => ({
+        label: box(cell.querySelector(".fam-shortcuts__label")!),
+        circle: own(cell.querySelector(".fam-shortcuts__circle")!),
+      })),
+    };
+  });
+}
+
+test.describe("homes at larger text", () => {
+  for (const role of ["parent", "student"] as const)
+    for (const scale of [100, 200])
+      test(`${role} at ${scale} % text: no line under the wave, no label cut or run into another`, async ({
+        page,
+        servers,
+      }) => {
+        await openHome(page, servers, role);
+        await page.addStyleTag({ content: `html { font-size: ${scale}% }` });
+        await expect
+          .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+          .toBe(`${(16 * scale) / 100}px`);
+        // The texts grow with the reader's setting.
+        const size = (selector: string) =>
+          home(page)
+            .locator(selector)
+            .first()
+            .evaluate((el) => getComputedStyle(el).fontSize);
+        expect(await size(".fam-welcome__name")).toBe(`${(20 * scale) / 100}px`);
+        expect(await size(".fam-aula__card span")).toBe(`${(20 * scale) / 100}px`);
+        expect(await size(".fam-shortcuts__label")).toBe(`${(16 * scale) / 100}px`);
+        const drawn = await drawnTexts(page);
+        // The wave's arch takes the header's lowest fifth at its highest point.
+        const wave = drawn.top.bottom - (drawn.top.bottom - drawn.top.top) * 0.2;
+        for (const line of drawn.welcome) expect(line.bottom).toBeLessThanOrEqual(wave);
+        expect(drawn.cards).toHaveLength(role === "parent" ? 7 : 8);
+        for (const { card, label, cut } of drawn.cards) {
+          expect(cut).toBe(false);
+          expect(inside(label, card)).toBe(true);
+        }
+        const width = page.viewportSize()!.width;
+        drawn.shortcuts.forEach((a, i) => {
+          expect(a.label.left).toBeGreaterThanOrEqual(0);
+          expect(a.label.right).toBeLessThanOrEqual(width);
+          drawn.shortcuts.forEach((b, j) => {
+            if (i === j) return;
+            expect(overlap(a.label, b.label), `labels ${i} and ${j}`).toBe(false);
+            expect(overlap(a.label, b.circle), `label ${i} and circle ${j}`).toBe(false);
+          });
+        });
+      });
 });
 
 test.describe("footer", () => {

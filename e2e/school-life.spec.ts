@@ -90,11 +90,11 @@ test.describe("calendar", () => {
       "rgb(15, 134, 68)",
       "rgb(139, 31, 169)",
       "rgb(210, 1, 0)",
-      "rgb(252, 87, 29)",
-      "rgb(54, 179, 123)",
-      "rgb(1, 161, 239)",
+      "rgb(219, 59, 3)",
+      "rgb(41, 134, 92)",
+      "rgb(1, 125, 186)",
       "rgb(61, 79, 181)",
-      "rgb(228, 124, 115)",
+      "rgb(215, 63, 50)",
       "rgb(99, 99, 99)",
     ];
     const colours = await top(page)
@@ -109,6 +109,25 @@ test.describe("calendar", () => {
     await top(page).locator(".fc-next-button").click();
     await expect(event(page, "Entrega de libretas")).toBeVisible();
     await expect(event(page, "Feria de ciencias")).toHaveCount(0);
+  });
+
+  test("the hours are reached by the keyboard and scroll by it, in this week and the next", async ({
+    page,
+    servers,
+  }) => {
+    await openCalendar(page, servers);
+    const scroller = top(page).locator(".fc-scroller-liquid-absolute");
+    const stop = scroller.locator("[tabindex='0']");
+    await expect(event(page, "Feria de ciencias")).toBeVisible();
+    await expect(stop).toHaveCount(1);
+    await stop.focus();
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+    // The next week is drawn anew, and keeps its way in.
+    await top(page).locator(".fc-next-button").click();
+    await expect(event(page, "Entrega de libretas")).toBeVisible();
+    await expect(stop).toHaveCount(1);
   });
 
   test("titles wrap between words in the narrow columns and end in an ellipsis where cut", async ({
@@ -301,7 +320,10 @@ test.describe("birthdays", () => {
       "Lucía Gómez Ruiz",
       "Marta Gómez Ruiz",
     ]);
-    await expect(months.nth(2).locator(".life-birthday-card__subtitle")).toHaveText(["14 de marzo", "27 de marzo"]);
+    await expect(months.nth(2).locator(".life-birthday-card__subtitle")).toHaveText([
+      "14 de marzo",
+      "27 de marzo",
+    ]);
     await expect(months.nth(1).locator("[data-picture]")).toHaveAttribute("data-picture", "photo");
     await expect(months.nth(2).locator("[data-picture]").first()).toHaveAttribute("data-picture", "svg");
     await expect(months.nth(3).locator("[data-picture]")).toHaveAttribute("data-picture", "photo");

@@ -210,7 +210,7 @@ test.describe("students' monthly report", () => {
     await expect(bodyRows(page).nth(0).locator("td")).toHaveText(["Lucía", "P", "F", "", ""]);
     await expect(bodyRows(page).nth(1).locator("td")).toHaveText(["Mateo", "0", "", "true", "15.5"]);
     await expect(bodyRows(page).first().locator("td").first()).toHaveCSS("color", "rgb(117, 117, 117)");
-    await expect(headers(page).first()).toHaveCSS("background-color", "rgb(129, 134, 52)");
+    await expect(headers(page).first()).toHaveCSS("background-color", "rgb(118, 123, 48)");
     await expect(pageText(page)).toHaveText("Page 1 of 1");
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useId, useRef, useState, type KeyboardEvent } from "react";
 import type { AccountingRow } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";
 import { feedback } from "../shell/feedback";
@@ -99,6 +99,8 @@ export function Accounting(viewer: ByUser) {
   const round = answers + taps;
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const ids = useId();
 
   const back = () => void nav.replace(homeAmong(userType, ["admin"], "accountant"));
   useSystemBack(back);
@@ -119,6 +121,17 @@ export function Accounting(viewer: ByUser) {
     el?.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
   };
 
+  // The arrow keys, Home and End move along the tabs, as a tab bar does; the tab keeps the focus.
+  const onTabKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = PAGES.length - 1;
+    const to = { ArrowRight: selected + 1, ArrowLeft: selected - 1, Home: 0, End: last }[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    const index = (to + PAGES.length) % PAGES.length;
+    show(index);
+    tabs.current[index]?.focus();
+  };
+
   // A swipe moves the bar's selection along with the page.
   const followSwipe = () => {
     const el = pager.current;
@@ -133,9 +146,14 @@ export function Accounting(viewer: ByUser) {
         {PAGES.map((page, index) => (
           <section
             key={page.tab}
+            id={`${ids}-page-${page.tab}`}
             className="acct-dashboard__page"
             data-page={page.tab}
+            role="tabpanel"
+            aria-labelledby={`${ids}-tab-${page.tab}`}
+            // The pages beside the shown one stay in place for the swipe, out of reach of keys and readers.
             aria-hidden={index !== selected}
+            inert={index !== selected}
           >
             <div className="acct-dashboard__bar">
               <button type="button" className="acct-dashboard__icon" aria-label={FIXED.back} onClick={back}>
@@ -166,21 +184,33 @@ export function Accounting(viewer: ByUser) {
           </section>
         ))}
       </div>
-      <nav className="acct-dashboard__tabs" style={{ ["--tab" as string]: selected }}>
+      <div
+        className="acct-dashboard__tabs"
+        role="tablist"
+        style={{ ["--tab" as string]: selected }}
+        onKeyDown={onTabKey}
+      >
         <span className="acct-dashboard__disc" aria-hidden />
         {PAGES.map((page, index) => (
           <button
             key={page.tab}
+            ref={(el) => {
+              tabs.current[index] = el;
+            }}
+            id={`${ids}-tab-${page.tab}`}
             type="button"
             className="acct-dashboard__tab"
+            role="tab"
             aria-selected={index === selected}
+            aria-controls={`${ids}-page-${page.tab}`}
+            tabIndex={index === selected ? 0 : -1}
             onClick={() => show(index)}
           >
             <Icon name={page.icon} color={index === selected ? "#ffffff" : undefined} />
             <span>{t(page.tab)}</span>
           </button>
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

@@ -85,7 +85,11 @@ function Details({
             {held ? (
               <img data-picture="held" src={held.view} alt="" />
             ) : (
-              <IonIcon icon={cameraOutline} style={{ fontSize: 96, color: Constants.colorHome }} />
+              <IonIcon
+                icon={cameraOutline}
+                aria-hidden="true"
+                style={{ fontSize: 96, color: Constants.colorHome }}
+              />
             )}
           </button>
           <button type="button" className="form-submit" onClick={onSend}>

@@ -1,5 +1,4 @@
 // What other folders may use of accounting: the money row of every payment list.
-import type { KeyboardEvent } from "react";
 import { IonIcon } from "@ionic/react";
 import { receiptOutline } from "ionicons/icons";
 import { Constants } from "../shell/look/Constants";
@@ -36,35 +35,29 @@ export function ExpensesTile(props: ExpensesTileProps) {
   const { title, id, date, paymentType, userType, userId, authenticationKey, invoiceUrl } = props;
   const opens = HAS_DETAILS.has(paymentType);
   const open = () => {
-    if (!opens) return;
     void nav.replace("PaymentDetails", { paymentId: id, userType, userId, paymentType, authenticationKey });
   };
   const receipt = invoiceUrl !== NO_RECEIPT;
+  const text = (
+    <>
+      {/* The blank parts the two in the button's name; the column draws none. */}
+      <strong>{title}</strong> <span>{date}</span>
+    </>
+  );
   return (
-    <div
-      className="acct-money-row"
-      data-payment-type={paymentType}
-      role={opens ? "button" : undefined}
-      tabIndex={opens ? 0 : undefined}
-      onClick={open}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) open();
-      }}
-    >
-      <button
-        type="button"
-        className="acct-money-row__avatar"
-        aria-hidden
-        tabIndex={-1}
-        style={{ background: Constants.colorHome }}
-        onClick={(event) => event.stopPropagation()}
-      >
+    // The row is no control itself: a control may not hold the receipt's button. Its texts are the
+    // button that opens the details, stretched over the row beneath the avatar and the receipt.
+    <div className="acct-money-row" data-payment-type={paymentType}>
+      <span className="acct-money-row__avatar" style={{ background: Constants.colorHome }}>
         <Icon name="person" color="#ffffff" />
-      </button>
-      <div className="acct-money-row__text">
-        <strong>{title}</strong>
-        <span>{date}</span>
-      </div>
+      </span>
+      {opens ? (
+        <button type="button" className="acct-money-row__text acct-money-row__open" onClick={open}>
+          {text}
+        </button>
+      ) : (
+        <div className="acct-money-row__text">{text}</div>
+      )}
       <button
         type="button"
         className="acct-money-row__receipt"
@@ -76,7 +69,11 @@ export function ExpensesTile(props: ExpensesTileProps) {
           if (receipt) void openLink(invoiceUrl, () => console.log("URL can't be launched."));
         }}
       >
-        <IonIcon icon={receiptOutline} style={{ color: receipt ? Constants.colorHome : "#f0edee" }} />
+        <IonIcon
+          icon={receiptOutline}
+          aria-hidden="true"
+          style={{ color: receipt ? Constants.colorHome : "#f0edee" }}
+        />
       </button>
     </div>
   );

@@ -54,7 +54,7 @@ function SectionSheet({
         {(sections) => (
           <>
             <div className="adm-section-sheet__group" role="group" aria-label={t("select_section")}>
-              <p className="adm-section-sheet__title">{t("select_section")}</p>
+              <h2 className="adm-section-sheet__title">{t("select_section")}</h2>
               {sections.map((section, index) => (
                 <button
                   key={index}

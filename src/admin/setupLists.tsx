@@ -89,7 +89,7 @@ function CreatePopup<F extends string>({
       <button
         type="button"
         className="adm-create-popup__create"
-        style={{ background: Constants.accent }}
+        style={{ background: Constants.accentStrong }}
         onClick={onCreateTap}
       >
         {t("create")}

@@ -109,6 +109,8 @@ function Carousel({ announcements }: { announcements: readonly getAnunciosHome[]
             {/* Not a <button>: the carousel will not drag a focused form control. */}
             <div
               role="button"
+              // The picture carries the announcement's text, so its title names the slide.
+              aria-label={item.title || undefined}
               className="fam-anuncios__slide ion-activatable"
               tabIndex={copy > 0 ? -1 : 0}
               onClick={() => void openLink(item.url)}

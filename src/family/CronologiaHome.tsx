@@ -133,7 +133,7 @@ function Row({ row, view }: { row: getCronologia; view: CronologiaHomeProps }) {
 function Arrow({ label, icon, go }: { label: string; icon: string; go: () => void }) {
   return (
     <button type="button" className="fam-cronologia__arrow" aria-label={label} onClick={go}>
-      <IonIcon icon={icon} style={{ color: ARROW }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ color: ARROW }} />
     </button>
   );
 }

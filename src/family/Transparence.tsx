@@ -22,13 +22,13 @@ function DocumentRow({ document }: { document: Transparencia }) {
         onClick={() => openDocument(document.file)}
       >
         <span className="fam-documents__icon" style={{ background: Constants.colorHome }}>
-          <IonIcon icon={documentTextOutline} aria-hidden />
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
         </span>
         <span className="fam-documents__text">
           <span className="fam-documents__title">{document.title}</span>
           <span className="fam-documents__year">{FAMILY.academicYear + document.year}</span>
         </span>
-        <IonIcon icon={eyeOutline} className="fam-documents__eye" aria-hidden />
+        <IonIcon icon={eyeOutline} className="fam-documents__eye" aria-hidden="true" />
         <IonRippleEffect />
       </button>
     </li>

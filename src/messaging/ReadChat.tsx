@@ -46,7 +46,7 @@ function Message({ message }: { message: ChatMessage }) {
               void openLink(message.fileLink, () => feedback.toast(FIXED.cannotOpenLink, "middle"))
             }
           >
-            <IonIcon icon={attach} aria-hidden />
+            <IonIcon icon={attach} aria-hidden="true" />
             {FIXED.downloadFile}
           </button>
         </div>
@@ -70,7 +70,7 @@ function ChatImage({ link, caption }: { link: string; caption: string }) {
       onClick={() => void nav.push("ChatPicture", { url: link })}
     >
       {failed ? (
-        <IonIcon icon={imageOutline} className="msg-chat-image__broken" aria-hidden />
+        <IonIcon icon={imageOutline} className="msg-chat-image__broken" aria-hidden="true" />
       ) : (
         <img src={link} alt="" onError={() => setFailed(true)} />
       )}
@@ -132,7 +132,7 @@ export function ReadChat(props: ReadChatProps) {
             onInput={(event) => growToFit(event.currentTarget)}
           />
           <button type="button" className="msg-chat-input__send" aria-label={t("send")} onClick={submit}>
-            <IonIcon icon={send} aria-hidden />
+            <IonIcon icon={send} aria-hidden="true" />
           </button>
         </div>
       }

@@ -14,7 +14,8 @@ export function Birthdays({ userType, authenticationKey }: ByViewer) {
   const { state } = useServerData(() => birthdays(authenticationKey), [authenticationKey]);
   return (
     <TitledPage title={t("birthdays")} centred veiled {...backHome(userType, "pop")}>
-      <section className="panel life-birthdays">
+      {/* The list scrolls: it takes keyboard focus, under the screen's name. */}
+      <section className="panel life-birthdays" tabIndex={0} aria-label={t("birthdays")}>
         {/* An empty answer gives no list: the still picture stays, as while it waits. */}
         <DataView state={state} still empty={promptState("no_data_yet", "calendar")}>
           {(rows) =>

@@ -103,7 +103,7 @@ export function RequestsList({ userId, userType, authenticationKey }: ByUser) {
                 aria-label={FIXED.options}
                 onClick={() => options(request)}
               >
-                <IonIcon icon={ellipsisVertical} aria-hidden />
+                <IonIcon icon={ellipsisVertical} aria-hidden="true" />
               </button>
             }
           />

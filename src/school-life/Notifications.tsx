@@ -26,7 +26,7 @@ export function Notifications({ userId, userType, authenticationKey }: ByUser) {
           // A fresh screen asks again.
           onClick={() => void nav.replace("Notifications", { userId, userType, authenticationKey })}
         >
-          <IonIcon icon={notificationsOutline} style={{ fontSize: 24, color: "#fff" }} aria-hidden />
+          <IonIcon icon={notificationsOutline} style={{ fontSize: 24, color: "#fff" }} aria-hidden="true" />
         </button>
       }
     >

@@ -99,9 +99,9 @@ function PublishForm({
 }) {
   const [text, setText] = useState(draft.get);
   return (
-    <div className="life-publish">
+    <div className="life-publish" data-dialog-name={t("what_publish")}>
       <button type="button" className="life-publish__close" aria-label={t("cancel")} onClick={close}>
-        <IonIcon icon={closeOutline} aria-hidden style={{ fontSize: 22 }} />
+        <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 22 }} />
       </button>
       <textarea
         aria-label={t("what_publish")}
@@ -166,7 +166,11 @@ function VideoTag({ videoId }: { videoId: string }) {
         )}
       </div>
       {/* Where the player cannot play inside the app, the video opens outside it. */}
-      <button type="button" className="life-news-video__outside" onClick={() => void openLink(`${WATCH}${id}`)}>
+      <button
+        type="button"
+        className="life-news-video__outside"
+        onClick={() => void openLink(`${WATCH}${id}`)}
+      >
         {FIXED.watchOutside}
       </button>
     </>

@@ -44,6 +44,20 @@ const eventContent = (arg: EventContentArg) => (
   </div>
 );
 
+/**
+ * What the calendar draws without a word for readers: its arrows' icons are pictures inside
+ * named buttons, and its hours scroll with nothing in them that takes keyboard focus. The first
+ * day's cell takes it (a grid's cell may; the scroller itself may not, inside the grid), so the
+ * keys scroll the hours. Mended wherever the calendar draws them again.
+ */
+function mendCalendar(box: HTMLElement) {
+  for (const icon of box.querySelectorAll(".fc-icon:not([aria-hidden])"))
+    icon.setAttribute("aria-hidden", "true");
+  const scroller = box.querySelector(".fc-scroller-liquid-absolute");
+  if (scroller && !scroller.querySelector("[tabindex]"))
+    scroller.querySelector(".fc-timegrid-cols [role=gridcell]")?.setAttribute("tabindex", "0");
+}
+
 /** The week view: Sunday first, scrolled to nine on the given day. */
 export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; openedAt: Date }) {
   const calendar = useRef<FullCalendar>(null);
@@ -54,7 +68,13 @@ export function WeekCalendar({ meetings, openedAt }: { meetings: Meeting[]; open
     if (!el) return;
     const observer = new ResizeObserver(() => calendar.current?.getApi().updateSize());
     observer.observe(el);
-    return () => observer.disconnect();
+    mendCalendar(el);
+    const redrawn = new MutationObserver(() => mendCalendar(el));
+    redrawn.observe(el, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      redrawn.disconnect();
+    };
   }, []);
   const events = useMemo(
     () =>

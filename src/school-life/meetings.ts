@@ -9,16 +9,19 @@ export interface Meeting {
   allDay: false;
 }
 
-/** The colours events are drawn in, one picked at random per event and load. */
+/**
+ * The colours events are drawn in, one picked at random per event and load; each dark enough for
+ * the white text on it (4.5:1).
+ */
 export const EVENT_PALETTE = [
   "#0F8644",
   "#8B1FA9",
   "#D20100",
-  "#FC571D",
-  "#36B37B",
-  "#01A1EF",
+  "#DB3B03",
+  "#29865C",
+  "#017DBA",
   "#3D4FB5",
-  "#E47C73",
+  "#D73F32",
   "#636363",
 ] as const;
 

@@ -57,7 +57,7 @@ export function StaffLesson({ lesson, plain = false }: { lesson: TimetableRow; p
 export function LessonPicture({ url }: { url: string }) {
   const [phase, setPhase] = useState<"loading" | "shown" | "failed">(url === "" ? "failed" : "loading");
   if (phase === "failed")
-    return <IonIcon icon={alertCircleOutline} className="teach-lesson__broken" aria-hidden />;
+    return <IonIcon icon={alertCircleOutline} className="teach-lesson__broken" aria-hidden="true" />;
   return (
     <>
       {phase === "loading" && <Spinner name="crescent" className="teach-lesson__spinner" />}

@@ -20,7 +20,7 @@ export function MyTeacherRoutine({ userId }: Props) {
       veiled
     >
       {/* Without an id there is nobody to ask for: the prompt, and no request. */}
-      <TimetablePanel state={state} empty="select_teacher" plain />
+      <TimetablePanel state={state} empty="select_teacher" plain label={t("my_routine")} />
     </TitledPage>
   );
 }

@@ -98,7 +98,7 @@ export function ReportTable({
           disabled={shownPage === 0}
           onClick={() => setPage(shownPage - 1)}
         >
-          <IonIcon icon={chevronBack} aria-hidden />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="teach-report__page-text">
           {PAGE}
@@ -113,7 +113,7 @@ export function ReportTable({
           disabled={shownPage === pages - 1}
           onClick={() => setPage(shownPage + 1)}
         >
-          <IonIcon icon={chevronForward} aria-hidden />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -24,7 +24,7 @@ export function TeacherRoutine() {
       <div className="teach-timetable-teacher">
         <PickSelect hint={t("select_teacher")} pick={teachers} flush />
       </div>
-      <TimetablePanel state={state} empty="select_teacher" />
+      <TimetablePanel state={state} empty="select_teacher" label={t("teacher_routine")} />
     </TitledPage>
   );
 }

@@ -122,7 +122,11 @@ function TeachingList({ config, context }: { config: ListConfig; context: Teachi
                 <p className="teach-lesson-row__second">{`${t(config.label)} ${row.date}.`}</p>
               </span>
               {config.icon === undefined ? (
-                <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 20, color: "#757575" }} />
+                <IonIcon
+                  icon={chevronForward}
+                  aria-hidden="true"
+                  style={{ fontSize: 20, color: "#757575" }}
+                />
               ) : (
                 <Icon name={config.icon} color="#757575" />
               )}

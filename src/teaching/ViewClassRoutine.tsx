@@ -18,7 +18,7 @@ export function ViewClassRoutine({ classId, sectionId, authenticationKey }: Prop
       centred
       veiled
     >
-      <TimetablePanel state={state} empty="no_data_yet" />
+      <TimetablePanel state={state} empty="no_data_yet" label={t("class_routine")} />
     </TitledPage>
   );
 }

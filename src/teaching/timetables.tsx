@@ -13,13 +13,16 @@ export function TimetablePanel({
   state,
   empty,
   plain = false,
+  label,
 }: {
   state: Loaded<TimetableRow[]>;
   empty: CatalogKey;
   plain?: boolean;
+  /** The week's name: the panel scrolls, so it takes keyboard focus under this name. */
+  label: string;
 }) {
   return (
-    <section className="panel">
+    <section className="panel" tabIndex={0} aria-label={label}>
       <DataView state={state} empty={promptState(empty, "calendar")} loading={<LoadingPicture />}>
         {(rows) => <DayLayout rows={rows} row={(lesson) => <StaffLesson lesson={lesson} plain={plain} />} />}
       </DataView>

@@ -46,7 +46,7 @@ function ChooserTable({ rows }: { rows: readonly ReportRow[] }) {
           aria-expanded={open}
           onClick={() => setOpen(!open)}
         >
-          <IonIcon icon={funnelOutline} aria-hidden />
+          <IonIcon icon={funnelOutline} aria-hidden="true" />
           <span>{`${FILTERS} (${shown.length})`}</span>
         </button>
         {open && (

@@ -17,7 +17,8 @@ const withStop = (text: string) => `${text}.`;
 function DayRows({ rows, parent }: { rows: AttendanceDayRow[]; parent: boolean }) {
   const say = parent ? withStop : (text: string) => text;
   return (
-    <ul className="fam-feature-rows fam-day-rows">
+    // The days scroll: the list takes keyboard focus, under the screen's name.
+    <ul className="fam-feature-rows fam-day-rows" tabIndex={0} aria-label={TITLE}>
       {rows.map((row, index) => (
         <li key={index} className={parent ? "fam-day-card fam-day-card--parent" : "fam-day-card"}>
           <span className="fam-day-card__badge">{say(row.kind)}</span>

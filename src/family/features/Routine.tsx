@@ -107,7 +107,7 @@ function WeekPage({
             className="fam-week-tab"
             onClick={() => turnTo(index)}
           >
-            <IonIcon icon={index < 4 ? happyOutline : removeCircleOutline} aria-hidden />
+            <IonIcon icon={index < 4 ? happyOutline : removeCircleOutline} aria-hidden="true" />
             <span>{day.label}</span>
           </button>
         ))}
@@ -128,6 +128,8 @@ function WeekPage({
             className="fam-week-page"
             role="tabpanel"
             aria-label={day.label}
+            // The day shown scrolls: it takes keyboard focus; the others wait beside it.
+            tabIndex={index === visible ? 0 : -1}
             data-day={day.code}
           >
             {card !== undefined && <FrameCard>{card}</FrameCard>}

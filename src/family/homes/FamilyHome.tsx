@@ -1,4 +1,12 @@
-import { useRef, useState, type ComponentType, type TouchEvent } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+  type TouchEvent,
+} from "react";
 import { fillEach, t, type CatalogKey } from "../../shell/catalog";
 import { DialogHelper } from "../../shell/look/DialogHelper";
 import { HeaderVertical } from "../../shell/look/headers";
@@ -17,8 +25,6 @@ import "../family.css";
 
 interface RoleHome {
   welcome: CatalogKey;
-  /** How far below the top of the bar the welcome lines start. */
-  welcomeTop: number;
   Strip: ComponentType<{ session: HomeSession }>;
   Grid: ComponentType<{ session: HomeSession }>;
   Drawer: ComponentType<{ session: HomeSession; onClose: () => void }>;
@@ -29,7 +35,6 @@ interface RoleHome {
 const ROLES: Record<Role, RoleHome> = {
   parent: {
     welcome: "welcome_family",
-    welcomeTop: 85,
     Strip: AulaVirtual,
     Grid: ColumParetnHome,
     Drawer: NavBar,
@@ -38,7 +43,6 @@ const ROLES: Record<Role, RoleHome> = {
   },
   student: {
     welcome: "welcome_",
-    welcomeTop: 95,
     Strip: AulaVirtualStudent,
     Grid: ColumStudentHome,
     Drawer: NavBarStudent,
@@ -51,14 +55,67 @@ const ROLES: Record<Role, RoleHome> = {
 const EDGE = 24;
 const SWIPE = 40;
 
+/**
+ * The drawer as a modal dialog: focus moves to its first entry as it opens and Tab keeps to its
+ * entries; Escape and a tap on the veil close it.
+ */
+function DrawerDialog({ close, children }: { close: () => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.querySelector<HTMLElement>(".fam-drawer__item")?.focus();
+  }, []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      close();
+      return;
+    }
+    if (event.key !== "Tab" || !box.current) return;
+    const stops = [...box.current.querySelectorAll<HTMLElement>("button")];
+    const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
+    if (edge && document.activeElement === edge) {
+      event.preventDefault();
+      (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
+    }
+  };
+  return (
+    <div className="fam-drawer-veil" onClick={close}>
+      <div
+        ref={box}
+        className="fam-drawer-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={FAMILY.menu}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** A family home: the curved header with the welcome, the strip, the shortcuts, the drawer and the footer. */
 function FamilyHome({ role }: { role: Role }) {
-  const { welcome, welcomeTop, Strip, Grid, Drawer, Footer, footerKeys } = ROLES[role];
+  const { welcome, Strip, Grid, Drawer, Footer, footerKeys } = ROLES[role];
   const [s] = useState(readHomeSession);
   const [drawer, setDrawer] = useState(false);
   const swipe = useRef<number | null>(null);
+  const menu = useRef<HTMLButtonElement>(null);
+  // Closed by Escape, the veil or back, the drawer hands the focus back to "Menú" once the page
+  // behind it takes keys again; closed by one of its entries, the move decides where focus goes.
+  const refocus = useRef(false);
+  const dismiss = () => {
+    refocus.current = true;
+    setDrawer(false);
+  };
+  useEffect(() => {
+    if (drawer || !refocus.current) return;
+    refocus.current = false;
+    menu.current?.focus();
+  }, [drawer]);
   useDeviceToken({ post: true });
-  useSystemBack(() => (drawer ? setDrawer(false) : DialogHelper.exit()));
+  useSystemBack(() => (drawer ? dismiss() : DialogHelper.exit()));
   const complete = s.login_user_id !== "" && s.user_type !== "" && s.authentication_key !== "";
 
   const onTouchStart = (event: TouchEvent) => {
@@ -74,10 +131,11 @@ function FamilyHome({ role }: { role: Role }) {
 
   return (
     <div className={`fam-home fam-home--${role}`} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
-      <div className="fam-home__top">
+      <div className="fam-home__top" inert={drawer}>
         <HeaderVertical />
         <div className="fam-home__bar">
           <button
+            ref={menu}
             type="button"
             className="fam-home__bar-button"
             aria-label={FAMILY.menu}
@@ -96,13 +154,13 @@ function FamilyHome({ role }: { role: Role }) {
             <Icon name="notification_add_rounded" color="#ffffff" />
           </button>
         </div>
-        <div className="fam-welcome" style={{ top: `calc(${welcomeTop}px + env(safe-area-inset-top))` }}>
+        <div className="fam-welcome">
           <p className="fam-welcome__first">{t(welcome)}</p>
           <p className="fam-welcome__name">{fillEach(t("hi_user"), s.full_name)}</p>
           <p className="fam-welcome__school">{fillEach(t("home_msg"), s.system_name)}</p>
         </div>
       </div>
-      <div className="fam-home__body">
+      <div className="fam-home__body" inert={drawer}>
         <div className="fam-gap" />
         {complete && (
           <>
@@ -118,13 +176,13 @@ function FamilyHome({ role }: { role: Role }) {
         <Grid session={s} />
         {complete && <div className="fam-gap" />}
       </div>
-      <Footer keys={footerKeys} userId={s.login_user_id} authenticationKey={s.authentication_key} />
+      <div className="fam-home__foot" inert={drawer}>
+        <Footer keys={footerKeys} userId={s.login_user_id} authenticationKey={s.authentication_key} />
+      </div>
       {drawer && (
-        <div className="fam-drawer-veil" onClick={() => setDrawer(false)}>
-          <div onClick={(event) => event.stopPropagation()}>
-            <Drawer session={s} onClose={() => setDrawer(false)} />
-          </div>
-        </div>
+        <DrawerDialog close={dismiss}>
+          <Drawer session={s} onClose={() => setDrawer(false)} />
+        </DrawerDialog>
       )}
     </div>
   );

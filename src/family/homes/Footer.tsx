@@ -19,7 +19,7 @@ export async function launchTutorial(role: Role): Promise<void> {
 /**
  * A sheet's frame: a tap on it closes the sheet, unless a control of the content takes the tap.
  */
-function SheetFrame({ close, children }: { close: () => void; children: ReactNode }) {
+function SheetFrame({ name, close, children }: { name?: string; close: () => void; children: ReactNode }) {
   const onTap = (event: MouseEvent<HTMLDivElement>) => {
     const control = (event.target as Element).closest(
       "button, a, input, select, [role=button], [role=option]",
@@ -27,7 +27,8 @@ function SheetFrame({ close, children }: { close: () => void; children: ReactNod
     if (control === null || control === event.currentTarget) close();
   };
   return (
-    <div className="fam-sheet" onClick={onTap}>
+    // The sheet goes by `name`, where its content carries no heading of its own.
+    <div className="fam-sheet" data-dialog-name={name} onClick={onTap}>
       <div className="fam-sheet__frame">{children}</div>
     </div>
   );
@@ -81,7 +82,7 @@ function Footer({
     if (key === "topico") {
       const studentId = role === "parent" ? "" : userId;
       feedback.sheet((close) => (
-        <SheetFrame close={close}>
+        <SheetFrame name={ICON_LABELS.topico} close={close}>
           <CronologiaHome
             userId={userId}
             userType={role}
