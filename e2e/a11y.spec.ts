@@ -11,37 +11,8 @@ import { checkA11y, demoAnswer, noteA11y, openAsDemo } from "./a11y";
  * work is done.
  */
 const KNOWN_FAILING = new Set<string>([
-  "Accounting",
-  "AdminHomework",
-  "BookRequest",
-  "CalendarEvents",
   "ExamDetails",
-  "Forums",
   "HomeworkDetails",
-  "LiveClasses",
-  "MyStudentRoutine",
-  "MyTeacherRoutine",
-  "Notifications",
-  "OnlineExams",
-  "ParentBehavior",
-  "ParentForums",
-  "ParentHome",
-  "ParentMaterial",
-  "ParentNotas",
-  "ParentPayments",
-  "ParentPicker",
-  "ParentRoutine",
-  "ParentTeachers",
-  "PaymentDetails",
-  "ReadChat",
-  "StudentHome",
-  "StudentNotas",
-  "StudentNotasDetails",
-  "StudentsAttendanceReport",
-  "TeacherAttendanceReport",
-  "TeacherRoutine",
-  "ViewClassRoutine",
-  "ViewMarks",
 ]);
 
 test.describe("every screen at rest passes the accessibility check", () => {
@@ -190,14 +161,8 @@ const OVERLAYS: {
 
 /** TEMPORARY, as the screens' list above: overlays that still break a rule. Must be empty at the end. */
 const KNOWN_FAILING_OVERLAYS = new Set<string>([
-  "the choice sheet",
-  "the create pop-up",
-  "the documents sheet",
-  "the family drawer",
-  "the publish pop-up",
   "the section sheet",
   "the timeline sheet",
-  "the tutorial pop-up",
 ]);
 
 test.describe("every overlay a screen opens passes the accessibility check", () => {
@@ -238,7 +203,7 @@ const cutTexts = (page: Page) =>
       const frame = (el.closest(".tile") ?? document.documentElement).getBoundingClientRect();
       return box.left < frame.left - 1 || box.right > Math.min(frame.right, window.innerWidth) + 1;
     });
-    // A word split over two lines.
+    // A word split over two lines that the screen's width could hold.
     const broken = leaves.flatMap((el) => {
       const text = el.firstChild;
       if (!(text instanceof Text)) return [];
@@ -247,8 +212,12 @@ const cutTexts = (page: Page) =>
           const range = document.createRange();
           range.setStart(text, word.index);
           range.setEnd(text, word.index + word[0].length);
-          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          return tops.size > 1;
+          const rects = [...range.getClientRects()];
+          const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+          // A word wider than the screen with its margins (a long address) has to break; a
+          // shorter one is split only where its box is narrower than need be.
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          return tops.size > 1 && width <= window.innerWidth - 32;
         })
         .map((word) => `broken: ${name(el)} at "${word[0]}"`);
     });
