@@ -2,7 +2,8 @@
 // step is a key, and what has focus is read by its accessible name.
 import type { Page } from "@playwright/test";
 import { SCHOOL, dropdownName, es, expect, expectTop, openScreen, test, topScreen } from "./fixtures";
-import { demoAnswer } from "./a11y";
+import { demoAnswer, openAsDemo } from "./a11y";
+import { SCREENS } from "./matrix";
 
 /** The accessible name of what has focus, as far as these flows need it. */
 const focusedName = (page: Page) =>
@@ -148,4 +149,24 @@ test("the listed drop-down: arrows move, Enter chooses, Escape closes, focus sta
   await expect(topScreen(page).getByRole("listbox")).toHaveCount(0);
   await expect(box).toBeFocused();
   await expect(box).toHaveAccessibleName("Elige: Dos");
+});
+
+test("the date picker opens from its field by Enter, and Escape closes it as a cancel", async ({
+  page,
+  servers,
+}) => {
+  servers.otherwise(demoAnswer);
+  await openAsDemo(page, SCREENS.find((r) => r.screen === "CreateExpense")!);
+  const field = topScreen(page).getByRole("textbox", { name: "Fecha" });
+  const before = await field.inputValue();
+  await tabTo(page, "Fecha");
+  await page.keyboard.press("Enter");
+  const picker = page.getByRole("dialog", { name: "Elegir fecha" });
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole("button", { name: /, mostrar años$/ })).toBeVisible();
+  await expect(picker.getByRole("button", { name: "Mes anterior" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(picker).toHaveCount(0);
+  await expect(field).toHaveValue(before);
+  await expect(field).toBeFocused();
 });
