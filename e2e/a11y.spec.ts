@@ -35,6 +35,9 @@ test("the sign-in screen passes the accessibility check", async ({ page }) => {
   await page.goto("/");
   await expectTop(page, "Login");
   await expect(page.getByRole("button", { name: es("login_button") })).toBeVisible();
+  // Named, and read from its welcome on.
+  await expect(page).toHaveTitle("Iniciar sesión – Título");
+  await expect(page.getByRole("heading", { level: 1, name: es("welcome") })).toBeFocused();
   await checkA11y(page, "Login");
 });
 

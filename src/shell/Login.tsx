@@ -3,6 +3,7 @@ import { nav } from "./navigator";
 import { feedback } from "./feedback";
 import { session } from "../api/session";
 import { t } from "./catalog";
+import { FIXED } from "./ui/fixedTexts";
 import { failureText } from "./ui/failureText";
 import { SignInGlyph, type SignInGlyphCode } from "./look/SignInGlyph";
 import { homeFor, isRoleCode } from "./roles";
@@ -120,7 +121,7 @@ export function Login({ userType }: { userType: string }) {
   };
 
   return (
-    <div className="login">
+    <div className="login" data-screen-title={FIXED.signIn}>
       <svg className="login__band" viewBox="0 0 414 301.69" preserveAspectRatio="none" aria-hidden>
         <path d={BAND_PATH} fill="var(--app-main)" />
       </svg>
@@ -132,7 +133,7 @@ export function Login({ userType }: { userType: string }) {
         }}
       >
         <img className="login__logo" src="assets/logo-blanco.png" width={250} alt="Vorlanix" />
-        <p className="login__welcome">{t("welcome")}</p>
+        <h1 className="login__welcome">{t("welcome")}</h1>
         <LoginField
           name="username"
           label={t("username")}

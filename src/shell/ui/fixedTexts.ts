@@ -32,6 +32,8 @@ export const FIXED = {
     "Select a minute": "Selecciona un minuto",
     "Select a day period": "Selecciona mañana o tarde",
   } as Record<string, string>,
+  /** What the sign-in screen is called where it is named: the document's title. */
+  signIn: "Iniciar sesión",
   pickDate: "Elegir fecha",
   pickTime: "Elegir hora",
   /** The family's own profile editor: each input's label and its message when left empty. */
