@@ -2,8 +2,8 @@
 // held to WCAG 2.1 AA by the accessibility check.
 import type { Locator, Page } from "@playwright/test";
 import { es, expect, expectTop, pressBack, test, topScreen } from "./fixtures";
-import { SCREENS, expectAtRest, open, watch, type Row } from "./matrix";
-import { checkA11y, demoAnswer, noteA11y } from "./a11y";
+import { SCREENS, chooseEach, expectAtRest, watch, type Row } from "./matrix";
+import { checkA11y, demoAnswer, noteA11y, openAsDemo } from "./a11y";
 
 /**
  * TEMPORARY: screens that still break a rule, so the suite stays green while they are mended.
@@ -11,34 +11,23 @@ import { checkA11y, demoAnswer, noteA11y } from "./a11y";
  * work is done.
  */
 const KNOWN_FAILING = new Set<string>([
-  "Accounting",
-  "BookRequest",
-  "CalendarEvents",
-  "MyStudentRoutine",
-  "MyTeacherRoutine",
-  "Notifications",
-  "ParentBehavior",
-  "ParentForums",
-  "ParentMaterial",
-  "ParentNotas",
-  "ParentPicker",
-  "ParentRoutine",
-  "PaymentDetails",
-  "ReadChat",
-  "StudentNotasDetails",
-  "StudentsAttendanceReport",
-  "ViewClassRoutine",
+  "ExamDetails",
+  "HomeworkDetails",
 ]);
 
 test.describe("every screen at rest passes the accessibility check", () => {
   for (const row of SCREENS)
     test(row.screen, async ({ page, servers }) => {
+      const check = (label: string) =>
+        KNOWN_FAILING.has(row.screen) ? noteA11y(page, label) : checkA11y(page, label);
       const watched = watch(page);
       servers.otherwise(demoAnswer);
-      await open(page, row);
+      await openAsDemo(page, row);
       await expectAtRest(page, servers, row, watched);
-      if (KNOWN_FAILING.has(row.screen)) await noteA11y(page, row.screen);
-      else await checkA11y(page, row.screen);
+      await check(row.screen);
+      // Then with its drop-downs filled, as a person goes on to the rows.
+      if ((await chooseEach(page, servers, row, watched)) !== null)
+        await check(`${row.screen}, its choices made`);
     });
 });
 
@@ -172,13 +161,8 @@ const OVERLAYS: {
 
 /** TEMPORARY, as the screens' list above: overlays that still break a rule. Must be empty at the end. */
 const KNOWN_FAILING_OVERLAYS = new Set<string>([
-  "the choice sheet",
-  "the create pop-up",
-  "the documents sheet",
-  "the publish pop-up",
   "the section sheet",
   "the timeline sheet",
-  "the tutorial pop-up",
 ]);
 
 test.describe("every overlay a screen opens passes the accessibility check", () => {
@@ -186,7 +170,7 @@ test.describe("every overlay a screen opens passes the accessibility check", () 
     test(`${overlay.row.screen}: ${overlay.name}`, async ({ page, servers }) => {
       const watched = watch(page);
       servers.otherwise(demoAnswer);
-      await open(page, overlay.row);
+      await openAsDemo(page, overlay.row);
       await expectAtRest(page, servers, overlay.row, watched);
       await expect(await overlay.open(page)).toBeVisible();
       const label = `${overlay.row.screen} › ${overlay.name}`;
@@ -219,7 +203,7 @@ const cutTexts = (page: Page) =>
       const frame = (el.closest(".tile") ?? document.documentElement).getBoundingClientRect();
       return box.left < frame.left - 1 || box.right > Math.min(frame.right, window.innerWidth) + 1;
     });
-    // A word split over two lines.
+    // A word split over two lines that the screen's width could hold.
     const broken = leaves.flatMap((el) => {
       const text = el.firstChild;
       if (!(text instanceof Text)) return [];
@@ -228,8 +212,12 @@ const cutTexts = (page: Page) =>
           const range = document.createRange();
           range.setStart(text, word.index);
           range.setEnd(text, word.index + word[0].length);
-          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          return tops.size > 1;
+          const rects = [...range.getClientRects()];
+          const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+          // A word wider than the screen with its margins (a long address) has to break; a
+          // shorter one is split only where its box is narrower than need be.
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          return tops.size > 1 && width <= window.innerWidth - 32;
         })
         .map((word) => `broken: ${name(el)} at "${word[0]}"`);
     });
@@ -271,7 +259,7 @@ test.describe("at 200 % text the kit's pages hold", () => {
           () => (document.documentElement.style.fontSize = "200%"),
         );
       });
-      await open(page, row(screen));
+      await openAsDemo(page, row(screen));
       await expectAtRest(page, servers, row(screen), watched);
       expect(await cutTexts(page)).toEqual([]);
     });

@@ -2,8 +2,10 @@
 // with the WCAG 2.0/2.1 A and AA rules and the landmark rule.
 import type { Page } from "@playwright/test";
 import { schoolHandlers } from "../demo/handlers";
+import { DEMO_ACCOUNTS, DEMO_SCHOOL_NAME } from "../demo/school";
 import type { A11yViolation } from "../src/testHooks";
-import { expect, test, type SeenRequest } from "./fixtures";
+import { SCHOOL, expect, openScreen, storeSession, test, type SeenRequest } from "./fixtures";
+import { KEY, type Row } from "./matrix";
 
 /** The demo school's answer to a request, as the demo build would give it. */
 export function demoAnswer(request: SeenRequest) {
@@ -55,4 +57,47 @@ export async function noteA11y(page: Page, label: string) {
     type: found.length === 0 ? "a11y: passes now, take it off the list" : "a11y: known violations",
     description: found.length === 0 ? label : `${label}:\n${found.join("\n")}`,
   });
+}
+
+/** What the demo school answers to by name: its keys, and the records its teacher and family have. */
+const DEMO_PROPS: Record<string, Record<string, string>> = {
+  ExamDetails: { examCode: "ex-11" },
+  HomeworkDetails: { homeworkCode: "hw-11" },
+  ForumRead: { postCode: "fo-11" },
+  StudentExamDetails: { examCode: "ex-11" },
+  StudentHomeworkDetails: { homeworkCode: "hw-11" },
+};
+// The matrix's subject, in the demo the first class's mathematics.
+const DEMO_SUBJECT = { "5": "101" };
+
+const demoAccount = (role: string) => DEMO_ACCOUNTS.find((a) => a.role === role);
+const demoKey = (role: string) => `demo-key-${demoAccount(role)?.id ?? ""}`;
+
+/**
+ * Opens a screen of the table as the demo school's user of its role would: the session the demo
+ * sign-in leaves, and the props with the demo's key and records in place of the matrix's.
+ */
+export async function openAsDemo(page: Page, row: Row) {
+  const account = demoAccount(row.role);
+  await storeSession(page, {
+    base_url: SCHOOL,
+    user_type: row.role,
+    login_user_id: account?.id ?? "",
+    authentication_key: demoKey(row.role),
+    login_user_name: account?.name ?? "",
+    name: account?.name ?? "",
+    full_name: account?.fullName ?? "",
+    system_name: DEMO_SCHOOL_NAME,
+  });
+  const props = Object.fromEntries(
+    Object.entries(row.props).map(([name, value]) => [
+      name,
+      value === KEY
+        ? demoKey(row.role)
+        : name === "subjectId"
+          ? (DEMO_SUBJECT[value as keyof typeof DEMO_SUBJECT] ?? value)
+          : value,
+    ]),
+  );
+  await openScreen(page, row.screen, { ...props, ...DEMO_PROPS[row.screen] });
 }
