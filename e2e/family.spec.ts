@@ -78,6 +78,8 @@ test.describe("homes", () => {
       ]);
       await expect(home(page).locator('[data-view="AnunciosHome"]')).toHaveCount(1);
       await expect(home(page).locator(".fam-aula__title")).toHaveText("Aula Virtual");
+      // The document names the screen, not the school its heading shows.
+      await expect(page).toHaveTitle(`${es("home")} – ${es("title")}`);
     });
   }
 

@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from "react";
 import { ServerPicture } from "../shell/ui/ServerPicture";
 import { ListRow } from "../shell/ui/rows";
 import type { ListForm } from "../shell/ui/serverData";
@@ -11,6 +12,20 @@ export interface AccountRow {
   userImage: string;
 }
 
+/**
+ * An address that may wrap after its "@" and its dots, as addresses are broken, rather than in
+ * the middle of a name when large text leaves it no room on one line.
+ */
+function breakableAddress(address: string): ReactNode {
+  const parts = address.split(/(?<=[@.])/);
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
 /** One tappable row per account, in the order received, with dividers between them; a long list
  * keeps only the rows in and near the view. */
 export function accountRows<R extends AccountRow>(onOpen: (row: R) => void): ListForm<R> {
@@ -22,7 +37,7 @@ export function accountRows<R extends AccountRow>(onOpen: (row: R) => void): Lis
         block="adm-account-row"
         leading={<ServerPicture imageType={row.imageType} url={row.userImage} />}
         title={row.userName}
-        subtitle={row.email}
+        subtitle={breakableAddress(row.email)}
         onTap={() => onOpen(row)}
       />
     ),

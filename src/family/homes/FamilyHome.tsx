@@ -130,7 +130,13 @@ function FamilyHome({ role }: { role: Role }) {
   };
 
   return (
-    <div className={`fam-home fam-home--${role}`} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+    <div
+      className={`fam-home fam-home--${role}`}
+      // Its heading is the school's name; the document names the screen, as the staff homes do.
+      data-screen-title={t("home")}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+    >
       <div className="fam-home__top" inert={drawer}>
         <HeaderVertical />
         <div className="fam-home__bar">
