@@ -164,7 +164,6 @@ const OVERLAYS: {
 
 /** TEMPORARY, as the screens' list above: overlays that still break a rule. Must be empty at the end. */
 const KNOWN_FAILING_OVERLAYS = new Set<string>([
-  "the section sheet",
   "the timeline sheet",
 ]);
 
