@@ -1,5 +1,5 @@
 // moved to shell/ui/icons.tsx; goes once no folder imports it here
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../ui/IonIcon";
 import { helpCircleOutline } from "ionicons/icons";
 import { Icon, iconOfCode } from "../ui/icons";
 
