@@ -5,6 +5,7 @@ import { fakeImagePicker } from "./platform/camera";
 import { memoryFiles } from "./platform/files";
 import { isOpenableUrl } from "./platform/device";
 import { nav } from "./shell/navigator";
+import { setIdlePrefetch } from "./shell/screens";
 import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
 
 /** The device fakes and the moves of the test build, as end-to-end tests reach them. */
@@ -32,6 +33,8 @@ function makeHooks(base: Platform) {
     openOnTop,
     settleProgress,
     settleLoad,
+    /** Switches off (or on) the folders' idle-time prefetch, before a home is drawn. */
+    idlePrefetch: setIdlePrefetch,
   };
 }
 
