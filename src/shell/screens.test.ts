@@ -59,21 +59,23 @@ describe("the idle-time prefetch of a home's targets", () => {
     return loads;
   };
 
-  it("loads each folder once, one per idle period, leaving loaded folders and unknown names alone", async () => {
+  it("loads each folder once, one per idle period, then the further loads; loaded folders and unknown names are left alone", async () => {
     vi.useFakeTimers();
     try {
       const a = folder(["PrefetchA1", "PrefetchA2"]);
       const b = folder(["PrefetchB1"]);
       const loaded = folder(["PrefetchC1"]);
       await definitionOf("PrefetchC1");
-      prefetchWhenIdle(["PrefetchA1", "PrefetchA2", "PrefetchC1", "PrefetchNone", "PrefetchB1"]);
+      let overlays = 0;
+      const more = () => void overlays++;
+      prefetchWhenIdle(["PrefetchA1", "PrefetchA2", "PrefetchC1", "PrefetchNone", "PrefetchB1"], [more]);
       expect([a.length, b.length]).toEqual([0, 0]);
       await vi.advanceTimersByTimeAsync(60);
       expect([a.length, b.length]).toEqual([1, 0]);
       await vi.advanceTimersByTimeAsync(60);
-      expect([a.length, b.length, loaded.length]).toEqual([1, 1, 1]);
+      expect([a.length, b.length, loaded.length, overlays]).toEqual([1, 1, 1, 0]);
       await vi.advanceTimersByTimeAsync(500);
-      expect([a.length, b.length, loaded.length]).toEqual([1, 1, 1]);
+      expect([a.length, b.length, loaded.length, overlays]).toEqual([1, 1, 1, 1]);
     } finally {
       vi.useRealTimers();
     }

@@ -164,19 +164,21 @@ const whenIdle = (run: () => void): (() => void) => {
 /**
  * Loads the folders of the screens a drawn home can open, one folder per idle period, so that a
  * first opening costs what a later one does; folders already here or loading are left alone, and
- * a failure waits for the real opening. The returned function stops what has not started.
+ * a failure waits for the real opening. `more` are further loads, each run in an idle period of
+ * its own after the folders. The returned function stops what has not started.
  */
-export function prefetchWhenIdle(names: readonly string[]): () => void {
+export function prefetchWhenIdle(names: readonly string[], more: (() => void)[] = []): () => void {
   if (!idlePrefetch) return () => {};
-  const waiting = [...new Set(names.map((name) => owners.get(name)).filter((f) => f !== undefined))]
+  const folders = [...new Set(names.map((name) => owners.get(name)).filter((f) => f !== undefined))]
     .filter((folder) => !folder.loaded && !folder.loading)
     .map((folder) => names.find((name) => owners.get(name) === folder)!);
+  const waiting = [...folders.map((name) => () => preloadScreen(name)), ...more];
   let cancel = () => {};
   const next = () => {
-    const name = waiting.shift();
-    if (name === undefined) return;
+    const load = waiting.shift();
+    if (load === undefined) return;
     cancel = whenIdle(() => {
-      preloadScreen(name);
+      load();
       next();
     });
   };

@@ -70,15 +70,16 @@ export function academicTarget(
 }
 
 /**
- * Once the home is drawn, and in idle time only, the code of the screens its targets open is
- * fetched and compiled, so a first tap does not wait for it. Read once, on the first drawing.
+ * Once the home is drawn, and in idle time only, the code of the screens its targets open, and
+ * that of the sheets and dialogs, is fetched and compiled, so a first tap does not wait for it.
+ * Read once, on the first drawing.
  */
 export function usePrefetchOnceDrawn(targets: () => readonly Target[], s: HomeSession): void {
   useEffect(() => {
     let stop = () => {};
-    const cancel = afterPaint(
-      () => (stop = prefetchWhenIdle(targets().map((target) => target.open(s).name))),
-    );
+    // The sheets and dialogs a home opens come last.
+    const names = () => targets().map((target) => target.open(s).name);
+    const cancel = afterPaint(() => (stop = prefetchWhenIdle(names(), [feedback.prepare])));
     return () => {
       cancel();
       stop();
