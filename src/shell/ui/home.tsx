@@ -70,22 +70,30 @@ export function academicTarget(
 }
 
 /**
- * Once the home is drawn, and in idle time only, the code of the screens its targets open, and
- * that of the sheets and dialogs, is fetched and compiled, so a first tap does not wait for it.
+ * Once the home is drawn, and in idle time only, the code of the screens its targets open, that
+ * of the sheets and dialogs, and the typeface's weights are fetched (and the code compiled), so a
+ * first tap does not wait for them.
  * Read once, on the first drawing.
  */
 export function usePrefetchOnceDrawn(targets: () => readonly Target[], s: HomeSession): void {
   useEffect(() => {
     let stop = () => {};
-    // The sheets and dialogs a home opens come last.
+    // The sheets and dialogs a home opens, and the typeface's other weights, come last.
     const names = () => targets().map((target) => target.open(s).name);
-    const cancel = afterPaint(() => (stop = prefetchWhenIdle(names(), [feedback.prepare])));
+    const cancel = afterPaint(() => (stop = prefetchWhenIdle(names(), [feedback.prepare, loadTypeface])));
     return () => {
       cancel();
       stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** The app's typeface in every weight the screens draw: a home may draw only some of them. */
+function loadTypeface(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  for (const weight of [400, 600, 700])
+    void document.fonts.load(`${weight} 1rem "Open Sans"`).catch(() => {});
 }
 
 const targetsOf = (actions: readonly Action[]): Target[] => actions.flatMap((action) => action);
