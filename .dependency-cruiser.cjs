@@ -1,5 +1,6 @@
 // The import rules of the app: layers point one way, no circles, and a subsystem folder reaches
-// another only through its `shared` file. Type-only imports are not counted.
+// another only through its `shared` file. Type-only imports count too: a circle of types is still
+// a circle for the reader.
 const FOLDERS = "(admin|teaching|family|messaging|school-life|accounting)";
 
 module.exports = {
@@ -40,12 +41,10 @@ module.exports = {
       from: { pathNot: `^src/${FOLDERS}/index\\.ts$` },
       to: { path: `^src/${FOLDERS}/screens\\.tsx?$` },
     },
-    // The three below warn until every folder has moved; they become errors, with type-only
-    // imports counted (tsPreCompilationDeps), once they pass.
     {
       name: "only-queries-reach-the-wire",
       comment: "Screens lay out and move; the folder's queries.ts owns its loads. Record types stay importable.",
-      severity: "warn",
+      severity: "error",
       from: { path: `^src/${FOLDERS}/`, pathNot: `^src/${FOLDERS}/queries\\.ts$` },
       to: {
         path: "^src/api/(Connector|GeneralModel|rows|core|multipart)\\.ts$|^src/api/records/",
@@ -55,14 +54,14 @@ module.exports = {
     {
       name: "screen-types-are-leaves",
       comment: "A folder's types.ts declares its screens for everyone; it imports no folder's code.",
-      severity: "warn",
+      severity: "error",
       from: { path: `^src/${FOLDERS}/types\\.ts$` },
       to: { path: `^src/${FOLDERS}/` },
     },
     {
       name: "date-field-lives-in-the-kit",
       comment: "The date picker element is defined by the kit's date field alone.",
-      severity: "warn",
+      severity: "error",
       from: { path: `^src/${FOLDERS}/` },
       to: { path: "node_modules/@ionic/core/components/ion-datetime" },
     },
@@ -70,7 +69,7 @@ module.exports = {
   options: {
     doNotFollow: { path: "node_modules" },
     exclude: { path: "\\.test\\.tsx?$" },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js"] },
   },

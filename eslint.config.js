@@ -30,7 +30,11 @@ export default tseslint.config(
   {
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // A load's key must hold exactly what the load reads.
+      "react-hooks/exhaustive-deps": ["error", { additionalHooks: "^useServerData$" }],
+    },
   },
   {
     // Every Ionic React wrapper shares one module, which sits in the start chunk: a wrapper used

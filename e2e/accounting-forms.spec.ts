@@ -17,6 +17,8 @@ import {
   type SeenRequest,
   es,
   type Key,
+  calendarDay,
+  pickDay,
 } from "./fixtures";
 import { openAs } from "./sessions";
 
@@ -637,8 +639,6 @@ test.describe("the expense form", () => {
     { expense_category_id: "3", name: "Servicios básicos" },
     { expense_category_id: "4", name: "Transporte escolar" },
   ];
-  const day = (page: Page, y: number, m: number, d: number) =>
-    page.locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
 
   async function openForm(page: Page, servers: FakeServers, now: string) {
     await page.clock.setFixedTime(new Date(now));
@@ -664,12 +664,7 @@ test.describe("the expense form", () => {
     await expect(alertMessage(page)).toHaveText(es("important_msg"));
     await page.locator("ion-alert button").click();
 
-    await input(page, "date").click();
-    await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
-    await expect(day(page, 2024, 3, 5)).toBeInViewport({ ratio: 1 });
-    await day(page, 2024, 3, 5).click();
-    await expect(day(page, 2024, 3, 5)).toHaveAttribute("aria-selected", "true");
-    await page.getByRole("button", { name: es("ok_button") }).click();
+    await pickDay(page, input(page, "date"), [2024, 3, 5]);
     await expect(input(page, "date")).toHaveValue("2024-03-05");
     await word(page, "method", "cash");
     await expect(input(page, "method")).toHaveValue("Efectivo");
@@ -696,7 +691,7 @@ test.describe("the expense form", () => {
     await openForm(page, servers, "2031-06-15T09:00:00");
     await input(page, "date").click();
     await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
-    await expect(day(page, 2030, 1, 1)).toHaveClass(/calendar-day-active/);
+    await expect(calendarDay(page, [2030, 1, 1])).toHaveClass(/calendar-day-active/);
     await page.getByRole("button", { name: es("ok_button") }).click();
     await expect(input(page, "date")).toHaveValue("2030-01-01");
   });

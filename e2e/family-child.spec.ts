@@ -182,14 +182,14 @@ test.describe("weekly timetable", () => {
       ]),
     );
     const monday = screenBody(page).getByRole("tabpanel", { name: "Lunes" });
-    await expect(monday.locator(".day-header")).toHaveText(es("monday"));
-    await expect(monday.locator(".day-header")).toBeInViewport();
+    await expect(monday.getByRole("heading", { level: 2 })).toHaveText(es("monday"));
+    await expect(monday.getByRole("heading", { level: 2 })).toBeInViewport();
 
     await screenBody(page).getByRole("tab", { name: "Miercoles" }).click();
     const wednesday = screenBody(page).getByRole("tabpanel", { name: "Miercoles" });
-    await expect(wednesday.locator(".day-header")).toHaveText(["", es("wednesday")]);
+    await expect(wednesday.getByRole("heading", { level: 2 })).toHaveText(["", es("wednesday")]);
     await expect(wednesday.locator(".fam-lesson-card__subject")).toHaveText(["Tutoría", "Historia", "Arte"]);
-    await expect(wednesday.locator(".day-header").last()).toBeInViewport();
+    await expect(wednesday.getByRole("heading", { level: 2 }).last()).toBeInViewport();
 
     // A sideways swipe turns to the next day.
     await screenBody(page)
@@ -263,14 +263,9 @@ test.describe("invoice history", () => {
     await expect(progressDialog(page)).toContainText(es("loading_data"));
     held.open();
     await expect(progressDialog(page)).toHaveCount(0);
-    const rows = screenBody(page).locator(".money-row");
+    const rows = screenBody(page).locator("[data-payment-type]");
     await expect(rows).toHaveCount(4);
-    await expect(rows.locator(".money-row__text")).toContainText([
-      "Factura 10",
-      "Factura 100",
-      "Factura 11",
-      "Factura 9",
-    ]);
+    await expect(rows).toContainText(["Factura 10", "Factura 100", "Factura 11", "Factura 9"]);
     expect(servers.sent("getMyInvoices")).toEqual([
       [
         ["student_id", "7"],
@@ -312,7 +307,7 @@ test.describe("invoice history", () => {
       authenticationKey: "key-31",
     });
     await expect(screenBody(page).locator(".fam-student-payments__title")).toHaveText(es("my_payments"));
-    await expect(screenBody(page).locator(".money-row .money-row__text")).toContainText([
+    await expect(screenBody(page).locator("[data-payment-type]")).toContainText([
       "Factura 3",
       "Factura 2",
       "Factura 1",
@@ -323,7 +318,7 @@ test.describe("invoice history", () => {
         ["authentication_key", "key-31"],
       ],
     ]);
-    await screenBody(page).locator(".money-row").first().click();
+    await screenBody(page).locator("[data-payment-type]").first().click();
     await expectTop(page, "PaymentDetails");
     expect(Object.fromEntries(await topArguments(page))).toMatchObject({ userType: "student", userId: "31" });
     await openScreen(page, "MyStudentPayments", {

@@ -328,7 +328,7 @@ test.describe("attendance per course", () => {
       ].map((k) => es(k as Key)),
     );
     await screenBody(page).getByRole("option", { name: "Marzo" }).click();
-    const table = screenBody(page).locator(".report-table");
+    const table = screenBody(page).getByRole("table");
     // Keys in order of first appearance, a later row's key at the end; no key order of JSON objects.
     await expect(table.locator("th")).toHaveText(["Curso", "1", "2", "Nota", "Asistencias", "Faltas"]);
     await expect(table.locator("tbody tr").nth(1).locator("td")).toHaveText([
@@ -340,10 +340,10 @@ test.describe("attendance per course", () => {
       "",
     ]);
     await expect(table.locator("tbody tr")).toHaveCount(30);
-    await expect(screenBody(page).locator(".report__page-text")).toHaveText("Page 1 of 2");
+    await expect(screenBody(page).getByText(/^Page \d+ of \d+$/)).toHaveText("Page 1 of 2");
     await screenBody(page).getByRole("button", { name: "Página siguiente" }).click();
     await expect(table.locator("tbody tr")).toHaveCount(1);
-    await expect(screenBody(page).locator(".report__page-text")).toHaveText("Page 2 of 2");
+    await expect(screenBody(page).getByText(/^Page \d+ of \d+$/)).toHaveText("Page 2 of 2");
     const last = table.locator("tbody tr").first();
     await last.click();
     await expect(last).toHaveAttribute("aria-selected", "true");
@@ -386,7 +386,7 @@ test.describe("attendance per course", () => {
     await pick(screenBody(page), es("select_month"), "Marzo");
     await expect(page.locator("ion-spinner:visible")).toHaveCount(1);
     await pick(screenBody(page), es("select_month"), "Abril");
-    const cells = screenBody(page).locator(".report-table tbody td");
+    const cells = screenBody(page).getByRole("table").locator("tbody td");
     await expect(cells).toHaveText(["Abril"]);
     march.open();
     await expect.poll(() => servers.sent("getMyAttendance_curso").length).toBe(2);
@@ -415,7 +415,7 @@ test.describe("attendance per course", () => {
       authenticationKey: KEY,
     });
     await expect(screenBody(page).locator(".app-bar__title")).toHaveText("11");
-    const table = screenBody(page).locator(".report-table");
+    const table = screenBody(page).getByRole("table");
     await expect(table.locator("th")).toHaveText(["Curso", "Asistencias", "Faltas"]);
     const chooser = screenBody(page).locator(".fam-column-chooser__head");
     await expect(chooser).toHaveText("ADD FILTERS (3)");

@@ -314,3 +314,20 @@ export const dataState = (page: Page, state: "loading" | "waiting" | "empty" | "
 
 /** The blocking progress dialog. */
 export const progressDialog = (page: Page) => page.locator("ion-loading");
+
+/** A day in the open date picker. */
+export const calendarDay = (page: Page, [y, m, d]: readonly [number, number, number]) =>
+  page.locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+
+/** Opens a date field, picks a day of the month the picker opens on, and confirms. */
+export async function pickDay(page: Page, field: Locator, date: readonly [number, number, number]) {
+  await field.click();
+  // Until it is ready the calendar may still scroll to its month under the tap.
+  await expect(page.locator("ion-datetime")).toHaveClass(/datetime-ready/);
+  const day = calendarDay(page, date).first();
+  await expect(day).toBeInViewport({ ratio: 1 });
+  await day.click();
+  await expect(day).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("button", { name: es("ok_button") }).click();
+  await expect(page.locator("ion-datetime")).toHaveCount(0);
+}

@@ -135,8 +135,11 @@ test.describe("hostile content runs nothing and opens nothing unsafe", () => {
             };
           })
           .toEqual({ unanswered: [], loading: false, crashed: false });
-      test.info().annotations.push({ type: "launcher", description: JSON.stringify(await opened(page)) });
-      for (const url of await opened(page)) expect(url).toMatch(SAFE_ADDRESS);
+      // Whatever reached the URL launcher, asked about or handed to open, may leave the app: the
+      // launcher's own refusal must not be what stops an unsafe address.
+      const launched = { asked: await asked(page), opened: await opened(page) };
+      test.info().annotations.push({ type: "launcher", description: JSON.stringify(launched) });
+      for (const url of [...launched.asked, ...launched.opened]) expect(url).toMatch(SAFE_ADDRESS);
       expect(watched.crashes).toEqual([]);
       expect(watched.dialogs).toEqual([]);
       expect(await ran(page)).toBeUndefined();

@@ -12,7 +12,7 @@ import {
   test,
   type FakeServers,
 } from "./fixtures";
-import { SESSIONS } from "./familySessions";
+import { SESSIONS } from "./sessions";
 
 const top = (page: Page) => page.locator("[data-screen]");
 const atrás = (page: Page) => top(page).getByRole("button", { name: "Atrás" });

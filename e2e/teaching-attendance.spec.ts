@@ -12,9 +12,10 @@ import {
   type Answer,
   es,
   type Key,
+  pickDay,
 } from "./fixtures";
 import { SESSIONS, signedInAs } from "./sessions";
-import { field, pickDay } from "./teachingSteps";
+import { field } from "./teachingSteps";
 
 const { login_user_id: ID, authentication_key: KEY } = SESSIONS.teacher;
 

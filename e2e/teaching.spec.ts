@@ -15,9 +15,11 @@ import {
   type FakeServers,
   es,
   type Key,
+  calendarDay,
+  pickDay,
 } from "./fixtures";
 import { SESSIONS, signedInAs } from "./sessions";
-import { field, pickDay } from "./teachingSteps";
+import { field } from "./teachingSteps";
 
 const { login_user_id: ID, authentication_key: KEY } = SESSIONS.teacher;
 
@@ -407,9 +409,7 @@ test.describe("academic picker", () => {
     await openPicker(page, "attendance");
     const dateField = page.locator("#academic-date");
     await dateField.click();
-    await expect(
-      page.locator('ion-datetime .calendar-day[data-year="2030"][data-month="1"][data-day="1"]'),
-    ).toHaveAttribute("aria-selected", "true");
+    await expect(calendarDay(page, [2030, 1, 1])).toHaveAttribute("aria-selected", "true");
     await page.getByRole("button", { name: es("cancel") }).click();
     await expect(page.locator("ion-datetime")).toHaveCount(0);
     await expect(dateField).toHaveValue("");

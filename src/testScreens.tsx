@@ -81,7 +81,8 @@ function Data() {
   const [choice, setChoice] = useState(0);
   const { state } = useServerData(
     () => new Promise<string[] | null>((resolve, reject) => loads.push({ resolve, reject })),
-    [choice],
+    [],
+    { again: choice },
   );
   return (
     <div>

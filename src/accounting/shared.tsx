@@ -41,10 +41,8 @@ export function ExpensesTile(props: ExpensesTileProps) {
   };
   const receipt = invoiceUrl !== NO_RECEIPT;
   return (
-    // `money-row` and `money-row__text` carry no look: the family payment tests still find the
-    // rows by them; they go once those tests find the rows by their texts.
     <div
-      className="acct-money-row money-row"
+      className="acct-money-row"
       data-payment-type={paymentType}
       role={opens ? "button" : undefined}
       tabIndex={opens ? 0 : undefined}
@@ -63,7 +61,7 @@ export function ExpensesTile(props: ExpensesTileProps) {
       >
         <Icon name="person" color="#ffffff" />
       </button>
-      <div className="acct-money-row__text money-row__text">
+      <div className="acct-money-row__text">
         <strong>{title}</strong>
         <span>{date}</span>
       </div>

@@ -33,6 +33,7 @@ export function FormFields<T extends Record<keyof T, string>>({
   errors,
   readOnly = [],
   capitalise,
+  flushLabels,
 }: {
   idPrefix: string;
   fields: readonly FormField<T>[];
@@ -41,6 +42,7 @@ export function FormFields<T extends Record<keyof T, string>>({
   errors?: Partial<Record<keyof T, string>>;
   readOnly?: (keyof T)[];
   capitalise?: boolean;
+  flushLabels?: boolean;
 }) {
   return (
     <>
@@ -67,6 +69,7 @@ export function FormFields<T extends Record<keyof T, string>>({
             accept={field.accept}
             error={errors?.[field.name]}
             onChange={change?.(field.name)}
+            flush={flushLabels}
           />
         );
       })}

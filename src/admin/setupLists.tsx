@@ -84,7 +84,7 @@ function CreatePopup<F extends string>({
         <CloseMark />
       </button>
       <div className="adm-create-popup__fields">
-        <FormFields idPrefix="create-popup" fields={fields} values={values} change={edit} />
+        <FormFields idPrefix="create-popup" fields={fields} values={values} change={edit} flushLabels />
       </div>
       <button
         type="button"

@@ -9,9 +9,8 @@ import "./reports.css";
 
 /** A day's header: its name, or an empty line (that still takes its place) for a key that names no day. */
 export function getText(dayKey: string): ReactNode {
-  // "day-header" carries no style: the family timetable's tests still find the header by it.
   const key = dayNameKey(dayKey);
-  return <h2 className="teach-day-header day-header">{key ? t(key) : ""}</h2>;
+  return <h2 className="teach-day-header">{key ? t(key) : ""}</h2>;
 }
 
 /**

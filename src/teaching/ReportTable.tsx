@@ -50,7 +50,7 @@ export function ReportTable({
     <div className="teach-report">
       <div className="teach-report__scroll">
         {/* The unprefixed names carry no style: the family screens' tests still find the table by them. */}
-        <table className="teach-report-table report-table">
+        <table className="teach-report-table">
           <thead>
             <tr>
               {columns.map((column, index) => (
@@ -100,7 +100,7 @@ export function ReportTable({
         >
           <IonIcon icon={chevronBack} aria-hidden />
         </button>
-        <span className="teach-report__page-text report__page-text">
+        <span className="teach-report__page-text">
           {PAGE}
           {shownPage + 1}
           {OF}

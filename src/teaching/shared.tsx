@@ -23,7 +23,6 @@ export {
 } from "./queries";
 // The report table (marks, monthly attendance), the month drop-down and the timetable layout.
 export { ReportHeaderCell, ReportTable, ReportView } from "./ReportTable";
-export { OrderedObject, cellText, reportRows } from "../api/orderedJson";
 export { PAGE_SIZE, reportTable, type ReportRow } from "./report";
 export { MONTH_KEYS, MonthSelect, getMonth, monthText } from "./months";
 export { DayLayout, LessonPicture, getText } from "./DayLayout";

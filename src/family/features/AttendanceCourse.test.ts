@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { projectColumns } from "./AttendanceCourse";
-import { reportRows, reportTable } from "../../teaching/shared";
+import { reportRows } from "../../api/orderedJson";
+import { reportTable } from "../../teaching/shared";
 
 describe("the chosen columns of a report", () => {
   const rows = reportRows('[{"Curso":"Arte","1":"A"},{"Curso":"Historia","Faltas":2}]')!;

@@ -27,6 +27,7 @@ export function FormInput({
   onTap,
   error,
   accept,
+  flush = false,
 }: {
   id: string;
   label?: string;
@@ -41,13 +42,15 @@ export function FormInput({
   onTap?: () => void;
   error?: string;
   accept?: (typed: string) => string;
+  /** The label right above the field, without the form's spacing. */
+  flush?: boolean;
 }) {
   const password = kind === "password";
   const errorId = `${id}-error`;
   return (
     <>
       {label !== undefined && (
-        <label className="form-label" htmlFor={id}>
+        <label className={flush ? "form-label form-label--flush" : "form-label"} htmlFor={id}>
           {label}
         </label>
       )}
@@ -144,9 +147,6 @@ export function FormValue({ id, label, value }: { id: string; label: string; val
     </>
   );
 }
-
-// moved to select.tsx (`Select`); goes once no folder imports it here
-export { Select as FormSelect } from "./select";
 
 /**
  * The submit button. A tap while the previous one is still under way is ignored, so a form

@@ -140,14 +140,3 @@ export function Icon({ name, size = 24, color }: { name: IconName; size?: number
 export function emptyIcon(name: IconName): ReactNode {
   return <Icon name={name} size={130} color="rgba(0, 0, 0, 0.54)" />;
 }
-
-const BY_CODE = new Map<number, IconName>(
-  (Object.entries(ICONS) as [IconName, Entry][]).flatMap(([name, entry]) =>
-    entry.code === undefined ? [] : [[entry.code, name] as const],
-  ),
-);
-
-/** The icon's name for a code point; null for a code the table lacks. */
-export function iconOfCode(code: number): IconName | null {
-  return BY_CODE.get(code) ?? null;
-}

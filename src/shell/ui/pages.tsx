@@ -5,7 +5,6 @@ import { HeaderInner } from "../look/headers";
 import { UIHelper } from "../look/UIHelper";
 import { FIXED } from "./fixedTexts";
 import { Icon, type IconName } from "./icons";
-import { Glyph } from "../look/Glyph";
 import "./kit.css";
 
 /** The transparent bar over the top band: one back arrow. */
@@ -84,20 +83,17 @@ export function TitledPage({
 export function AddButton({
   color = Constants.accent,
   icon = "add",
-  glyph,
   label = FIXED.add,
   onAdd,
 }: {
   color?: string;
   icon?: IconName;
-  /** Moved to `icon`; goes once no folder passes a code point. */
-  glyph?: number;
   label?: string;
   onAdd: () => void;
 }) {
   return (
     <button type="button" className="fab" aria-label={label} style={{ background: color }} onClick={onAdd}>
-      {glyph === undefined ? <Icon name={icon} color="#ffffff" /> : <Glyph code={glyph} color="#ffffff" />}
+      <Icon name={icon} color="#ffffff" />
     </button>
   );
 }
@@ -110,7 +106,6 @@ export function ListPage({
   onSystemBack,
   addColor,
   addIcon,
-  addGlyph,
   addLabel,
   onAdd,
   centred = false,
@@ -122,8 +117,6 @@ export function ListPage({
   onSystemBack?: () => void;
   addColor?: string;
   addIcon?: IconName;
-  /** Moved to `addIcon`; goes once no folder passes a code point. */
-  addGlyph?: number;
   addLabel?: string;
   /** Without one, the list has no add button. */
   onAdd?: () => void;
@@ -137,9 +130,7 @@ export function ListPage({
       centred={centred}
       onArrow={onArrow}
       onSystemBack={onSystemBack}
-      after={
-        onAdd && <AddButton color={addColor} icon={addIcon} glyph={addGlyph} label={addLabel} onAdd={onAdd} />
-      }
+      after={onAdd && <AddButton color={addColor} icon={addIcon} label={addLabel} onAdd={onAdd} />}
     >
       {UIHelper.verticalSpace(Constants.mainPadding * 3)}
       <section className="panel">{children}</section>
@@ -164,11 +155,6 @@ export function FormPage({
       <div className="form-card">{children}</div>
     </TitledPage>
   );
-}
-
-/** The large glyph of an empty list. Moved to `emptyIcon` (icons.tsx); goes once no folder calls it. */
-export function emptyGlyph(code: number) {
-  return <Glyph code={code} size={130} color="rgba(0, 0, 0, 0.54)" />;
 }
 
 /**

@@ -1,12 +1,10 @@
 import {
   createContext,
-  isValidElement,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type HTMLAttributes,
   type ReactElement,
   type ReactNode,
 } from "react";
@@ -142,18 +140,12 @@ interface ViewProps<T> {
 interface DrawnView<T> extends ViewProps<T> {
   children: (data: T) => ReactNode;
   list?: never;
-  /**
-   * False keeps a drawn list of keyed rows whole. Moved to the `list` form, where the kit knows
-   * it has rows; the looking into `children` goes once no folder hands its rows that way.
-   */
-  virtual?: boolean;
 }
 
 /** The screen hands rows: the kit draws them in a list element, virtual when long. */
 interface ListView<T> extends ViewProps<T> {
   list: ListForm<RowOf<T>>;
   children?: never;
-  virtual?: never;
 }
 
 /** What a data area says of itself in `data-state`, for tests to read: one of these, always. */
@@ -224,7 +216,7 @@ export function DataView<T>(props: DrawnView<T> | ListView<T>) {
           {props.list ? (
             <ListRows form={props.list} rows={state.data as readonly RowOf<T>[]} />
           ) : (
-            <Rows drawn={props.children(state.data)} virtual={props.virtual ?? true} />
+            props.children(state.data)
           )}
         </div>
       );
@@ -260,29 +252,6 @@ function ListRows<R>({ form, rows }: { form: ListForm<R>; rows: readonly R[] }) 
   const { as: Tag = "ul", className, row, virtual = true } = form;
   if (!virtual) return <Tag className={className}>{rows.map(row)}</Tag>;
   return <VirtualRows as={Tag} className={className} items={rows} row={row} />;
-}
-
-/** Elements with their own keys, as a screen's `rows.map(...)` gives them. */
-function isRowArray(drawn: ReactNode): drawn is ReactElement[] {
-  return Array.isArray(drawn) && drawn.every((el) => isValidElement(el) && el.key !== null);
-}
-
-const LIST_TAGS = new Set(["div", "ul", "ol"]);
-const same = (el: ReactElement) => el;
-
-/**
- * Rows as a plain list element around an array of keyed rows (`<ul>{rows.map(...)}</ul>`): that
- * element becomes the virtual list. Anything else is drawn as given. Goes with `virtual` above.
- */
-function Rows({ drawn, virtual }: { drawn: ReactNode; virtual: boolean }) {
-  if (virtual && isValidElement(drawn) && typeof drawn.type === "string" && LIST_TAGS.has(drawn.type)) {
-    const { children, ...attrs } = drawn.props as HTMLAttributes<HTMLElement> & { ref?: unknown };
-    if (!("ref" in attrs) && isRowArray(children)) {
-      const tag = drawn.type as "div" | "ul" | "ol";
-      return <VirtualRows as={tag} attrs={attrs} items={children} row={same} />;
-    }
-  }
-  return <>{drawn}</>;
 }
 
 function QueryError() {
