@@ -633,12 +633,12 @@ async function measureCold(browser: Browser, origin: string, w: Walk, row: Matri
   }
 }
 
-/** Waits until no script has been asked for over a whole second. */
+/** Waits until nothing has been asked for over 2.5 s (the prefetch waits 2 s at most for an idle period). */
 async function quietNetwork(page: Page) {
   let last = Date.now();
   const seen = () => (last = Date.now());
   page.on("request", seen);
-  while (Date.now() - last < 1000) await page.waitForTimeout(200);
+  while (Date.now() - last < 2500) await page.waitForTimeout(200);
   page.off("request", seen);
 }
 
