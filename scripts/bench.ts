@@ -709,19 +709,47 @@ async function measureOpenings(browser: Browser, app: string, bare: string, w: W
 
 // ---------------------------------------------------------------- the signed-in start
 
-/** Loads the production build with an administrator signed in; when the home's greeting was drawn. */
-async function measureSignedIn(browser: Browser, origin: string): Promise<number> {
+/** In the page: when the splash stopped being the top screen, that is when the move to the home began. */
+function handOverProbe() {
+  const w = window as unknown as { __benchHandOver?: number };
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    const splash = document.querySelector('[data-screen="SplashApp"]');
+    if (splash) seen = true;
+    else if (seen) {
+      w.__benchHandOver = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["data-screen"],
+  });
+}
+
+/**
+ * Loads the production build with an administrator signed in: when the home's greeting was first
+ * drawn, from the page's start and from the splash's hand-over.
+ */
+async function measureSignedIn(
+  browser: Browser,
+  origin: string,
+): Promise<{ start: number; handOver: number }> {
   const selector = '[data-screen="AdminHome"] .home__hello';
   const { page, close } = await openSession(browser, ADMIN);
   await answerAtOnce(page);
-  // From the page's start to the frame that first showed the greeting.
   await page.addInitScript(armOpening, { selector, fromStart: true });
+  await page.addInitScript(handOverProbe);
   await page.goto(origin, { waitUntil: "commit" });
-  const at = await page.evaluate(
+  const start = await page.evaluate(
     () => (window as unknown as { __benchOpening: Promise<number> }).__benchOpening,
   );
+  const handOver =
+    start - (await page.evaluate(() => (window as unknown as { __benchHandOver: number }).__benchHandOver));
   await close();
-  return at;
+  return { start, handOver };
 }
 
 // ---------------------------------------------------------------- the table
@@ -755,7 +783,11 @@ const ratio = (v: number) => v.toFixed(2);
 
 /** The start runs, interleaved: the sign-in form's start against the bare app's, and the signed-in start. */
 async function startPart(browser: Browser, app: Served, bare: Served): Promise<Result[]> {
-  const starts = { app: [] as Start[], bare: [] as Start[], signedIn: [] as number[] };
+  const starts = {
+    app: [] as Start[],
+    bare: [] as Start[],
+    signedIn: [] as { start: number; handOver: number }[],
+  };
   for (let i = 0; i < RUNS; i++) {
     progress(`start run ${i + 1} of ${RUNS}`);
     starts.app.push(await measureStart(browser, app, ".splash", "#login-username"));
@@ -782,10 +814,20 @@ async function startPart(browser: Browser, app: Served, bare: Served): Promise<R
   ratioRow("code loaded before the sign-in form (JS, CSS, page; gzip)", "codeKB", kb, 1.0);
   ratioRow("everything loaded before the sign-in form (with pictures, fonts)", "allKB", kb, 1.25);
   ratioRow("first screen drawn (its first frame painted)", "firstScreen", ms, 1.1);
-  const signedIn = median(starts.signedIn);
-  const held = perRun((i) => (starts.signedIn[i] - SPLASH_HOLD_MS) / starts.bare[i].firstScreen);
+  const signedIn = median(starts.signedIn.map((s) => s.start));
+  const held = perRun((i) => (starts.signedIn[i].start - SPLASH_HOLD_MS) / starts.bare[i].firstScreen);
   results.push({
     row: ["signed-in start: the home's greeting drawn (page start on)", ms(signedIn), "—", "—", "—"],
+    met: true,
+  });
+  results.push({
+    row: [
+      "signed-in start: the splash's hand-over to the greeting drawn",
+      ms(median(starts.signedIn.map((s) => s.handOver))),
+      "—",
+      "—",
+      "—",
+    ],
     met: true,
   });
   results.push({
