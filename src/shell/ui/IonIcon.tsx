@@ -27,7 +27,10 @@ declare module "react" {
   }
 }
 
-/** One of the bundled icons (`ionicons/icons`), as Ionic's icon element draws it. */
+/**
+ * One of the bundled icons (`ionicons/icons`), as Ionic's icon element draws it. Its class is a
+ * fixed one: the element adds classes of its own, which a changed class would wipe out.
+ */
 export function IonIcon({ className, ...props }: Omit<IconElementProps, "class"> & { className?: string }) {
   return <ion-icon {...props} class={className} />;
 }
