@@ -324,7 +324,7 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
   const drawnAt = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const seen = () => document.querySelector('[data-screen="Parents"] .account-row');
+        const seen = () => document.querySelector('[data-screen="Parents"] .adm-account-row');
         // A message posted in the frame's callbacks is taken right after that frame is drawn.
         const after = () =>
           requestAnimationFrame(() => {
@@ -412,7 +412,7 @@ async function measureMemory(browser: Browser, origin: string): Promise<Round[]>
   for (let round = -1; round < 5; round++) {
     for (let i = 0; i < 20; i++) {
       await openParents(page);
-      await top(page, "Parents").locator(".account-row").first().waitFor();
+      await top(page, "Parents").locator(".adm-account-row").first().waitFor();
       await top(page, "Parents").locator(".screen-bar__back").click();
       await top(page, "AdminHome").waitFor();
       await page.locator('[data-screen="Parents"]').waitFor({ state: "detached" });
@@ -1024,14 +1024,24 @@ async function main() {
   try {
     const results: Result[] = [];
     const notes: string[] = [];
-    if (PARTS.has("start")) results.push(...(await startPart(browser, app, bare)));
-    if (opening) {
-      const open = await openPart(browser, opening.app, opening.push);
-      results.push(...open.results);
-      notes.push(...open.notes);
-    }
-    if (PARTS.has("list")) results.push(...(await listPart(browser, app)));
-    if (PARTS.has("memory")) results.push(...(await memoryPart(browser, app)));
+    // A measure that breaks down is reported as missed; the others still print.
+    const part = async (name: string, measure: () => Promise<Result[]>) => {
+      try {
+        results.push(...(await measure()));
+      } catch (error) {
+        results.push({ row: [`${name}: could not be measured`, "—", "—", "—", "—"], met: false });
+        notes.push(`${name}: ${(error as Error).message}`);
+      }
+    };
+    if (PARTS.has("start")) await part("start", () => startPart(browser, app, bare));
+    if (opening)
+      await part("screen openings", async () => {
+        const open = await openPart(browser, opening.app, opening.push);
+        notes.push(...open.notes);
+        return open.results;
+      });
+    if (PARTS.has("list")) await part("long lists", () => listPart(browser, app));
+    if (PARTS.has("memory")) await part("memory", () => memoryPart(browser, app));
 
     const header = ["measure (4× CPU slowdown, 390×844)", "this app", "bare Ionic app", "ratio", "target"];
     console.log(
