@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { spanishCatalog } from "./scripts/spanishCatalog.ts";
 import { compileHints } from "./scripts/compileHints.ts";
+import { ionicWrappers } from "./scripts/ionicWrappers.ts";
 import { E2E_MODE, buildProblems } from "./scripts/buildGuard.ts";
 import { DEMO_FILES } from "./demo/files.ts";
 
@@ -85,7 +86,15 @@ type Middleware = (
 ) => void;
 
 export default defineConfig({
-  plugins: [buildGuard(), react(), contentSecurityPolicy(), spanishCatalog(), compileHints(), demoFiles()],
+  plugins: [
+    buildGuard(),
+    ionicWrappers(),
+    react(),
+    contentSecurityPolicy(),
+    spanishCatalog(),
+    compileHints(),
+    demoFiles(),
+  ],
   build: {
     target: "es2022",
     rolldownOptions: {

@@ -26,3 +26,23 @@ export function signInPath(dir: string): PathFile[] {
 }
 
 export const totalKB = (files: PathFile[]): number => files.reduce((sum, f) => sum + f.gzip, 0) / 1024;
+
+/**
+ * Besides the code, what the sign-in form makes the browser fetch: the font files (woff2, the
+ * format the browser takes) of the start path's style sheets, and the pictures its scripts name.
+ */
+export function signInAssets(dir: string, path: PathFile[] = signInPath(dir)): PathFile[] {
+  const read = (file: string) => readFileSync(join(dir, file), "utf8");
+  const fonts = path
+    .filter((f) => f.file.endsWith(".css"))
+    .flatMap((f) => [...read(f.file).matchAll(/url\(\s*["']?\/?([^)"'?#]+\.woff2)/g)].map((m) => m[1]));
+  const pictures = path
+    .filter((f) => f.file.endsWith(".js"))
+    .flatMap((f) =>
+      [...read(f.file).matchAll(/["'`]\/?(assets\/[\w./-]+\.(?:png|svg|jpe?g|webp))["'`]/g)].map((m) => m[1]),
+    );
+  return [...new Set([...fonts, ...pictures])].map((file) => ({
+    file,
+    gzip: gzipSize(readFileSync(join(dir, file))),
+  }));
+}

@@ -1,15 +1,19 @@
 // The size check CI runs: builds the production bundle and fails when what its page loads before
-// the sign-in form (page, entry script and the chunks it imports at once, style sheets; gzip)
-// grows past the budget in bench/budget.json. `npm run bench` measures the same against the bare app.
+// the sign-in form (page, entry script and the chunks it imports at once, style sheets; gzip), or
+// that with the fonts and pictures the form draws, grows past its budget in bench/budget.json.
+// `npm run bench` measures the same in the browser against the bare app.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { EAGER_HINT } from "./compileHints.ts";
-import { signInPath, totalKB } from "./signInPath.ts";
+import { signInAssets, signInPath, totalKB } from "./signInPath.ts";
 import { DEMO_FILES } from "../demo/files.ts";
 import { DEMO_SCHOOL_NAME } from "../demo/school.ts";
 
-const budget = JSON.parse(readFileSync("bench/budget.json", "utf8")) as { signInPathKB: number };
+const budget = JSON.parse(readFileSync("bench/budget.json", "utf8")) as {
+  signInPathKB: number;
+  signInFormKB: number;
+};
 const outDir = `dist-size/run-${process.pid}`;
 try {
   const { status } = spawnSync(
@@ -21,18 +25,33 @@ try {
   );
   if (status !== 0) process.exit(status ?? 1);
   const files = signInPath(outDir);
-  const total = totalKB(files);
-  const lines = files.map((f) => `  ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${f.file}`).join("\n");
-  if (total > budget.signInPathKB) {
-    console.error(
-      `The sign-in path is ${total.toFixed(1)} KB (gzip), over its budget of ${budget.signInPathKB} KB:\n${lines}\n` +
-        "Load what the sign-in form does not need on first use (a dynamic import), or raise the budget " +
-        "in bench/budget.json with the benchmark's reasons.",
-    );
-    process.exitCode = 1;
-  } else {
-    console.log(`Sign-in path: ${total.toFixed(1)} KB of ${budget.signInPathKB} KB (gzip).`);
-  }
+  const form = [...files, ...signInAssets(outDir, files)];
+  const listed = (list: typeof files) =>
+    list.map((f) => `  ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${f.file}`).join("\n");
+  const hold = (what: string, list: typeof files, limit: number, advice: string) => {
+    const total = totalKB(list);
+    if (total > limit) {
+      console.error(
+        `${what} is ${total.toFixed(1)} KB (gzip), over its budget of ${limit} KB:\n${listed(list)}\n` +
+          `${advice}, or raise the budget in bench/budget.json with the benchmark's reasons.`,
+      );
+      process.exitCode = 1;
+    } else {
+      console.log(`${what}: ${total.toFixed(1)} KB of ${limit} KB (gzip).`);
+    }
+  };
+  hold(
+    "The sign-in path",
+    files,
+    budget.signInPathKB,
+    "Load what the sign-in form does not need on first use (a dynamic import)",
+  );
+  hold(
+    "Everything the sign-in form loads (fonts and pictures too)",
+    form,
+    budget.signInFormKB,
+    "Load fonts and pictures the form does not draw with the screens that do",
+  );
   // The engine heeds the eager-compile marker only as a chunk's first line.
   const onPath = new Set(files.map((f) => f.file));
   const unmarked = readdirSync(join(outDir, "assets"))

@@ -6,6 +6,7 @@ import { fakeImagePicker } from "./platform/camera";
 import { memoryFiles } from "./platform/files";
 import { isOpenableUrl } from "./platform/device";
 import { nav } from "./shell/navigator";
+import { setIdlePrefetch } from "./shell/screens";
 import { openOnTop, openPlayground, openScreen, settleLoad, settleProgress } from "./testScreens";
 
 /** One rule broken on the page, with the nodes that break it. */
@@ -60,6 +61,8 @@ function makeHooks(base: Platform) {
     settleProgress,
     settleLoad,
     checkRules,
+    /** Switches off (or on) the folders' idle-time prefetch, before a home is drawn. */
+    idlePrefetch: setIdlePrefetch,
   };
 }
 

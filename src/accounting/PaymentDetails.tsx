@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { cameraOutline } from "ionicons/icons";
 import type { PaymentRecord } from "../api/records";
 import { platform } from "../platform";

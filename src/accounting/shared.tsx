@@ -1,5 +1,5 @@
 // What other folders may use of accounting: the money row of every payment list.
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { receiptOutline } from "ionicons/icons";
 import { Constants } from "../shell/look/Constants";
 import { nav } from "../shell/navigator";

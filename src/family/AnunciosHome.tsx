@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "../shell/ui/IonIcon";
 import { Spinner } from "../shell/ui/Spinner";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperCore } from "swiper";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { IonIcon, IonRippleEffect } from "../shell/ui/IonIcon";
 import { Spinner } from "../shell/ui/Spinner";
 import { attachOutline, chevronBack, chevronForward } from "ionicons/icons";
 import type { getCronologia, getCronologiaHome } from "../api/records";

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { IonIcon, IonRippleEffect } from "../shell/ui/IonIcon";
 import { documentTextOutline, eyeOutline } from "ionicons/icons";
 import type { Transparencia } from "../api/records";
 import { Constants } from "../shell/look/Constants";

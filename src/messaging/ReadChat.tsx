@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { attach, imageOutline, send } from "ionicons/icons";
 import type { ChatMessage } from "../api/records";
 import { t } from "../shell/catalog";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { ellipsisVertical } from "ionicons/icons";
 import type { getRequests } from "../api/records";
 import { t, type CatalogKey } from "../shell/catalog";

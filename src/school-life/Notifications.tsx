@@ -1,4 +1,4 @@
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { notificationsOutline } from "ionicons/icons";
 import { homeAmong } from "../shell/homes";
 import { nav } from "../shell/navigator";

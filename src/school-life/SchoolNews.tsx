@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { closeOutline } from "ionicons/icons";
 import type { News } from "../api/records";
 import { t } from "../shell/catalog";

@@ -246,6 +246,11 @@ export const feedback = {
     setModals({ ...modals, popup: { id: nextId++, render, open: true, dismissable } });
   },
 
+  /** Loads the overlays' code ahead of a first sheet or dialog; a failure waits for that use. */
+  prepare(): void {
+    overlays().catch(quiet);
+  },
+
   /** Closes sheets, alerts and pop-ups (never the blocking dialog) before a screen move. */
   async closeChoices(): Promise<void> {
     choiceRound++;

@@ -1,5 +1,13 @@
-import { describe, expect, it } from "vitest";
-import { declared, defineScreen, definitionOf, registerScreens, type PropsMap } from "./screens";
+import { describe, expect, it, vi } from "vitest";
+import {
+  declared,
+  defineScreen,
+  definitionOf,
+  prefetchWhenIdle,
+  registerScreens,
+  setIdlePrefetch,
+  type PropsMap,
+} from "./screens";
 
 const Plain = () => null;
 const Titled = (props: { title: string }) => props.title;
@@ -38,5 +46,54 @@ describe("a folder declared once", () => {
         ProbeOther: defineScreen((props: { count: number }) => props.count),
       }));
     expect(wrong).toBeTypeOf("function");
+  });
+});
+
+describe("the idle-time prefetch of a home's targets", () => {
+  const folder = (names: string[]) => {
+    const loads: number[] = [];
+    registerScreens(Object.fromEntries(names.map((n) => [n, declared()])), async () => {
+      loads.push(Date.now());
+      return Object.fromEntries(names.map((n) => [n, defineScreen(Plain)]));
+    });
+    return loads;
+  };
+
+  it("loads each folder once, one per idle period, then the further loads; loaded folders and unknown names are left alone", async () => {
+    vi.useFakeTimers();
+    try {
+      const a = folder(["PrefetchA1", "PrefetchA2"]);
+      const b = folder(["PrefetchB1"]);
+      const loaded = folder(["PrefetchC1"]);
+      await definitionOf("PrefetchC1");
+      let overlays = 0;
+      const more = () => void overlays++;
+      prefetchWhenIdle(["PrefetchA1", "PrefetchA2", "PrefetchC1", "PrefetchNone", "PrefetchB1"], [more]);
+      expect([a.length, b.length]).toEqual([0, 0]);
+      await vi.advanceTimersByTimeAsync(60);
+      expect([a.length, b.length]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(60);
+      expect([a.length, b.length, loaded.length, overlays]).toEqual([1, 1, 1, 0]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect([a.length, b.length, loaded.length, overlays]).toEqual([1, 1, 1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("loads nothing once switched off, nor after being called off", async () => {
+    vi.useFakeTimers();
+    try {
+      const off = folder(["PrefetchOff"]);
+      const stopped = folder(["PrefetchStopped"]);
+      setIdlePrefetch(false);
+      prefetchWhenIdle(["PrefetchOff"]);
+      setIdlePrefetch(true);
+      prefetchWhenIdle(["PrefetchStopped"])();
+      await vi.advanceTimersByTimeAsync(500);
+      expect([off.length, stopped.length]).toEqual([0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -145,6 +145,47 @@ export function preloadScreen(name: string): void {
   definitionOf(name, true).catch(() => {});
 }
 
+let idlePrefetch = true;
+
+/** Switches the idle-time prefetch on or off (the benchmark measures openings without it). */
+export function setIdlePrefetch(on: boolean): void {
+  idlePrefetch = on;
+}
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Loads the folders of the screens a drawn home can open, one folder per idle period, so that a
+ * first opening costs what a later one does; folders already here or loading are left alone, and
+ * a failure waits for the real opening. `more` are further loads, each run in an idle period of
+ * its own after the folders. The returned function stops what has not started.
+ */
+export function prefetchWhenIdle(names: readonly string[], more: (() => void)[] = []): () => void {
+  if (!idlePrefetch) return () => {};
+  const folders = [...new Set(names.map((name) => owners.get(name)).filter((f) => f !== undefined))]
+    .filter((folder) => !folder.loaded && !folder.loading)
+    .map((folder) => names.find((name) => owners.get(name) === folder)!);
+  const waiting = [...folders.map((name) => () => preloadScreen(name)), ...more];
+  let cancel = () => {};
+  const next = () => {
+    const load = waiting.shift();
+    if (load === undefined) return;
+    cancel = whenIdle(() => {
+      load();
+      next();
+    });
+  };
+  next();
+  return () => cancel();
+}
+
 // Argument shapes that many screens share.
 
 /** Only the authentication key. */

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { Spinner } from "../shell/ui/Spinner";
 import { alertCircleOutline } from "ionicons/icons";
 import type { TimetableRow } from "../api/records";

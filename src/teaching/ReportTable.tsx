@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { DataView, type EmptyState, type Loaded } from "../shell/ui/serverData";
 import { PAGE_SIZE, pageBounds, pageCount, reportTable, type ReportRow } from "./report";

@@ -1,7 +1,7 @@
 // The five lists of one teaching context: online exams, homework, live classes, study material
 // and forum topics. One screen; each member is a configuration of it.
 import { chevronForward } from "ionicons/icons";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../shell/ui/IonIcon";
 import { t, type CatalogKey } from "../shell/catalog";
 import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";

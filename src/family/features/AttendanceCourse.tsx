@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { funnelOutline } from "ionicons/icons";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../shell/ui/IonIcon";
 import { OrderedObject } from "../../api/orderedJson";
 import { t } from "../../shell/catalog";
 import { nav } from "../../shell/navigator";

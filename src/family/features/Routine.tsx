@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../shell/ui/IonIcon";
 import { happyOutline, removeCircleOutline } from "ionicons/icons";
 import type { StudentLesson } from "../../api/records";
 import { t } from "../../shell/catalog";

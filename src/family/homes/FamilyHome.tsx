@@ -12,10 +12,10 @@ import { DialogHelper } from "../../shell/look/DialogHelper";
 import { HeaderVertical } from "../../shell/look/headers";
 import { nav, useSystemBack } from "../../shell/navigator";
 import { useDeviceToken } from "../../shell/push";
-import { readHomeSession, type HomeSession } from "../../shell/ui/home";
+import { readHomeSession, usePrefetchOnceDrawn, type HomeSession } from "../../shell/ui/home";
 import { Icon } from "../../shell/ui/icons";
 import { AnunciosHome } from "../AnunciosHome";
-import { BELL, type Role } from "../targets";
+import { BELL, CARDS, DRAWER, SEE_MORE, SHORTCUTS, type Role } from "../targets";
 import { FAMILY } from "../texts";
 import { AulaVirtual, AulaVirtualStudent } from "./AulaVirtual";
 import { FooterNavigations, FooterNavigationsStudent } from "./Footer";
@@ -50,6 +50,8 @@ const ROLES: Record<Role, RoleHome> = {
     footerKeys: ["topico", "topico1"],
   },
 };
+
+const bell = { label: "notifications", move: "replace", open: BELL } as const;
 
 /** How far from the start edge a swipe must begin, and how far it must go, to open the drawer. */
 const EDGE = 24;
@@ -116,6 +118,10 @@ function FamilyHome({ role }: { role: Role }) {
   }, [drawer]);
   useDeviceToken({ post: true });
   useSystemBack(() => (drawer ? dismiss() : DialogHelper.exit()));
+  usePrefetchOnceDrawn(
+    () => [...SHORTCUTS[role], ...CARDS[role], ...SEE_MORE[role], ...DRAWER[role], bell],
+    s,
+  );
   const complete = s.login_user_id !== "" && s.user_type !== "" && s.authentication_key !== "";
 
   const onTouchStart = (event: TouchEvent) => {

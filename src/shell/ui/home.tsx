@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
@@ -7,7 +7,8 @@ import { Icon } from "./icons";
 import { HeaderInner } from "../look/headers";
 import { nav, useSystemBack } from "../navigator";
 import { useDeviceToken } from "../push";
-import { screen, type ScreenProps, type ScreenRef } from "../screens";
+import { prefetchWhenIdle, screen, type ScreenProps, type ScreenRef } from "../screens";
+import { afterPaint } from "./afterPaint";
 import { signOut } from "../signOut";
 import { FIXED } from "./fixedTexts";
 import "@fontsource/quicksand/latin-500.css";
@@ -67,6 +68,35 @@ export function academicTarget(
     open: (s) => screen("AcademicPicker", { feature, ...homeArgs.byUser(s) }),
   };
 }
+
+/**
+ * Once the home is drawn, and in idle time only, the code of the screens its targets open, that
+ * of the sheets and dialogs, and the typeface's weights are fetched (and the code compiled), so a
+ * first tap does not wait for them.
+ * Read once, on the first drawing.
+ */
+export function usePrefetchOnceDrawn(targets: () => readonly Target[], s: HomeSession): void {
+  useEffect(() => {
+    let stop = () => {};
+    // The sheets and dialogs a home opens, and the typeface's other weights, come last.
+    const names = () => targets().map((target) => target.open(s).name);
+    const cancel = afterPaint(() => (stop = prefetchWhenIdle(names(), [feedback.prepare, loadTypeface])));
+    return () => {
+      cancel();
+      stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The app's typeface in every weight the screens draw: a home may draw only some of them. */
+function loadTypeface(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  for (const weight of [400, 600, 700])
+    void document.fonts.load(`${weight} 1rem "Open Sans"`).catch(() => {});
+}
+
+const targetsOf = (actions: readonly Action[]): Target[] => actions.flatMap((action) => action);
 
 export function go(target: Target, s: HomeSession): void {
   void nav[target.move](target.open(s));
@@ -227,6 +257,7 @@ export function RoleHome({
   const [s] = useState(readHomeSession);
   useDeviceToken({ post: postsToken });
   useSystemBack(() => DialogHelper.exit());
+  usePrefetchOnceDrawn(() => [...targetsOf(tiles.map((tile) => tile.action)), birthdays], s);
   return (
     <HomePage
       userName={s.login_user_name}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "./IonIcon";
 import {
   add,
   arrowBack,
