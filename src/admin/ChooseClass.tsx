@@ -41,9 +41,10 @@ function SectionSheet({
 }) {
   const { state } = useServerData(() => loads.sections(classId), [classId]);
   // The picture stands for a list still coming and for an answer that brought none; an empty
-  // list still draws the title and cancel.
+  // list still draws the title and cancel. The sheet is named from the start: its title comes
+  // with the list.
   return (
-    <div className="adm-section-sheet">
+    <div className="adm-section-sheet" data-dialog-name={t("select_section")}>
       <DataView
         state={state}
         empty={{ text: "" }}
