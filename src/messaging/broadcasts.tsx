@@ -132,7 +132,7 @@ function ClassSheet({ onChoose, close }: { onChoose: (picked: ClassesHelper) => 
     <img className="msg-class-sheet__loading" src="assets/iso.png" alt="" width={60} height={60} />
   );
   return (
-    <div className="msg-class-sheet">
+    <div className="msg-class-sheet" data-dialog-name={t("select_class")}>
       <DataView state={state} loading={loading} none={loading} empty={{ text: "" }} isEmpty={() => false}>
         {(classes) => (
           <>

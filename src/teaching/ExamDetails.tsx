@@ -57,7 +57,7 @@ export function ExamDetails(props: Props) {
   const back = () => void nav.replace("OnlineExams", contextOf(props));
 
   const askToDelete = (question: ExamQuestion) =>
-    void showFloatingModalBottomSheet((close) => (
+    void showFloatingModalBottomSheet(t("are_you_sure"), (close) => (
       <ConfirmDeletion
         onCancel={() => close()}
         onYes={async () => {

@@ -94,8 +94,12 @@ export const panelEmpty = (icon: IconName): EmptyState => ({
 });
 
 /** The frame of a floating sheet: inset from the sides and the bottom, rounded corners. */
-export function FloatingModal({ children }: { children: ReactNode }) {
-  return <div className="teach-floating-modal">{children}</div>;
+export function FloatingModal({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div className="teach-floating-modal" data-dialog-name={name}>
+      {children}
+    </div>
+  );
 }
 
 /** Stays mounted while the sheet is up; a sheet closed without a value gives none. */
@@ -113,6 +117,7 @@ function Settle<T>({ done, children }: { done: (value: T | undefined) => void; c
  * was closed with (none when dismissed).
  */
 export function showFloatingModalBottomSheet<T>(
+  name: string,
   builder: (close: (value?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -125,7 +130,7 @@ export function showFloatingModalBottomSheet<T>(
     feedback.sheet(
       (close) => (
         <Settle<T> done={done}>
-          <FloatingModal>
+          <FloatingModal name={name}>
             {builder((value) => {
               done(value);
               close();
