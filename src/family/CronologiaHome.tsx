@@ -6,6 +6,7 @@ import type { getCronologia, getCronologiaHome } from "../api/records";
 import { nav } from "../shell/navigator";
 import { t } from "../shell/catalog";
 import { useServerData } from "../shell/ui/serverData";
+import { darkenToContrast } from "../shell/look/contrast";
 import { hexCss } from "./HexColor";
 import { timelinePeriod } from "./queries";
 import { FAMILY } from "./texts";
@@ -25,7 +26,8 @@ export interface CronologiaHomeProps {
 const NO_COLOUR = "#9e9e9e";
 const ARROW = hexCss("#0182de", "#0182de");
 const TITLE = hexCss("#005c78", "#005c78");
-const RANGE = hexCss("fe8206", "#fe8206");
+// The range is text on the white panel: the orange darkened just enough to read.
+const RANGE = darkenToContrast("#fe8206", "#ffffff");
 const COURSE = hexCss("222222", "#222222");
 const FAINT = hexCss("d6d8e4", "#d6d8e4");
 

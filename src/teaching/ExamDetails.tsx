@@ -12,6 +12,7 @@ import { SafeHtml } from "../shell/ui/SafeHtml";
 import { BarPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
 import { contextOf } from "./context";
+import { darkenToContrast } from "../shell/look/contrast";
 import { COLOURS, SlidingPanel, panelEmpty, showFloatingModalBottomSheet } from "./details";
 import { deleteQuestion, examQuestions, examRecord, examResults } from "./queries";
 import type { TeachingScreens } from "./types";
@@ -19,6 +20,10 @@ import type { TeachingScreens } from "./types";
 type Props = TeachingScreens["ExamDetails"];
 
 /** The floating confirmation of a question's deletion; the first "yes_delete" alone acts. */
+
+// The question type is text on the white row: the table colour darkened just enough to read.
+const TYPE_ON_WHITE = darkenToContrast(COLOURS.type, "#ffffff");
+
 function ConfirmDeletion({ onYes, onCancel }: { onYes: () => Promise<void>; onCancel: () => void }) {
   const [busy, setBusy] = useState(false);
   const onYesTap = useGuardedTap(async () => {
@@ -110,7 +115,7 @@ export function ExamDetails(props: Props) {
                         </p>
                         <p className="teach-detail-row__line">
                           <span className="teach-detail-row__hint">{t("type")}</span>
-                          <span style={{ color: COLOURS.type }}>{question.type}</span>
+                          <span style={{ color: TYPE_ON_WHITE }}>{question.type}</span>
                         </p>
                       </div>
                       <button

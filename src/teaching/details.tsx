@@ -56,7 +56,7 @@ export function SlidingPanel({ bar, icon, children }: { bar: string; icon: IconN
     >
       <div
         className="teach-sliding-panel__bar"
-        style={{ background: Constants.accent }}
+        style={{ background: Constants.accentStrong }}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
