@@ -81,6 +81,9 @@ export function HostedModal({
     if (!open) return;
     const { dismissable, classes } = latest.current;
     nameByTitle(container);
+    // Content that loads draws its title later (a sheet of sections once they have come).
+    const retitle = new MutationObserver(() => nameByTitle(container));
+    retitle.observe(container, { childList: true, subtree: true, characterData: true });
     let closed = false;
     const made = modalController.create({
       component: container,
@@ -102,6 +105,7 @@ export function HostedModal({
       })
       .catch(() => latest.current.onDidDismiss());
     return () => {
+      retitle.disconnect();
       closed = true;
       void made.then((modal) => modal.isConnected && modal.dismiss()).catch(() => {});
     };
