@@ -3,23 +3,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { es, expect, expectTop, pressBack, test, topScreen } from "./fixtures";
 import { SCREENS, chooseEach, expectAtRest, watch, type Row } from "./matrix";
-import { checkA11y, demoAnswer, noteA11y, openAsDemo } from "./a11y";
-
-/**
- * TEMPORARY: screens that still break a rule, so the suite stays green while they are mended.
- * Their violations are noted on the test instead of failing it. This list must be empty when the
- * work is done.
- */
-const KNOWN_FAILING = new Set<string>([
-  "ExamDetails",
-  "HomeworkDetails",
-]);
+import { checkA11y, demoAnswer, openAsDemo } from "./a11y";
 
 test.describe("every screen at rest passes the accessibility check", () => {
   for (const row of SCREENS)
     test(row.screen, async ({ page, servers }) => {
-      const check = (label: string) =>
-        KNOWN_FAILING.has(row.screen) ? noteA11y(page, label) : checkA11y(page, label);
+      const check = (label: string) => checkA11y(page, label);
       const watched = watch(page);
       servers.otherwise(demoAnswer);
       await openAsDemo(page, row);
@@ -162,11 +151,6 @@ const OVERLAYS: {
   },
 ];
 
-/** TEMPORARY, as the screens' list above: overlays that still break a rule. Must be empty at the end. */
-const KNOWN_FAILING_OVERLAYS = new Set<string>([
-  "the timeline sheet",
-]);
-
 test.describe("every overlay a screen opens passes the accessibility check", () => {
   for (const overlay of OVERLAYS)
     test(`${overlay.row.screen}: ${overlay.name}`, async ({ page, servers }) => {
@@ -176,7 +160,6 @@ test.describe("every overlay a screen opens passes the accessibility check", () 
       await expectAtRest(page, servers, overlay.row, watched);
       await expect(await overlay.open(page)).toBeVisible();
       const label = `${overlay.row.screen} › ${overlay.name}`;
-      if (KNOWN_FAILING_OVERLAYS.has(overlay.name)) return noteA11y(page, label);
       if (overlay.dialog) await expect(page.getByRole("dialog", { name: overlay.dialog })).toBeVisible();
       await checkA11y(page, label);
     });

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { schoolHandlers } from "../demo/handlers";
 import { DEMO_ACCOUNTS, DEMO_SCHOOL_NAME } from "../demo/school";
 import type { A11yViolation } from "../src/testHooks";
-import { SCHOOL, expect, openScreen, storeSession, test, type SeenRequest } from "./fixtures";
+import { SCHOOL, expect, openScreen, storeSession, type SeenRequest } from "./fixtures";
 import { KEY, type Row } from "./matrix";
 
 /** The demo school's answer to a request, as the demo build would give it. */
@@ -45,18 +45,6 @@ export function describeViolations(violations: A11yViolation[]): string[] {
 export async function checkA11y(page: Page, label: string) {
   const found = describeViolations(await a11yViolations(page));
   expect(found, `accessibility of ${label}:\n${found.join("\n")}`).toEqual([]);
-}
-
-/**
- * TEMPORARY, for screens listed as still failing: notes their violations on the test (and that
- * they pass, once they do) instead of failing it.
- */
-export async function noteA11y(page: Page, label: string) {
-  const found = describeViolations(await a11yViolations(page));
-  test.info().annotations.push({
-    type: found.length === 0 ? "a11y: passes now, take it off the list" : "a11y: known violations",
-    description: found.length === 0 ? label : `${label}:\n${found.join("\n")}`,
-  });
 }
 
 /** What the demo school answers to by name: its keys, and the records its teacher and family have. */
