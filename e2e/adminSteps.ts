@@ -1,4 +1,4 @@
-// What the admin account and student spec files share: a school that answers every list, the
+// What the admin account and student test files share: a school that answers every list, the
 // signed-in dashboard and the parts of the screens they touch.
 import type { Page } from "@playwright/test";
 import {

@@ -1,4 +1,4 @@
-// What the messaging spec files share: the signed-in start and the parts of the screens they touch.
+// What the messaging test files share: the signed-in start and the parts of the screens they touch.
 import type { Page } from "@playwright/test";
 import type { RoleCode } from "../src/shell/roles";
 import { topScreen, type FakeServers } from "./fixtures";

@@ -14,19 +14,9 @@ import {
   es,
   type Key,
 } from "./fixtures";
-import { SESSIONS, openAs } from "./sessions";
+import { openAs } from "./sessions";
 
-const { login_user_id: ID, authentication_key: KEY } = SESSIONS.teacher;
-
-const context = (userType = "teacher") => ({
-  classId: "7",
-  sectionId: "5",
-  subjectId: "12",
-  userId: ID,
-  userType,
-  authenticationKey: KEY,
-});
-const contextArgs = (userType = "teacher") => Object.entries(context(userType));
+import { ID, KEY, context, contextArgs } from "./teachingSteps";
 const place: [string, string][] = [
   ["auth", "false"],
   ["class_id", "7"],
