@@ -17,6 +17,7 @@ import "./folders";
 import "@fontsource/open-sans/latin-400.css";
 import "@fontsource/open-sans/latin-600.css";
 import "@fontsource/open-sans/latin-700.css";
+import "./shell/look/fonts/start.css";
 import "./shell/look/app.css";
 
 let root: Root | undefined;

@@ -5,6 +5,7 @@ import { Constants } from "../shell/look/Constants";
 import { UIHelper } from "../shell/look/UIHelper";
 import { nav } from "../shell/navigator";
 import { screen, type ScreenRef } from "../shell/screens";
+import { AppPicture } from "../shell/ui/AppPicture";
 import { TitledPage } from "../shell/ui/pages";
 import { DataView, promptState, useServerData } from "../shell/ui/serverData";
 import { loads } from "./queries";
@@ -15,7 +16,7 @@ import "./accounts.css";
 function circularProgress() {
   return (
     <div className="adm-class-loading">
-      <img src="assets/iso.png" width={120} alt="" />
+      <AppPicture src="assets/iso.png" width={120} alt="" />
     </div>
   );
 }
@@ -23,7 +24,7 @@ function circularProgress() {
 function ClassesCell({ item, onTap }: { item: ClassesHelper; onTap?: () => void }) {
   return (
     <button type="button" className="adm-class-cell" onClick={onTap}>
-      <img src="assets/iso.png" width={50} height={50} alt="" />
+      <AppPicture src="assets/iso.png" width={50} height={50} alt="" />
       <span className="adm-class-cell__name">{item.name}</span>
     </button>
   );

@@ -15,6 +15,7 @@ import {
   passesChecks,
   reportWrite,
 } from "../shell/ui/form";
+import { AppPicture } from "../shell/ui/AppPicture";
 import { FormPage } from "../shell/ui/pages";
 import { DataView, useServerData } from "../shell/ui/serverData";
 import { classes, writes } from "./queries";
@@ -129,7 +130,7 @@ function ClassSheet({ onChoose, close }: { onChoose: (picked: ClassesHelper) => 
   const { state } = useServerData(() => classes(), []);
   // An empty answer leaves the loading picture, as while it loads.
   const loading = (
-    <img className="msg-class-sheet__loading" src="assets/iso.png" alt="" width={60} height={60} />
+    <AppPicture className="msg-class-sheet__loading" src="assets/iso.png" alt="" width={60} height={60} />
   );
   return (
     <div className="msg-class-sheet" data-dialog-name={t("select_class")}>

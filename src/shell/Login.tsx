@@ -4,10 +4,12 @@ import { feedback } from "./feedback";
 import { session } from "../api/session";
 import { t } from "./catalog";
 import { FIXED } from "./ui/fixedTexts";
+import { AppPicture } from "./ui/AppPicture";
 import { failureText } from "./ui/failureText";
 import { SignInGlyph, type SignInGlyphCode } from "./look/SignInGlyph";
 import { homeFor, isRoleCode } from "./roles";
 import { readDirectoryAnswer, readLoginAnswer } from "./signIn";
+import { loadFullTypeface } from "./look/typeface";
 
 /** The wave under the top band, in a 414 × 301.69 design box. */
 const BAND_PATH =
@@ -109,6 +111,8 @@ export function Login({ userType }: { userType: string }) {
       feedback.missingFields();
       return;
     }
+    // The home after the sign-in draws any letter: its type comes while the server answers.
+    loadFullTypeface();
     let outcome: Attempt;
     try {
       outcome = await feedback.withProgress("connecting", () => attemptSignIn(username, password));
@@ -132,7 +136,7 @@ export function Login({ userType }: { userType: string }) {
           void submit();
         }}
       >
-        <img className="login__logo" src="assets/logo-blanco.png" width={250} alt="Vorlanix" />
+        <AppPicture className="login__logo" src="assets/logo-blanco.png" width={250} alt="Vorlanix" />
         <h1 className="login__welcome">{t("welcome")}</h1>
         <LoginField
           name="username"

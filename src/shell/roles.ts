@@ -19,8 +19,8 @@ const HOMES = {
 } as const satisfies Record<RoleCode, ScreenName>;
 
 /** Starts loading a role's home early, while the splash is up. */
-export function preloadHome(role: string): void {
-  if (isRoleCode(role)) preloadScreen(HOMES[role]);
+export function preloadHome(role: string): Promise<void> {
+  return isRoleCode(role) ? preloadScreen(HOMES[role]) : Promise.resolve();
 }
 
 /** Whether a screen is one of the role homes. */

@@ -140,9 +140,15 @@ export function definitionOf(name: string, again = false): Promise<AnyDefinition
   return promise;
 }
 
-/** Starts loading a screen's folder early; a failure waits for the real opening to show. */
-export function preloadScreen(name: string): void {
-  definitionOf(name, true).catch(() => {});
+/**
+ * Starts loading a screen's folder early, settling once its code and styles are in; a failure
+ * waits for the real opening to show.
+ */
+export function preloadScreen(name: string): Promise<void> {
+  return definitionOf(name, true).then(
+    () => {},
+    () => {},
+  );
 }
 
 let idlePrefetch = true;
@@ -172,7 +178,7 @@ export function prefetchWhenIdle(names: readonly string[], more: (() => void)[] 
   const folders = [...new Set(names.map((name) => owners.get(name)).filter((f) => f !== undefined))]
     .filter((folder) => !folder.loaded && !folder.loading)
     .map((folder) => names.find((name) => owners.get(name) === folder)!);
-  const waiting = [...folders.map((name) => () => preloadScreen(name)), ...more];
+  const waiting = [...folders.map((name) => () => void preloadScreen(name)), ...more];
   let cancel = () => {};
   const next = () => {
     const load = waiting.shift();

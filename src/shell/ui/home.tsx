@@ -3,6 +3,7 @@ import { SESSION_KEYS, session, type SessionKey } from "../../api/session";
 import { fillEach, t, type CatalogKey } from "../catalog";
 import { feedback } from "../feedback";
 import { DialogHelper } from "../look/DialogHelper";
+import { loadFullTypeface } from "../look/typeface";
 import { Icon } from "./icons";
 import { HeaderInner } from "../look/headers";
 import { nav, useSystemBack } from "../navigator";
@@ -80,20 +81,13 @@ export function usePrefetchOnceDrawn(targets: () => readonly Target[], s: HomeSe
     let stop = () => {};
     // The sheets and dialogs a home opens, and the typeface's other weights, come last.
     const names = () => targets().map((target) => target.open(s).name);
-    const cancel = afterPaint(() => (stop = prefetchWhenIdle(names(), [feedback.prepare, loadTypeface])));
+    const cancel = afterPaint(() => (stop = prefetchWhenIdle(names(), [feedback.prepare, loadFullTypeface])));
     return () => {
       cancel();
       stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-/** The app's typeface in every weight the screens draw: a home may draw only some of them. */
-function loadTypeface(): void {
-  if (typeof document === "undefined" || !document.fonts) return;
-  for (const weight of [400, 600, 700])
-    void document.fonts.load(`${weight} 1rem "Open Sans"`).catch(() => {});
 }
 
 const targetsOf = (actions: readonly Action[]): Target[] => actions.flatMap((action) => action);

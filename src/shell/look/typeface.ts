@@ -1,0 +1,35 @@
+// The app's typeface comes in two cuts per weight: small start files with the letters the splash
+// and the sign-in form draw, and the full files, which the browser fetches on the first letter
+// the start files lack. These calls fetch ahead of a first letter, off the drawing path.
+
+const FAMILY = "Open Sans";
+/** What a face declared without a unicode-range covers: the full cuts. */
+const EVERY_LETTER = "U+0-10FFFF";
+
+// `document.fonts.load()` would fetch every face that holds a letter asked for, the full cuts
+// too: the faces are asked one by one.
+function loadCuts(which: (face: FontFace) => boolean): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/["']/g, "") === FAMILY && face.status === "unloaded" && which(face))
+      void face.load().catch(() => {});
+  });
+}
+
+/** The start cuts of every weight, so the sign-in form's first frame draws in its own type. */
+export function loadStartTypeface(): void {
+  loadCuts((face) => face.unicodeRange !== EVERY_LETTER);
+}
+
+/** Every cut of every weight: for the screens after the sign-in, which draw any letter. */
+export function loadFullTypeface(): void {
+  loadCuts(() => true);
+}
+
+/** Every face the style sheets loaded so far declare, the app's typeface and the homes' own. */
+export function loadDeclaredFaces(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  document.fonts.forEach((face) => {
+    if (face.status === "unloaded") void face.load().catch(() => {});
+  });
+}
