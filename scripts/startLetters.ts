@@ -29,10 +29,17 @@ export const START_TEXTS: readonly string[] = [
 /** What is typed there: the numeric keyboard's digits, and the dots a password shows. */
 export const START_TYPED = "0123456789\u2022";
 
+/**
+ * The letters a rasteriser's auto-hinter measures a face by (its heights of capitals, ascenders,
+ * x-height and descenders): a cut without them would be hinted apart from the full face, a pixel
+ * off at the tops of letters.
+ */
+export const HINTING_REFERENCE = "THEZOCQSLUfijkdbhuvxzroescnpqgy";
+
 /** The start letters, each once, in code point order. */
 export function startLetters(): number[] {
   const points = new Set<number>();
-  for (const text of [...START_TEXTS, START_TYPED, " "])
+  for (const text of [...START_TEXTS, START_TYPED, HINTING_REFERENCE, " "])
     for (const letter of text) points.add(letter.codePointAt(0)!);
   return [...points].sort((a, b) => a - b);
 }
