@@ -107,9 +107,12 @@ async function serve(dir: string): Promise<Served> {
 
 // ---------------------------------------------------------------- page set-up
 
-/** In the page: long tasks, and the moment the school's list answer reached the app. */
+/**
+ * In the page: long tasks, the moment the school's list answer began to reach the app (its
+ * headers) and the moment it had all of it (its body read).
+ */
 function pageProbe() {
-  const probe = { longTasks: [] as { start: number; duration: number }[], answerAt: 0 };
+  const probe = { longTasks: [] as { start: number; duration: number }[], answerAt: 0, bodyAt: 0 };
   (window as unknown as { __bench: typeof probe }).__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -118,7 +121,15 @@ function pageProbe() {
   const plain = window.fetch.bind(window);
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     const response = await plain(...args);
-    if (String(args[0]).endsWith("/getUsers")) probe.answerAt = performance.now();
+    if (String(args[0]).endsWith("/getUsers")) {
+      probe.answerAt = performance.now();
+      const read = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        const body = await read();
+        probe.bodyAt = performance.now();
+        return body;
+      };
+    }
     return response;
   };
 }
@@ -350,11 +361,11 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
     }),
   ]);
   await page.waitForTimeout(300);
-  const { answerAt, longTasks } = await page.evaluate(
+  const { answerAt, bodyAt, longTasks } = await page.evaluate(
     () =>
       (
         window as unknown as {
-          __bench: { answerAt: number; longTasks: { start: number; duration: number }[] };
+          __bench: { answerAt: number; bodyAt: number; longTasks: { start: number; duration: number }[] };
         }
       ).__bench,
   );
@@ -381,7 +392,10 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
   const sorted = [...frames].sort((a, b) => a - b);
   const total = frames.reduce((a, b) => a + b, 0);
   return {
-    drawn: end - answerAt,
+    // From the whole answer in hand: the fake school's body comes through the test browser's
+    // request interception, whose pace is the harness's, not the app's (on a phone the native
+    // transport hands the app status and body together).
+    drawn: end - bodyAt,
     longestTask: Math.max(0, ...longTasks.filter((t) => t.start >= answerAt - 1).map((t) => t.duration)),
     elements,
     heapMB,
@@ -936,7 +950,7 @@ async function openPart(
   return { results, notes };
 }
 
-async function listPart(browser: Browser, app: Served): Promise<Result[]> {
+async function listPart(browser: Browser, app: Served): Promise<{ results: Result[]; notes: string[] }> {
   const lists: Record<number, ListRun[]> = { 2000: [], 10000: [] };
   for (let i = 0; i < LIST_RUNS; i++) {
     for (const n of [2000, 10000]) {
@@ -981,7 +995,15 @@ async function listPart(browser: Browser, app: Served): Promise<Result[]> {
       true,
     );
   }
-  return results;
+  // Each run's figures, in the order run: a median that passes or misses by little shows how.
+  const each = (n: number, key: keyof ListRun, digits = 0) =>
+    lists[n].map((r) => r[key].toFixed(digits)).join(" ");
+  const notes = [2000, 10000].map(
+    (n) =>
+      `${n.toLocaleString("en")} rows, each run: drawn ${each(n, "drawn")} ms; longest task ` +
+      `${each(n, "longestTask")} ms; frame p95 ${each(n, "frameP95", 1)} ms; fps ${each(n, "fps")}`,
+  );
+  return { results, notes };
 }
 
 async function memoryPart(browser: Browser, app: Served): Promise<Result[]> {
@@ -1040,7 +1062,12 @@ async function main() {
         notes.push(...open.notes);
         return open.results;
       });
-    if (PARTS.has("list")) await part("long lists", () => listPart(browser, app));
+    if (PARTS.has("list"))
+      await part("long lists", async () => {
+        const list = await listPart(browser, app);
+        notes.push(...list.notes);
+        return list.results;
+      });
     if (PARTS.has("memory")) await part("memory", () => memoryPart(browser, app));
 
     const header = ["measure (4× CPU slowdown, 390×844)", "this app", "bare Ionic app", "ratio", "target"];

@@ -10,9 +10,10 @@ import {
   type HTMLAttributes,
   type ReactElement,
 } from "react";
-import type { Range } from "@tanstack/virtual-core";
 import { afterPaint } from "./afterPaint";
 import { useListVirtualizer } from "./listVirtualizer";
+import { rowWindow } from "./rowWindow";
+import { stillTimer } from "./stillTimer";
 
 /** Lists up to this long are drawn whole: cheap, and every row is there for find and screen readers. */
 export const WHOLE_LIST_ROWS = 60;
@@ -30,17 +31,11 @@ const SETTLE_MS = 300;
 const OVERSCAN = 4;
 
 /**
- * Rows come and go in blocks of this many: a fling then changes the page every few frames, not
- * at each one, and the frames in between only move what is already drawn.
+ * Rows come and go in blocks of this many, a block taken in at one end as one is let go at the
+ * other: a fling then changes the page every few frames, not at each one, and the frames in
+ * between only move what is already drawn.
  */
 const BLOCK_ROWS = 6;
-
-/** The rows to draw: those in view and the overscan, widened to whole blocks. */
-function inBlocks({ startIndex, endIndex, overscan, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK_ROWS) * BLOCK_ROWS);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK_ROWS) * BLOCK_ROWS - 1);
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-}
 
 /**
  * The element that scrolls `el`: the nearest ancestor that scrolls, or the inner scroll element
@@ -86,16 +81,15 @@ function useMoving(scroller: HTMLElement | null): boolean {
   const [moving, setMoving] = useState(false);
   useEffect(() => {
     if (!scroller) return;
-    let rest: ReturnType<typeof setTimeout> | undefined;
+    // The state changes once as a fling starts and once as it ends, not at every step.
+    const rest = stillTimer(SETTLE_MS, () => setMoving(false));
     const onScroll = () => {
-      setMoving(true);
-      clearTimeout(rest);
-      rest = setTimeout(() => setMoving(false), SETTLE_MS);
+      if (rest.step()) setMoving(true);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       scroller.removeEventListener("scroll", onScroll);
-      clearTimeout(rest);
+      rest.stop();
     };
   }, [scroller]);
   return moving;
@@ -211,12 +205,13 @@ export function VirtualRows<T>({
     return () => observer.disconnect();
   }, [virtual, scroller]);
 
+  const [rangeExtractor] = useState(() => rowWindow(BLOCK_ROWS));
   const virtualizer = useListVirtualizer({
     count: virtual ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: (index) => firstHeights[index] || usual,
     overscan: OVERSCAN,
-    rangeExtractor: inBlocks,
+    rangeExtractor,
     scrollMargin,
     enabled: virtual && scroller !== null,
   });
@@ -237,6 +232,7 @@ export function VirtualRows<T>({
   const measureDrawn = useEffectEvent(() => {
     const list = listRef.current;
     if (!virtual || !started || !list) return;
+    let added = false;
     drawnRows(list).forEach((el, i) => {
       const item = shown[i];
       if (!item) return;
@@ -244,8 +240,12 @@ export function VirtualRows<T>({
       // Rows that stayed keep their attribute: rewriting it would restyle them at every step.
       if (el.getAttribute("data-index") === index) return;
       el.setAttribute("data-index", index);
+      added = true;
       virtualizer.measureElement(el);
     });
+    // The new rows are styled and laid out now, in the task that drew them between two frames,
+    // rather than at the start of the next frame, which has the scroll step to draw as well.
+    if (added) void list.offsetHeight;
   });
   useLayoutEffect(() => measureDrawn(), [virtual, started, first, last, items]);
 

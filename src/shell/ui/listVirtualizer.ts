@@ -2,10 +2,10 @@ import { useLayoutEffect, useReducer, useState } from "react";
 import {
   Virtualizer,
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   type VirtualizerOptions,
 } from "@tanstack/virtual-core";
+import { stillTimer } from "./stillTimer";
 
 type Options = Omit<
   VirtualizerOptions<HTMLElement, Element>,
@@ -21,6 +21,29 @@ function drawnKey(virtualizer: Virtualizer<HTMLElement, Element>): string {
   return `${first.index}:${last.index}:${first.start}:${last.end}:${virtualizer.getTotalSize()}`;
 }
 
+/**
+ * The scroll offset of a vertical list's scroll element, as the virtualizer's own observer reports
+ * it (moving at each step, at rest once still for its reset delay), with one timer for a whole
+ * fling instead of one set anew at every step.
+ */
+const observeScrollTop: VirtualizerOptions<HTMLElement, Element>["observeElementOffset"] = (
+  instance,
+  report,
+) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const rest = stillTimer(instance.options.isScrollingResetDelay, () => report(element.scrollTop, false));
+  const onScroll = () => {
+    rest.step();
+    report(element.scrollTop, true);
+  };
+  element.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    element.removeEventListener("scroll", onScroll);
+    rest.stop();
+  };
+};
+
 /** What each list last drew, by its virtualizer. */
 const lastDrawn = new WeakMap<Virtualizer<HTMLElement, Element>, string>();
 const checking = new WeakSet<Virtualizer<HTMLElement, Element>>();
@@ -34,7 +57,7 @@ export function useListVirtualizer(options: Options): Virtualizer<HTMLElement, E
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const full: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: observeScrollTop,
     scrollToFn: elementScroll,
     ...options,
     // Rows measured together notify once each; one look after them all is enough.
