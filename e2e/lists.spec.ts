@@ -107,6 +107,50 @@ test.describe("long lists", () => {
     await expect(pictureIn(Math.max(...metWithout))).toHaveCount(1);
   });
 
+  test("a fling across many blocks shows rows at every step, in order and each once, never a gap", async ({
+    page,
+    servers,
+  }) => {
+    await openParents(page, servers, 2000);
+    await expect(drawnRows(page).first()).toHaveText("Padre 1");
+    const faults = await top(page)
+      .locator(".page")
+      .evaluate(
+        (scroller) =>
+          new Promise<string[]>((resolve) => {
+            const found: string[] = [];
+            let steps = 0;
+            const check = () => {
+              const numbers = [...scroller.querySelectorAll(".adm-account-row__title")].map((title) =>
+                Number(title.textContent!.replace(/\D+/g, "")),
+              );
+              numbers.forEach((n, i) => {
+                if (i > 0 && n !== numbers[i - 1] + 1)
+                  found.push(`step ${steps}: ${numbers[i - 1]} then ${n}`);
+              });
+              // The view's top and bottom edges each stand on a drawn row, not on a gap.
+              const view = scroller.getBoundingClientRect();
+              const list = scroller.querySelector(".adm-account-rows")!.getBoundingClientRect();
+              for (const y of [Math.max(view.top, list.top) + 1, view.bottom - 1]) {
+                const under = document.elementFromPoint(view.left + view.width / 2, y)?.closest("li");
+                if (!under || under.hasAttribute("data-gap"))
+                  found.push(`step ${steps}: no row at ${Math.round(y)}`);
+              }
+            };
+            const step = () => {
+              check();
+              scroller.scrollTop += 80;
+              if (++steps < 150) requestAnimationFrame(step);
+              else resolve(found);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    expect(faults).toEqual([]);
+    // The fling went past many blocks of rows.
+    await expect(drawnRows(page).first()).not.toHaveText("Padre 1");
+  });
+
   test("a short list is drawn whole, as before", async ({ page, servers }) => {
     await openParents(page, servers, 40);
     await expect(drawnRows(page)).toHaveCount(40);

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ServerPicture } from "../shell/ui/ServerPicture";
 import { ListRow } from "../shell/ui/rows";
 import type { ListForm } from "../shell/ui/serverData";
@@ -14,16 +14,13 @@ export interface AccountRow {
 
 /**
  * An address that may wrap after its "@" and its dots, as addresses are broken, rather than in
- * the middle of a name when large text leaves it no room on one line.
+ * the middle of a name when large text leaves it no room on one line. Its parts and breaks stand
+ * side by side, with no wrapper of their own: a long list draws many of these at every step.
  */
-function breakableAddress(address: string): ReactNode {
-  const parts = address.split(/(?<=[@.])/);
-  return parts.map((part, index) => (
-    <Fragment key={index}>
-      {index > 0 && <wbr />}
-      {part}
-    </Fragment>
-  ));
+function breakableAddress(address: string): ReactNode[] {
+  return address
+    .split(/(?<=[@.])/)
+    .flatMap((part, index) => (index === 0 ? [part] : [<wbr key={index} />, part]));
 }
 
 /** One tappable row per account, in the order received, with dividers between them; a long list
