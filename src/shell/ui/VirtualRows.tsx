@@ -65,9 +65,9 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** The rows a list draws before it knows where it stands: whole blocks that fill the window. */
+/** The rows a list draws before it knows where it stands: as many as the window holds. */
 function firstRows(estimateSize: number): number {
-  return Math.max(1, Math.ceil(window.innerHeight / estimateSize / BLOCK_ROWS)) * BLOCK_ROWS;
+  return Math.max(1, Math.ceil(window.innerHeight / estimateSize));
 }
 
 const Scrolling = createContext(false);
