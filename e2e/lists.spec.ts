@@ -6,6 +6,7 @@ import {
   expectTop,
   openPlayground,
   storeSession,
+  gate,
   test,
   topArguments,
   type FakeServers,
@@ -27,10 +28,10 @@ function parents(count: number) {
   }));
 }
 
-async function openParents(page: Page, servers: FakeServers, n: number) {
+async function openParents(page: Page, servers: FakeServers, n: number, held?: Promise<void>) {
   servers
     .on("saveToken", [{ status: "success" }])
-    .on("getUsers", { body: parents(n) })
+    .on("getUsers", { body: parents(n), gate: held })
     .on("getUserData", [{ first_name: "Padre", last_name: "Último", email: "u@x.pe", username: "u" }]);
   await storeSession(page, {
     base_url: SCHOOL,
@@ -75,6 +76,36 @@ test.describe("long lists", () => {
       userId: "2000",
       userType: "parent",
     });
+  });
+
+  test("a long list's rows fill the view as they first come, with no later task to wait for", async ({
+    page,
+    servers,
+  }) => {
+    const answer = gate();
+    await openParents(page, servers, 2000, answer.promise);
+    // The page as the rows first stand in it, before any task after the one that drew them.
+    const first = page.evaluate(
+      () =>
+        new Promise<{ rows: number; rowsEnd: number; viewEnd: number }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const rows = document.querySelectorAll(".adm-account-row");
+            if (rows.length === 0) return;
+            observer.disconnect();
+            const scroller = document.querySelector<HTMLElement>('[data-screen="Parents"] .page')!;
+            resolve({
+              rows: rows.length,
+              rowsEnd: rows[rows.length - 1].getBoundingClientRect().bottom,
+              viewEnd: scroller.getBoundingClientRect().bottom,
+            });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    answer.open();
+    const { rows, rowsEnd, viewEnd } = await first;
+    expect(rowsEnd).toBeGreaterThanOrEqual(viewEnd);
+    expect(rows).toBeLessThan(80);
   });
 
   test("a long list's pictures wait for its rows to be on screen and for a fling to end", async ({

@@ -65,6 +65,11 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/** The rows a list draws before it knows where it stands: as many as the window holds. */
+function firstRows(estimateSize: number): number {
+  return Math.max(1, Math.ceil(window.innerHeight / estimateSize));
+}
+
 const Scrolling = createContext(false);
 
 /**
@@ -170,27 +175,38 @@ export function VirtualRows<T>({
   const [firstHeights, setFirstHeights] = useState<readonly number[]>([]);
   const usual = middleOf(firstHeights) || estimateSize;
 
-  // Until its scroll element is known the list draws its first block of rows; they give the
-  // usual height, and the virtualizer takes them over as they stand.
+  // Rows side by side are told by their style alone, before the first paint.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!virtual || !list) return;
     const { display, flexDirection } = getComputedStyle(list);
     if (display.includes("grid") || (display.includes("flex") && !flexDirection.startsWith("column")))
-      return setSideBySide(true);
-    const heights = drawnRows(list).map((el) => (el as HTMLElement).offsetHeight);
-    const take = (el: HTMLElement) => {
+      setSideBySide(true);
+  }, [virtual]);
+
+  // The list's first frame draws the rows that fill the window, as they come, with nothing
+  // measured: the answer is on screen at once. Once that frame has been painted (its layout done,
+  // so measuring costs nothing more) the rows give the usual height, and the virtualizer takes
+  // them over as they stand.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!virtual || !list) return;
+    let live = true;
+    const take = (el: HTMLElement, heights: number[]) => {
+      if (!live) return;
       setScrollMargin(offsetWithin(list, el));
       if (middleOf(heights) > 0) setFirstHeights(heights);
       setScroller(el);
     };
-    const found = scrollParentOf(list);
-    // Found at once, the rows are drawn before the first paint.
-    if (found instanceof HTMLElement) return take(found);
-    let live = true;
-    void found.then((el) => live && take(el));
+    const cancel = afterPaint(() => {
+      const heights = drawnRows(list).map((el) => (el as HTMLElement).offsetHeight);
+      const found = scrollParentOf(list);
+      if (found instanceof HTMLElement) take(found, heights);
+      else void found.then((el) => take(el, heights));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [virtual]);
 
@@ -219,7 +235,7 @@ export function VirtualRows<T>({
   const shown = virtual && scroller ? virtualizer.getVirtualItems() : [];
   const started = shown.length > 0;
   const first = started ? shown[0].index : 0;
-  const last = started ? shown[shown.length - 1].index : Math.min(items.length, BLOCK_ROWS) - 1;
+  const last = started ? shown[shown.length - 1].index : Math.min(items.length, firstRows(estimateSize)) - 1;
 
   // The rows' first frame draws them alone; their pictures start once it has been painted.
   const [onScreen, setOnScreen] = useState(false);
