@@ -8,28 +8,26 @@ const EVERY_LETTER = "U+0-10FFFF";
 
 // `document.fonts.load()` would fetch every face that holds a letter asked for, the full cuts
 // too: the faces are asked one by one.
-function loadCuts(which: (face: FontFace) => boolean): void {
+function loadFaces(which: (face: FontFace) => boolean): void {
   if (typeof document === "undefined" || !document.fonts) return;
   document.fonts.forEach((face) => {
-    if (face.family.replace(/["']/g, "") === FAMILY && face.status === "unloaded" && which(face))
-      void face.load().catch(() => {});
+    if (face.status === "unloaded" && which(face)) void face.load().catch(() => {});
   });
 }
 
+const isAppFace = (face: FontFace) => face.family.replace(/["']/g, "") === FAMILY;
+
 /** The start cuts of every weight, so the sign-in form's first frame draws in its own type. */
 export function loadStartTypeface(): void {
-  loadCuts((face) => face.unicodeRange !== EVERY_LETTER);
+  loadFaces((face) => isAppFace(face) && face.unicodeRange !== EVERY_LETTER);
 }
 
 /** Every cut of every weight: for the screens after the sign-in, which draw any letter. */
 export function loadFullTypeface(): void {
-  loadCuts(() => true);
+  loadFaces(isAppFace);
 }
 
 /** Every face the style sheets loaded so far declare, the app's typeface and the homes' own. */
 export function loadDeclaredFaces(): void {
-  if (typeof document === "undefined" || !document.fonts) return;
-  document.fonts.forEach((face) => {
-    if (face.status === "unloaded") void face.load().catch(() => {});
-  });
+  loadFaces(() => true);
 }
