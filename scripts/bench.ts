@@ -301,14 +301,16 @@ const top = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`
 
 // The parents' list: its arrow clears the history back to the home, so each opening and closing
 // leaves the history as it found it (the teachers' list would leave one more home each time).
+// Opened by touch, as on a phone: a mouse click would leave a pointer on the page, and the browser
+// then works out what it hovers at every frame of a fling, which no phone does.
 async function openParents(page: Page) {
   await top(page, "AdminHome")
     .locator(".tile", { hasText: es("users") })
-    .click();
+    .tap();
   await page
     .locator("ion-action-sheet")
     .getByRole("button", { name: es("parents"), exact: true })
-    .click();
+    .tap();
   await top(page, "Parents").waitFor();
 }
 
@@ -328,9 +330,7 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
   await page.goto(origin);
   await top(page, "AdminHome").waitFor({ timeout: 20_000 });
   await openParents(page);
-  // On a phone nothing hovers over the rows as they come and pass: the pointer leaves the page.
-  await page.mouse.move(-5, -5);
-  // The move has finished before the answer comes, so its animation is not counted.
+  // The screen's entrance has finished before the answer comes, so its animation is not counted.
   await page.waitForTimeout(800);
   const drawnAt = page.evaluate(
     () =>
@@ -427,7 +427,7 @@ async function measureMemory(browser: Browser, origin: string): Promise<Round[]>
     for (let i = 0; i < 20; i++) {
       await openParents(page);
       await top(page, "Parents").locator(".adm-account-row").first().waitFor();
-      await top(page, "Parents").locator(".screen-bar__back").click();
+      await top(page, "Parents").locator(".screen-bar__back").tap();
       await top(page, "AdminHome").waitFor();
       await page.locator('[data-screen="Parents"]').waitFor({ state: "detached" });
     }
