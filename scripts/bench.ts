@@ -322,6 +322,7 @@ interface ListRun {
   frameMedian: number;
   frameP95: number;
   fps: number;
+  busy: number;
 }
 
 async function measureList(browser: Browser, origin: string, count: number): Promise<ListRun> {
@@ -373,24 +374,8 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
   await cdp.send("HeapProfiler.collectGarbage");
   const heapMB = (await metrics(cdp)).JSHeapUsedSize / 2 ** 20;
 
-  // A scripted fling down the list: one step per frame, every frame's time noted.
-  const frames = await page.evaluate(async () => {
-    const scroller = document.querySelector<HTMLElement>('[data-screen="Parents"] .page')!;
-    const times: number[] = [];
-    await new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        times.push(now);
-        scroller.scrollTop += 80;
-        if (times.length < 180) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    return times.slice(1).map((t, i) => t - times[i]);
-  });
+  const fling = await flingDown(page, cdp, '[data-screen="Parents"] .page');
   await close();
-  const sorted = [...frames].sort((a, b) => a - b);
-  const total = frames.reduce((a, b) => a + b, 0);
   return {
     // From the whole answer in hand: the fake school's body comes through the test browser's
     // request interception, whose pace is the harness's, not the app's (on a phone the native
@@ -399,10 +384,64 @@ async function measureList(browser: Browser, origin: string, count: number): Pro
     longestTask: Math.max(0, ...longTasks.filter((t) => t.start >= answerAt - 1).map((t) => t.duration)),
     elements,
     heapMB,
+    ...fling,
+  };
+}
+
+interface Fling {
+  frameMedian: number;
+  frameP95: number;
+  fps: number;
+  /** The page's own thread's time over the fling. */
+  busy: number;
+}
+
+/** A scripted fling down `scroller`: one step per frame, every frame's time noted. */
+async function flingDown(page: Page, cdp: CDPSession, scroller: string): Promise<Fling> {
+  const before = (await metrics(cdp)).TaskDuration;
+  const frames = await page.evaluate(async (selector) => {
+    const element = document.querySelector<HTMLElement>(selector)!;
+    const times: number[] = [];
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
+        times.push(now);
+        element.scrollTop += 80;
+        if (times.length < 180) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    return times.slice(1).map((t, i) => t - times[i]);
+  }, scroller);
+  const busy = ((await metrics(cdp)).TaskDuration - before) * 1000;
+  const sorted = [...frames].sort((a, b) => a - b);
+  const total = frames.reduce((a, b) => a + b, 0);
+  return {
     frameMedian: sorted[Math.floor(sorted.length / 2)],
     frameP95: sorted[Math.floor(sorted.length * 0.95)],
     fps: (frames.length / total) * 1000,
+    busy,
   };
+}
+
+/**
+ * The same fling over a plain page of 300 still rows with no script: what the machine itself
+ * allows in this run, so a list run can be read against the pace of the moment.
+ */
+async function measurePlainFling(browser: Browser): Promise<Fling> {
+  const { page, cdp, close } = await openSession(browser);
+  const row = (i: number) =>
+    `<li style="display:flex;gap:16px;padding:10px 16px;border-top:1px solid #ddd">` +
+    `<span style="width:45px;height:45px;border-radius:50%;background:#e5e7eb"></span>` +
+    `<span style="display:flex;flex-direction:column"><span>Persona ${i}</span><span>persona${i}@colegio.test</span></span></li>`;
+  await page.setContent(
+    `<!doctype html><body style="margin:0"><div class="plain" style="position:fixed;inset:0;overflow-y:auto">` +
+      `<ul style="list-style:none;margin:0;padding:0">${Array.from({ length: 300 }, (_, i) => row(i)).join("")}</ul></div>`,
+  );
+  await page.waitForTimeout(800);
+  const fling = await flingDown(page, cdp, ".plain");
+  await close();
+  return fling;
 }
 
 interface Round {
@@ -952,11 +991,13 @@ async function openPart(
 
 async function listPart(browser: Browser, app: Served): Promise<{ results: Result[]; notes: string[] }> {
   const lists: Record<number, ListRun[]> = { 2000: [], 10000: [] };
+  const plain: Fling[] = [];
   for (let i = 0; i < LIST_RUNS; i++) {
     for (const n of [2000, 10000]) {
       progress(`list of ${n} rows, run ${i + 1} of ${LIST_RUNS}`);
       lists[n].push(await measureList(browser, app.origin, n));
     }
+    plain.push(await measurePlainFling(browser));
   }
   const results: Result[] = [];
   const listPick = (n: number, key: keyof ListRun) => median(lists[n].map((r) => r[key]));
@@ -1001,7 +1042,13 @@ async function listPart(browser: Browser, app: Served): Promise<{ results: Resul
   const notes = [2000, 10000].map(
     (n) =>
       `${n.toLocaleString("en")} rows, each run: drawn ${each(n, "drawn")} ms; longest task ` +
-      `${each(n, "longestTask")} ms; frame p95 ${each(n, "frameP95", 1)} ms; fps ${each(n, "fps")}`,
+      `${each(n, "longestTask")} ms; frame p95 ${each(n, "frameP95", 1)} ms; fps ${each(n, "fps")}; ` +
+      `the page's thread busy ${each(n, "busy")} ms of the fling`,
+  );
+  notes.push(
+    `A plain page of still rows, the same fling, each run: frame p95 ` +
+      `${plain.map((f) => f.frameP95.toFixed(1)).join(" ")} ms; the page's thread busy ` +
+      `${plain.map((f) => f.busy.toFixed(0)).join(" ")} ms (the machine's own pace at the time).`,
   );
   return { results, notes };
 }
