@@ -314,15 +314,11 @@ async function openParents(page: Page) {
   await top(page, "Parents").waitFor();
 }
 
-interface ListRun {
+interface ListRun extends Fling {
   drawn: number;
   longestTask: number;
   elements: number;
   heapMB: number;
-  frameMedian: number;
-  frameP95: number;
-  fps: number;
-  busy: number;
 }
 
 async function measureList(browser: Browser, origin: string, count: number): Promise<ListRun> {
