@@ -14,6 +14,9 @@ const folder = (dir, prefix, extra = "") => ({
 
 export default {
   rules: {
+    // A row divider written as "li + li" makes the browser restyle every row of a long list each
+    // time one comes or goes; ":not(:first-child)" restyles only the rows that change.
+    "selector-combinator-disallowed-list": ["+"],
     "selector-class-pattern": [
       `^(?!(?:fam|teach|adm|msg|life|acct)-)${block}$`,
       { message: "kit classes carry no folder prefix" },
