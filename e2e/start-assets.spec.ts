@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { SCHOOL, expect, expectTop, test } from "./fixtures";
+import { SCHOOL, expect, expectTop, progressDialog, storeSession, test } from "./fixtures";
 
 interface Cut {
   weight: string;
@@ -19,6 +19,25 @@ async function cuts(page: Page): Promise<Cut[]> {
         status: face.status,
       }));
   });
+}
+
+const LAURA = {
+  status: "success",
+  login_type: "admin",
+  login_user_id: "1",
+  authentication_key: "k",
+  name: "Laura",
+  full_name: "Laura Méndez",
+  login_user_dni: "40222333",
+  system_name: "Colegio Norte",
+  login_user_img: "",
+  versionApp: "2",
+};
+
+async function signInThroughForm(page: Page) {
+  await page.getByPlaceholder("Ingresa tu usuario").fill("1001");
+  await page.getByPlaceholder("Ingresa tu contraseña").fill("1234");
+  await page.getByRole("button", { name: "Vamos a ello" }).click();
 }
 
 const statuses = (all: Cut[], full: boolean) =>
@@ -53,28 +72,67 @@ test.describe("the typeface's start cuts", () => {
   }
 
   test("a sign-in brings the full faces for the home", async ({ page, servers }) => {
-    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [
-      {
-        status: "success",
-        login_type: "admin",
-        login_user_id: "1",
-        authentication_key: "k",
-        name: "Laura",
-        full_name: "Laura Méndez",
-        login_user_dni: "40222333",
-        system_name: "Colegio Norte",
-        login_user_img: "",
-        versionApp: "2",
-      },
-    ]);
+    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
     await page.clock.install();
     await page.goto("/");
     await page.clock.runFor(3000);
-    await page.getByPlaceholder("Ingresa tu usuario").fill("1001");
-    await page.getByPlaceholder("Ingresa tu contraseña").fill("1234");
-    await page.getByRole("button", { name: "Vamos a ello" }).click();
+    await signInThroughForm(page);
     await expectTop(page, "AdminHome");
     expect(statuses(await cuts(page), true)).toEqual(every("loaded"));
+  });
+
+  for (const start of ["the sign-in form", "a stored session"] as const) {
+    test(`after ${start}, the home's first frame draws its greeting in its own type`, async ({
+      page,
+      servers,
+    }) => {
+      servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
+      if (start === "a stored session")
+        await storeSession(page, {
+          base_url: SCHOOL,
+          user_type: "admin",
+          login_user_id: "1",
+          name: "Laura",
+          system_name: "Colegio Norte",
+        });
+      // Read in the first frame that holds the greeting, before it is painted.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { firstFrame?: boolean[] };
+        const look = () => {
+          const texts = [...document.querySelectorAll(".home__hello, .home__welcome")];
+          if (texts.length === 0) return void requestAnimationFrame(look);
+          seen.firstFrame = texts.map((text) =>
+            document.fonts.check(getComputedStyle(text).font, text.textContent ?? ""),
+          );
+        };
+        requestAnimationFrame(look);
+      });
+      if (start === "the sign-in form") {
+        await page.clock.install();
+        await page.goto("/");
+        await page.clock.runFor(3000);
+        await signInThroughForm(page);
+      } else {
+        // The splash holds in real time, as the faces it asks for load in theirs.
+        await page.goto("/");
+      }
+      await expectTop(page, "AdminHome");
+      expect(await page.evaluate(() => (window as unknown as { firstFrame?: boolean[] }).firstFrame)).toEqual(
+        [true, true],
+      );
+    });
+  }
+
+  test("a home face that never comes holds the sign-in only a moment", async ({ page, servers }) => {
+    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
+    await page.route("**/*quicksand*", () => {});
+    await page.clock.install();
+    await page.goto("/");
+    await page.clock.runFor(3000);
+    await signInThroughForm(page);
+    await expectTop(page, "AdminHome");
+    await expect(page.locator(".home__hello")).toHaveText("Laura");
+    await expect(progressDialog(page)).toBeHidden();
   });
 });
 

@@ -7,9 +7,10 @@ import { FIXED } from "./ui/fixedTexts";
 import { AppPicture } from "./ui/AppPicture";
 import { failureText } from "./ui/failureText";
 import { SignInGlyph, type SignInGlyphCode } from "./look/SignInGlyph";
-import { homeFor, isRoleCode } from "./roles";
+import { homeFor, isRoleCode, preloadHome } from "./roles";
 import { readDirectoryAnswer, readLoginAnswer } from "./signIn";
-import { loadFullTypeface } from "./look/typeface";
+import { loadDeclaredFaces, loadFullTypeface } from "./look/typeface";
+import { bounded } from "./bounded";
 
 /** The wave under the top band, in a 414 × 301.69 design box. */
 const BAND_PATH =
@@ -17,6 +18,9 @@ const BAND_PATH =
   "C234.914 248.659 272.866 301.691 328.608 301.691 C384.35 301.691 413.996 201.977 413.996 201.977 L413.996 0 Z";
 
 const noCopy = (event: ClipboardEvent) => event.preventDefault();
+
+/** How long a sign-in waits for the home's type once its code is in. */
+const HOME_TYPE_WAIT_MS = 1_000;
 
 type Attempt = "query_error" | "invalid_credentials" | { home: ReturnType<typeof homeFor> };
 
@@ -40,6 +44,10 @@ async function attemptSignIn(username: string, password: string): Promise<Attemp
       return login.kind === "rejected" ? "invalid_credentials" : "query_error";
     }
     await session.write(login.entries);
+    // The home's code and the faces its style sheets declare come under the dialog, so its
+    // greeting draws in its own type from the first frame; past the wait the type swaps in.
+    await preloadHome(login.role);
+    await bounded(loadDeclaredFaces(), HOME_TYPE_WAIT_MS);
     return { home: homeFor(login.role) };
   } catch (error) {
     await forget();

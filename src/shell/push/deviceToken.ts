@@ -1,5 +1,6 @@
 import type { PushMessaging } from "../../platform/push";
 import type { SessionKey } from "../../api/session";
+import { bounded } from "../bounded";
 
 export interface DeviceTokenDeps {
   push: Pick<PushMessaging, "getToken" | "deleteToken" | "onTokenRefresh">;
@@ -15,13 +16,6 @@ const ignore = () => {};
  * the deletion needs the network, and the token steps show nothing, so a short wait is unseen.
  */
 export const TOKEN_DELETION_WAIT_MS = 5_000;
-
-/** The promise, settled when it does or after `ms`, whichever comes first; it never fails. */
-function bounded(promise: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  return Promise.race([promise.then(ignore, ignore), late]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The device-token steps of the role homes. Refreshes are followed by one subscription for the
