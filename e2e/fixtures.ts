@@ -164,6 +164,13 @@ export async function storeSession(page: Page, values: Record<string, string>) {
   }, values);
 }
 
+/** Fills the sign-in form and taps its button. */
+export async function signIn(page: Page, username: string, password: string) {
+  await page.getByPlaceholder("Ingresa tu usuario").fill(username);
+  await page.getByPlaceholder("Ingresa tu contraseña").fill(password);
+  await page.getByRole("button", { name: "Vamos a ello" }).click();
+}
+
 /** What the app keeps in its store, by key. */
 export async function storedSession(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

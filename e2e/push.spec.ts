@@ -1,5 +1,15 @@
 import type { Page, Route } from "@playwright/test";
-import { SCHOOL, app, expect, expectTop, openPlayground, stack, storeSession, test } from "./fixtures";
+import {
+  SCHOOL,
+  app,
+  expect,
+  expectTop,
+  openPlayground,
+  signIn,
+  stack,
+  storeSession,
+  test,
+} from "./fixtures";
 
 interface Shown {
   id: number;
@@ -271,9 +281,7 @@ test.describe("the role homes and the sign-in screen", () => {
         versionApp: "2",
       },
     ]);
-    await page.getByPlaceholder("Ingresa tu usuario").fill("2001");
-    await page.getByPlaceholder("Ingresa tu contraseña").fill("x");
-    await page.getByRole("button", { name: "Vamos a ello" }).click();
+    await signIn(page, "2001", "x");
     await expectTop(page, "ParentHome");
     await expect
       .poll(saved)

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   DIRECTORY,
+  signIn,
   SCHOOL,
   expect,
   expectToast,
@@ -21,12 +22,6 @@ async function start(page: Page) {
   await page.goto("/");
   await expectTop(page, "SplashApp");
   await page.clock.runFor(3000);
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByPlaceholder("Ingresa tu usuario").fill(username);
-  await page.getByPlaceholder("Ingresa tu contraseña").fill(password);
-  await page.getByRole("button", { name: "Vamos a ello" }).click();
 }
 
 const accepted = {

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { SCHOOL, expect, expectTop, progressDialog, storeSession, test } from "./fixtures";
+import {
+  SCHOOL,
+  expect,
+  expectTop,
+  progressDialog,
+  signIn,
+  storeSession,
+  test,
+  type FakeServers,
+} from "./fixtures";
 
 interface Cut {
   weight: string;
@@ -34,11 +43,20 @@ const LAURA = {
   versionApp: "2",
 };
 
-async function signInThroughForm(page: Page) {
-  await page.getByPlaceholder("Ingresa tu usuario").fill("1001");
-  await page.getByPlaceholder("Ingresa tu contraseña").fill("1234");
-  await page.getByRole("button", { name: "Vamos a ello" }).click();
+/** The splash passed on the test clock, then a sign-in through the form as Laura. */
+async function signInAsLaura(page: Page, servers: FakeServers) {
+  servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.runFor(3000);
+  await signIn(page, "1001", "1234");
 }
+
+/** The Quicksand faces the page declares, by weight. */
+const quicksand = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((face) => face.family.includes("Quicksand")).map((face) => face.status),
+  );
 
 const statuses = (all: Cut[], full: boolean) =>
   Object.fromEntries(all.filter((c) => c.full === full).map((c) => [c.weight, c.status]));
@@ -72,11 +90,7 @@ test.describe("the typeface's start cuts", () => {
   }
 
   test("a sign-in brings the full faces for the home", async ({ page, servers }) => {
-    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
-    await page.clock.install();
-    await page.goto("/");
-    await page.clock.runFor(3000);
-    await signInThroughForm(page);
+    await signInAsLaura(page, servers);
     await expectTop(page, "AdminHome");
     expect(statuses(await cuts(page), true)).toEqual(every("loaded"));
   });
@@ -86,8 +100,20 @@ test.describe("the typeface's start cuts", () => {
       page,
       servers,
     }) => {
-      servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
-      if (start === "a stored session")
+      // Read as the greeting enters the page, before any frame can paint it.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { firstFrame?: boolean[] };
+        new MutationObserver((_, observer) => {
+          const texts = [...document.querySelectorAll(".home__hello, .home__welcome")];
+          if (texts.length === 0) return;
+          observer.disconnect();
+          seen.firstFrame = texts.map((text) =>
+            document.fonts.check(getComputedStyle(text).font, text.textContent ?? ""),
+          );
+        }).observe(document, { childList: true, subtree: true });
+      });
+      if (start === "the sign-in form") await signInAsLaura(page, servers);
+      else {
         await storeSession(page, {
           base_url: SCHOOL,
           user_type: "admin",
@@ -95,24 +121,6 @@ test.describe("the typeface's start cuts", () => {
           name: "Laura",
           system_name: "Colegio Norte",
         });
-      // Read in the first frame that holds the greeting, before it is painted.
-      await page.addInitScript(() => {
-        const seen = window as unknown as { firstFrame?: boolean[] };
-        const look = () => {
-          const texts = [...document.querySelectorAll(".home__hello, .home__welcome")];
-          if (texts.length === 0) return void requestAnimationFrame(look);
-          seen.firstFrame = texts.map((text) =>
-            document.fonts.check(getComputedStyle(text).font, text.textContent ?? ""),
-          );
-        };
-        requestAnimationFrame(look);
-      });
-      if (start === "the sign-in form") {
-        await page.clock.install();
-        await page.goto("/");
-        await page.clock.runFor(3000);
-        await signInThroughForm(page);
-      } else {
         // The splash holds in real time, as the faces it asks for load in theirs.
         await page.goto("/");
       }
@@ -124,15 +132,12 @@ test.describe("the typeface's start cuts", () => {
   }
 
   test("a home face that never comes holds the sign-in only a moment", async ({ page, servers }) => {
-    servers.on("directory", { body: { status: "success", data: SCHOOL } }).on("login", [LAURA]);
     await page.route("**/*quicksand*", () => {});
-    await page.clock.install();
-    await page.goto("/");
-    await page.clock.runFor(3000);
-    await signInThroughForm(page);
+    await signInAsLaura(page, servers);
     await expectTop(page, "AdminHome");
     await expect(page.locator(".home__hello")).toHaveText("Laura");
     await expect(progressDialog(page)).toBeHidden();
+    expect(await quicksand(page)).toEqual(["loading", "loading"]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   DIRECTORY,
+  signIn,
   SCHOOL,
   es,
   expect,
@@ -56,12 +57,6 @@ async function signInScreen(page: Page) {
   await expectTop(page, "Login");
 }
 
-async function signIn(page: Page) {
-  await page.getByPlaceholder("Ingresa tu usuario").fill("1002");
-  await page.getByPlaceholder("Ingresa tu contraseña").fill("clave");
-  await page.getByRole("button", { name: "Vamos a ello" }).click();
-}
-
 async function openSettings(page: Page, servers: FakeServers) {
   servers.on("getSystemSettings", [SETTINGS_ROW]).on("getUsers", []);
   await storeSession(page, ADMIN);
@@ -82,7 +77,7 @@ test.describe("a server that never answers", () => {
   }) => {
     servers.on("directory", NEVER);
     await signInScreen(page);
-    await signIn(page);
+    await signIn(page, "1002", "clave");
     await expect(loading(page)).toBeVisible();
     await page.waitForTimeout(DEADLINE_MS / 2);
     await expect(loading(page)).toBeVisible();
@@ -133,7 +128,7 @@ test.describe("a redirect", () => {
           : route.fulfill({ status: 307, headers: { ...CORS, location: "https://otro.test/recibe" } }),
       );
       await signInScreen(page);
-      await signIn(page);
+      await signIn(page, "1002", "clave");
       await expectToast(page, es("query_error"), "top");
       await expect(loading(page)).toHaveCount(0);
       await expectTop(page, "Login");
@@ -150,7 +145,7 @@ test.describe("without a connection", () => {
     const held = gate();
     servers.on("directory", { gate: held.promise, abort: true });
     await signInScreen(page);
-    await signIn(page);
+    await signIn(page, "1002", "clave");
     await expect(loading(page)).toBeVisible();
     await context.setOffline(true);
     held.open();

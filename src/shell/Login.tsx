@@ -44,8 +44,9 @@ async function attemptSignIn(username: string, password: string): Promise<Attemp
       return login.kind === "rejected" ? "invalid_credentials" : "query_error";
     }
     await session.write(login.entries);
-    // The home's code and the faces its style sheets declare come under the dialog, so its
-    // greeting draws in its own type from the first frame; past the wait the type swaps in.
+    // The home's code, then every face declared so far (the home's own included), come under
+    // the dialog, so its greeting draws in its own type from the first frame; past the wait the
+    // type swaps in.
     await preloadHome(login.role);
     await bounded(loadDeclaredFaces(), HOME_TYPE_WAIT_MS);
     return { home: homeFor(login.role) };

@@ -18,7 +18,10 @@ const HOMES = {
   accountant: "AccountantHome",
 } as const satisfies Record<RoleCode, ScreenName>;
 
-/** Starts loading a role's home early, while the splash is up. */
+/**
+ * Loads a role's home ahead of its opening (under the splash or the sign-in's dialog); settles
+ * once its code and styles are in, and never fails.
+ */
 export function preloadHome(role: string): Promise<void> {
   return isRoleCode(role) ? preloadScreen(HOMES[role]) : Promise.resolve();
 }
