@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import {
   DIRECTORY,
-  signIn,
   SCHOOL,
   expect,
   expectToast,
   expectTop,
   exits,
   pressBack,
+  signIn,
   stack,
   storeSession,
   storedSession,

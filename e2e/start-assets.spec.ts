@@ -52,7 +52,7 @@ async function signInAsLaura(page: Page, servers: FakeServers) {
   await signIn(page, "1001", "1234");
 }
 
-/** The Quicksand faces the page declares, by weight. */
+/** The status of each Quicksand face the page declares. */
 const quicksand = (page: Page) =>
   page.evaluate(() =>
     [...document.fonts].filter((face) => face.family.includes("Quicksand")).map((face) => face.status),

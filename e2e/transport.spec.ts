@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
   DIRECTORY,
-  signIn,
   SCHOOL,
   es,
   expect,
@@ -11,6 +10,7 @@ import {
   gate,
   openScreen,
   pressBack,
+  signIn,
   stack,
   storeSession,
   test,
